@@ -1,0 +1,54 @@
+import { spawnSync } from 'node:child_process'
+import { existsSync } from 'node:fs'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { inject } from 'vitest'
+
+export const PHONE = { width: 400, height: 810 }
+
+/** Debian's Chromium, found through CHROMIUM_PATH or on PATH. */
+export function chromiumPath(): string {
+  const configured = process.env.CHROMIUM_PATH
+  if (configured && existsSync(configured)) return configured
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' }).stdout.trim()
+    if (found) return found
+  }
+  throw new Error('Chromium not found: install it or set CHROMIUM_PATH')
+}
+
+export function launchBrowser(): Promise<Browser> {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  })
+}
+
+export interface AppSession {
+  context: BrowserContext
+  page: Page
+  url: (path?: string) => string
+}
+
+/** A fresh phone-sized context in a fixed non-UTC zone, on the local backend's origin (loopback is a secure context). */
+export async function openApp(
+  browser: Browser,
+  options: { viewport?: { width: number; height: number }; timezoneId?: string } = {},
+): Promise<AppSession> {
+  const base = inject('baseUrl')
+  const context = await browser.newContext({
+    viewport: options.viewport ?? PHONE,
+    timezoneId: options.timezoneId ?? 'Europe/Berlin',
+    locale: 'en-GB',
+    hasTouch: true,
+  })
+  const page = await context.newPage()
+  return { context, page, url: (path = '/') => new URL(path, base).toString() }
+}
