@@ -1,0 +1,32 @@
+import { ListValidation } from '@/models/trackable/ListValidation'
+import { TrackableItem } from '@/models/trackable/TrackableItem'
+import { asObject, readAny, readList, readObject, readText } from '@/utils/jsonReader'
+
+export interface PurpleCondition {
+  /** "ALWAYS", "GT", "LT" or "EQ". */
+  operator: string | null
+  value: unknown
+}
+
+function readCondition(json: unknown): PurpleCondition {
+  const o = asObject(json)
+  return { operator: readText(o, 'operator'), value: readAny(o, 'value') }
+}
+
+/** A conditional group of an item's children, shown while its condition holds. */
+export class TrackableChild {
+  constructor(
+    readonly condition: PurpleCondition | null,
+    readonly items: TrackableItem[],
+    readonly validation: ListValidation | null,
+  ) {}
+
+  static fromJson(json: unknown): TrackableChild {
+    const o = asObject(json)
+    return new TrackableChild(
+      readObject(o, 'condition', readCondition),
+      readList(o, 'items', TrackableItem.fromJson, []),
+      readObject(o, 'validation', ListValidation.fromJson),
+    )
+  }
+}
