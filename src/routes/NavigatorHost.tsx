@@ -1,0 +1,51 @@
+import { observer } from 'mobx-react-lite'
+import { navigation, type StackEntry } from '@/routes/navigation'
+import { RouteEntryContext } from '@/routes/RouteEntryContext'
+import '@/routes/navigator.css'
+
+function Layer({ entry, isCovered, isLeaving }: LayerProps) {
+  const content =
+    entry.kind === 'page' ? (
+      entry.element
+    ) : (
+      <>
+        <div className="nav-scrim" onClick={() => !isLeaving && navigation.back()} />
+        <div className={entry.kind === 'sheet' ? 'nav-sheet' : 'nav-dialog'} role="dialog">
+          {entry.element}
+        </div>
+      </>
+    )
+  return (
+    <div
+      className={entry.kind === 'page' ? 'nav-layer nav-page' : 'nav-layer'}
+      data-route={entry.name ?? undefined}
+      data-covered={isCovered}
+      data-leaving={isLeaving}
+      inert={isCovered || isLeaving}
+    >
+      <RouteEntryContext.Provider value={entry.id}>{content}</RouteEntryContext.Provider>
+    </div>
+  )
+}
+
+interface LayerProps {
+  entry: StackEntry
+  isCovered: boolean
+  isLeaving: boolean
+}
+
+/** Draws the navigator's stack: pages below, sheets and dialogs over the top page, fading. */
+export const NavigatorHost = observer(function NavigatorHost() {
+  const { stack, leaving } = navigation
+  const topPage = stack.findLastIndex((entry) => entry.kind === 'page')
+  return (
+    <>
+      {stack.map((entry, index) => (
+        <Layer key={entry.id} entry={entry} isCovered={index < topPage} isLeaving={false} />
+      ))}
+      {leaving.map((entry) => (
+        <Layer key={entry.id} entry={entry} isCovered={false} isLeaving />
+      ))}
+    </>
+  )
+})
