@@ -1,0 +1,48 @@
+import { deleteCredential, readCredential, writeCredential } from '@/platform/credentials'
+import { leaveBreadcrumb, notifyError } from '@/platform/crashReporter'
+import { exitApp } from '@/platform/lifecycle'
+import { exposeTestHook } from '@/platform/testHooks'
+import { navigation } from '@/routes/navigation'
+import type { TokenStore } from '@/services/BackendConnection'
+import type { CoreServiceDeps } from '@/services/CoreService'
+import { FeathersConnection } from '@/services/FeathersConnection'
+import { appSettings } from '@/utils/appSettings'
+import { CustomSnackBar } from '@/widget/CustomSnackBar'
+
+const TOKEN_KEY = 'FEATHERSJS_ACCESS_TOKEN'
+
+/** The access token lives only in the encrypted credential store. */
+const credentialTokens: TokenStore = {
+  read: () => readCredential(TOKEN_KEY),
+  write: (token) => writeCredential(TOKEN_KEY, token),
+  delete: () => deleteCredential(TOKEN_KEY),
+}
+
+function connect(): FeathersConnection {
+  const connection = new FeathersConnection(appSettings.apiBaseUrl, credentialTokens)
+  const { socket } = connection
+  // Browser tests drop and restore the socket: the browser's offline switch leaves it open.
+  exposeTestHook('backendSocket', {
+    disconnect: () => socket.disconnect(),
+    connect: () => socket.connect(),
+    isConnected: () => socket.connected,
+  })
+  return connection
+}
+
+/** The dispatcher's collaborators in the running app. */
+export function appCoreServiceDeps(): CoreServiceDeps {
+  return {
+    connect,
+    showMessage: ({ style, text, title }) =>
+      style === 'success'
+        ? CustomSnackBar.successSnackBar(text, title)
+        : CustomSnackBar.errorSnackBar(text, title),
+    leaveBreadcrumb: (message, metadata) => leaveBreadcrumb(message, metadata, 'manual'),
+    notifyError: (error) => notifyError(error),
+    currentRouteName: () => navigation.currentName,
+    clearStackAndOpen: (name) => void navigation.offAllNamed(name),
+    exitApp: () => void exitApp(),
+    log: (line) => console.log(line),
+  }
+}
