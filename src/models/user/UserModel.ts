@@ -1,0 +1,63 @@
+import type { DateTime } from 'luxon'
+import { Profile } from '@/models/user/Profile'
+import { Results } from '@/models/user/Results'
+import { Tracking } from '@/models/user/Tracking'
+import { TreatmentPlan } from '@/models/user/TreatmentPlan'
+import { UserNotificationRead } from '@/models/user/UserNotificationRead'
+import { UserStreak } from '@/models/user/UserStreak'
+import { UserTags } from '@/models/user/UserTags'
+import { asObject, readAny, readBool, readList, readObject, readText } from '@/utils/jsonReader'
+import { readDateTime } from '@/utils/readDateTime'
+
+export const DEFAULT_APP_VERSION = '1.2.0'
+
+/** The signed-in user's record as the backend sends it. */
+export class UserModel {
+  id: string | null = null
+  profile: Profile | null = null
+  tags: UserTags | null = null
+  /** The support PIN as sent. */
+  label: unknown = null
+  email: string | null = null
+  agreeTos: boolean | null = null
+  tracking: Tracking | null = null
+  loginId: string | null = null
+  results: Results | null = null
+  treatmentPlans: TreatmentPlan[] | null = null
+  createdAt: DateTime | null = null
+  updatedAt: DateTime | null = null
+  supportPin: string | null = null
+  hasEmail: boolean | null = null
+  appVer: string | null = null
+  notificationsRead: UserNotificationRead[] | null = null
+  /** Replaced by the user controller when a new streak arrives. */
+  streaks: UserStreak | null = null
+
+  static fromJson(json: unknown): UserModel {
+    const o = asObject(json)
+    const user = new UserModel()
+    user.id = readText(o, '_id')
+    user.profile = readObject(o, 'profile', Profile.fromJson)
+    user.tags = readObject(o, 'tags', UserTags.fromJson) ?? UserTags.empty()
+    user.label = readAny(o, 'label')
+    user.supportPin = readText(o, 'label')
+    user.email = readText(o, 'email')
+    user.agreeTos = readBool(o, 'agreeTos')
+    user.tracking = readObject(o, 'tracking', Tracking.fromJson)
+    user.loginId = readText(o, 'loginId')
+    user.results = readObject(o, 'results', Results.fromJson)
+    user.treatmentPlans = readList(o, 'treatmentPlans', TreatmentPlan.fromJson)
+    user.createdAt = readDateTime(o, 'createdAt')
+    user.updatedAt = readDateTime(o, 'updatedAt')
+    user.hasEmail = readBool(o, 'hasEmail', false)
+    user.appVer = readText(o, 'appVer', DEFAULT_APP_VERSION)
+    user.notificationsRead = readList(o, 'notificationsRead', UserNotificationRead.fromJson, [])
+    user.streaks = readObject(o, 'streaks', UserStreak.fromJson)
+    return user
+  }
+
+  /** False only while the placeholder streak is in place. */
+  isInit(): boolean {
+    return !(this.streaks?.isPlaceholder ?? false)
+  }
+}
