@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon'
 import { Tag } from '@/models/trackable/Tag'
 import { TrackableItem } from '@/models/trackable/TrackableItem'
 import { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
-import { ReminderResponseData } from '@/models/user/ReminderResponseData'
+import { ReminderResponseData } from '@/models/plan/ReminderResponseData'
 import { asObject, readList, readText } from '@/utils/jsonReader'
 import { readDateTime } from '@/utils/readDateTime'
 
