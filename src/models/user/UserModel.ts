@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon'
+import { type IObservableValue, observable } from 'mobx'
 import { Profile } from '@/models/user/Profile'
 import { Results } from '@/models/user/Results'
 import { Tracking } from '@/models/user/Tracking'
@@ -30,15 +31,15 @@ export class UserModel {
   hasEmail: boolean | null = null
   appVer: string | null = null
   notificationsRead: UserNotificationRead[] | null = null
-  /** Replaced by the user controller when a new streak arrives. */
-  streaks: UserStreak | null = null
+  /** A cell, also without a streak, so that the controller can put one in and readers follow. */
+  readonly streaks: IObservableValue<UserStreak | null> = observable.box(null, { deep: false })
 
   static fromJson(json: unknown): UserModel {
     const o = asObject(json)
     const user = new UserModel()
     user.id = readText(o, '_id')
     user.profile = readObject(o, 'profile', Profile.fromJson)
-    user.tags = readObject(o, 'tags', UserTags.fromJson) ?? UserTags.empty()
+    user.tags = readObject(o, 'tags', UserTags.fromJson) ?? new UserTags()
     user.label = readAny(o, 'label')
     user.supportPin = readText(o, 'label')
     user.email = readText(o, 'email')
@@ -52,12 +53,17 @@ export class UserModel {
     user.hasEmail = readBool(o, 'hasEmail', false)
     user.appVer = readText(o, 'appVer', DEFAULT_APP_VERSION)
     user.notificationsRead = readList(o, 'notificationsRead', UserNotificationRead.fromJson, [])
-    user.streaks = readObject(o, 'streaks', UserStreak.fromJson)
+    user.streaks.set(readObject(o, 'streaks', UserStreak.fromJson))
     return user
+  }
+
+  /** The record the user controller holds before any user is known: every field absent. */
+  static empty(): UserModel {
+    return new UserModel()
   }
 
   /** False only while the placeholder streak is in place. */
   isInit(): boolean {
-    return !(this.streaks?.isPlaceholder ?? false)
+    return !(this.streaks.get()?.isPlaceholder ?? false)
   }
 }

@@ -15,23 +15,27 @@ export const TAG_CATEGORIES = [
 
 export type TagCategory = (typeof TAG_CATEGORIES)[number]
 
+/** Whether `text` names one of the nine tag lists. */
+export function isTagCategory(text: string): text is TagCategory {
+  return (TAG_CATEGORIES as readonly string[]).includes(text)
+}
+
 /** The user's own tags, one list per tag category; an absent list reads as empty. */
-export class UserTags {
-  constructor(readonly lists: Readonly<Record<TagCategory, Tag[]>>) {}
+export class UserTags implements Record<TagCategory, Tag[]> {
+  breakfast: Tag[] = []
+  lunch: Tag[] = []
+  dinner: Tag[] = []
+  snacks: Tag[] = []
+  relaxationTechniques: Tag[] = []
+  medicationsPrescription: Tag[] = []
+  medicationsOther: Tag[] = []
+  lowFodmap: Tag[] = []
+  exercise: Tag[] = []
 
   static fromJson(json: unknown): UserTags {
     const o = asObject(json)
-    const lists = Object.fromEntries(
-      TAG_CATEGORIES.map((category) => [category, readList(o, category, Tag.fromJson, [])]),
-    ) as Record<TagCategory, Tag[]>
-    return new UserTags(lists)
-  }
-
-  static empty(): UserTags {
-    return UserTags.fromJson({})
-  }
-
-  static isTagCategory(text: string): text is TagCategory {
-    return (TAG_CATEGORIES as readonly string[]).includes(text)
+    const tags = new UserTags()
+    for (const category of TAG_CATEGORIES) tags[category] = readList(o, category, Tag.fromJson, [])
+    return tags
   }
 }
