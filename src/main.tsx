@@ -1,3 +1,3 @@
-import { createRoot } from 'react-dom/client'
+import { startApp } from '@/shell/startApp'
 
-createRoot(document.getElementById('root')!).render(<p>Ventrio</p>)
+void startApp(document.getElementById('root')!)

@@ -1,0 +1,14 @@
+import type { RouteLoader } from '@/routes/navigation'
+import { routeLoaders } from '@/routes/routeLoaders'
+import { Intro } from '@/screens/intro/Intro'
+import { Splash } from '@/screens/splash/Splash'
+
+const { page } = routeLoaders
+
+/** The app's named routes, one line each; names are case-sensitive. */
+export const NavRouter = {
+  generateRoute: new Map<string, RouteLoader>([
+    ['/splash', page(Splash)],
+    ['/intro', page(Intro)],
+  ]),
+}

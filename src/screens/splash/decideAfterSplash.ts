@@ -1,0 +1,16 @@
+import { readCredential } from '@/platform/credentials'
+import { setCrashUser } from '@/platform/crashReporter'
+import { navigation } from '@/routes/navigation'
+
+/** Where the app goes once the splash has been shown: the intro, and sign-in over it when a login id is stored. */
+export async function decideAfterSplash(): Promise<void> {
+  const loginId = (await readCredential('LOGINID')) ?? (await readCredential('LOGINID'))
+  console.log(`\n\n >>>>  Splash page loaded loginID: ${loginId}`)
+  try {
+    await setCrashUser(loginId ?? undefined)
+  } catch (error) {
+    console.log('Crash reporter user not set', error)
+  }
+  void navigation.offNamed('/intro')
+  if (loginId !== null) void navigation.toNamed('/signIn')
+}

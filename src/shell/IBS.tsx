@@ -1,0 +1,45 @@
+import { useEffect, useState } from 'react'
+import { AppStateController } from '@/controllers/appState/AppStateController'
+import { onAppStateChange, onBackButton } from '@/platform/lifecycle'
+import { navigation } from '@/routes/navigation'
+import { NavigatorHost } from '@/routes/NavigatorHost'
+import { registry } from '@/routes/registry'
+import { NotificationDialog } from '@/shell/NotificationDialog'
+import { notificationSubjects } from '@/shell/notificationSubjects'
+import { SnackBarHost } from '@/widget/SnackBarHost'
+import '@/shell/shell.css'
+
+/** The app shell: pages, messages, foreground/background reporting and the system back button. */
+export function IBS() {
+  const [appState] = useState(() => registry.find(AppStateController))
+
+  useEffect(() => {
+    const { didReceiveLocalNotificationSubject, selectNotificationSubject } = notificationSubjects
+    const stopReceived = didReceiveLocalNotificationSubject.listen((notification) => {
+      void navigation.openDialog(() => <NotificationDialog notification={notification} />)
+    })
+    const stopSelected = selectNotificationSubject.listen(() => undefined)
+    // Pages go back only through their own controls.
+    const stopBack = onBackButton(() => undefined)
+    const stopAppState = onAppStateChange((isActive) => {
+      console.log(`App state: ${isActive ? 'foreground' : 'background'}`)
+      if (!isActive) console.log('Going background')
+      appState.setInBackground(!isActive)
+    })
+    return () => {
+      stopReceived()
+      stopSelected()
+      stopBack()
+      stopAppState()
+      didReceiveLocalNotificationSubject.close()
+      selectNotificationSubject.close()
+    }
+  }, [appState])
+
+  return (
+    <div className="app-shell">
+      <NavigatorHost />
+      <SnackBarHost />
+    </div>
+  )
+}

@@ -1,0 +1,46 @@
+import { createRoot } from 'react-dom/client'
+import { AppStateController } from '@/controllers/appState/AppStateController'
+import { LocalizationService } from '@/language/LocalizationService'
+import { lockPortrait } from '@/platform/orientation'
+import { hideSplash, holdSplash } from '@/platform/splash'
+import { makeStatusBarTransparent } from '@/platform/statusBar'
+import { exposeTestHook } from '@/platform/testHooks'
+import { configureLocalTimeZone } from '@/platform/timeZone'
+import { navigation } from '@/routes/navigation'
+import { NavRouter } from '@/routes/NavRouter'
+import { registry } from '@/routes/registry'
+import { IBS } from '@/shell/IBS'
+
+function exposeShellTestHooks(appState: AppStateController) {
+  exposeTestHook('navigation', {
+    get currentName() {
+      return navigation.currentName
+    },
+    get stack() {
+      return navigation.stack.map((entry) => entry.name ?? `(${entry.kind})`)
+    },
+  })
+  exposeTestHook('appState', {
+    get isInBackground() {
+      return appState.isInBackground
+    },
+  })
+}
+
+/** Brings the app up, in order; returns once the shell is shown. */
+export async function startApp(root: HTMLElement): Promise<void> {
+  await holdSplash()
+  await makeStatusBarTransparent()
+  await lockPortrait()
+  configureLocalTimeZone()
+  await LocalizationService.getLanguage()
+
+  const appState = registry.put(AppStateController, () => new AppStateController())
+
+  navigation.setRoutes(NavRouter.generateRoute)
+  void navigation.offAllNamed('/splash')
+  createRoot(root).render(<IBS />)
+  exposeShellTestHooks(appState)
+
+  await hideSplash()
+}
