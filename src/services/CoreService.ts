@@ -1,6 +1,6 @@
 import type { BackendConnection } from '@/services/BackendConnection'
 import { appCoreServiceDeps } from '@/services/appCoreServiceDeps'
-import { classifyFailure, messageOf } from '@/services/failureClass'
+import { classifyFailure, getErrorMessage, messageOf } from '@/services/failureClass'
 import { failureReaction, type FailureReaction } from '@/services/failureReaction'
 import { featherJsReaction, type UserMessage } from '@/services/featherJsReaction'
 import { maskSecrets } from '@/services/maskSecrets'
@@ -15,6 +15,7 @@ export interface CoreServiceDeps {
   showMessage(message: UserMessage): void
   leaveBreadcrumb(message: string, metadata: Record<string, unknown>): void
   notifyError(error: unknown): void
+  setCrashUser(id: string | null): void | Promise<void>
   /** The name of the page on top of the navigation stack. */
   currentRouteName(): string | null
   /** Clears the navigation stack and opens the named page. */
@@ -91,6 +92,18 @@ export class CoreService {
       this.handleFailure(method, endpoint, objectId, error)
       return false
     }
+  }
+
+  /** An answer that came back but does not read as its record: reported, and the user told. */
+  reportReadFailure(error: unknown): void {
+    this.deps.log(getErrorMessage(error))
+    this.deps.notifyError(error)
+    this.deps.showMessage({ style: 'error', text: getErrorMessage(error), title: 'Error' })
+  }
+
+  /** Names the signed-in user in crash reports. */
+  async setCrashUser(id: string | null): Promise<void> {
+    await this.deps.setCrashUser(id)
   }
 
   /** Ends the session: the server forgets this connection's login and the token is dropped. */

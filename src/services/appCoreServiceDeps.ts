@@ -1,5 +1,5 @@
 import { deleteCredential, readCredential, writeCredential } from '@/platform/credentials'
-import { leaveBreadcrumb, notifyError } from '@/platform/crashReporter'
+import { leaveBreadcrumb, notifyError, setCrashUser } from '@/platform/crashReporter'
 import { exitApp } from '@/platform/lifecycle'
 import { exposeTestHook } from '@/platform/testHooks'
 import { navigation } from '@/routes/navigation'
@@ -40,6 +40,7 @@ export function appCoreServiceDeps(): CoreServiceDeps {
         : CustomSnackBar.errorSnackBar(text, title),
     leaveBreadcrumb: (message, metadata) => leaveBreadcrumb(message, metadata, 'manual'),
     notifyError: (error) => notifyError(error),
+    setCrashUser: (id) => setCrashUser(id ?? undefined),
     currentRouteName: () => navigation.currentName,
     clearStackAndOpen: (name) => void navigation.offAllNamed(name),
     exitApp: () => void exitApp(),
