@@ -1,0 +1,263 @@
+import {
+  action,
+  type IObservableArray,
+  makeObservable,
+  observable,
+  observableRef,
+  type ObservableSet,
+} from 'mobx'
+import { UserController } from '@/controllers/user/UserController'
+import { TreatmentPlanItemData } from '@/models/plan/TreatmentPlanItemData'
+import { TreatmentPlanResponseModel } from '@/models/plan/TreatmentPlanResponseModel'
+import { TrackableItem } from '@/models/trackable/TrackableItem'
+import { TrackablesListModel } from '@/models/trackable/TrackablesListModel'
+import { registry } from '@/routes/registry'
+import { JsonReadError } from '@/utils/jsonReader'
+
+export const TRACKABLES_ASSET = 'assets/json/trackables.json'
+export const TREATMENT_PLANS_ASSET = 'assets/json/treatment-plans.json'
+
+const SLEEP_TID = 'healthWellness-sleepImprovement'
+const TIREDNESS_TID = 'healthWellness-tiredness_waking'
+const BED_TIME_TID = 'healthWellness-sleepImprovement-bed_time'
+const WAKE_TIME_TID = 'healthWellness-sleepImprovement-wake_time'
+const QUALITY_TID = 'healthWellness-sleepImprovement-quality'
+
+/** What the health sheet's sleep presets need of the user controller. */
+export interface SleepPresetSource {
+  readonly tirednessOnWaking: number
+  /** "H:M" */
+  readonly sleepBedTime: string
+  readonly sleepWakeTime: string
+  readonly sleepQuality: string
+}
+
+export interface TrackablesControllerOptions {
+  /** Reads and decodes a JSON asset by its path under the app's public folder. */
+  loadAsset?: (path: string) => Promise<unknown>
+  /** Looked up at call time: the user controller is registered after this one. */
+  sleepPresets?: () => SleepPresetSource
+}
+
+type RootField =
+  | 'symptomsRoot'
+  | 'bowelMovementsRoot'
+  | 'foodsRoot'
+  | 'journalRoot'
+  | 'medicationsRoot'
+  | 'healthWellnessRoot'
+
+const ROOT_FIELDS: Readonly<Record<string, RootField>> = {
+  symptoms: 'symptomsRoot',
+  bowelMovements: 'bowelMovementsRoot',
+  foods: 'foodsRoot',
+  journal: 'journalRoot',
+  medications: 'medicationsRoot',
+  healthWellness: 'healthWellnessRoot',
+}
+
+async function fetchAsset(path: string): Promise<unknown> {
+  const response = await fetch(`${import.meta.env.BASE_URL}${path}`)
+  if (!response.ok) throw new Error(`Cannot load ${path}: HTTP ${response.status}`)
+  return response.json()
+}
+
+function parseTime(text: string): { hour: number; minute: number } | null {
+  const [hour, minute] = text.split(':').map(Number)
+  return Number.isInteger(hour) && Number.isInteger(minute) ? { hour, minute } : null
+}
+
+/**
+ * Holds the trackable definitions and the plan catalogue. Every get hands out a fresh parse, so
+ * values entered in one form never show in another.
+ */
+export class TrackablesController {
+  isLoading = false
+  trackList = new TrackablesListModel()
+  /** Bumped when records held by `trackList` or the roots change in place. */
+  trackListRevision = 0
+  symptomsRoot = new TrackableItem()
+  bowelMovementsRoot = new TrackableItem()
+  foodsRoot = new TrackableItem()
+  journalRoot = new TrackableItem()
+  medicationsRoot = new TrackableItem()
+  healthWellnessRoot = new TrackableItem()
+  isTrackListLoaded = false
+  readonly trackingExpansionFlags: IObservableArray<boolean> = observable.array([
+    true,
+    true,
+    true,
+    true,
+    true,
+    true,
+  ])
+  treatmentPlanList: readonly TreatmentPlanItemData[] = []
+  readonly treatmentPlanCategories: ObservableSet<string> = observable.set()
+  /** Settles when both assets have been read (rejected when either failed). */
+  loaded: Promise<unknown> = Promise.resolve()
+
+  private rawTrackList: unknown = undefined
+  private readonly loadAsset: (path: string) => Promise<unknown>
+  private readonly sleepPresets: () => SleepPresetSource
+
+  constructor(options: TrackablesControllerOptions = {}) {
+    this.loadAsset = options.loadAsset ?? fetchAsset
+    this.sleepPresets = options.sleepPresets ?? (() => registry.find(UserController))
+    makeObservable<TrackablesController, 'setCategories' | 'cleanTrackList'>(this, {
+      isLoading: observable,
+      trackList: observableRef,
+      trackListRevision: observable,
+      symptomsRoot: observableRef,
+      bowelMovementsRoot: observableRef,
+      foodsRoot: observableRef,
+      journalRoot: observableRef,
+      medicationsRoot: observableRef,
+      healthWellnessRoot: observableRef,
+      treatmentPlanList: observableRef,
+      refreshTrackList: action,
+      setCategories: action,
+      cleanTrackList: action,
+      getHealthWellness: action,
+      loadTrackList: action,
+      loadTreatmentPlanList: action,
+    })
+  }
+
+  /** Starts both loads without waiting for them. */
+  onInit(): void {
+    this.loaded = Promise.all([this.loadTrackList(), this.loadTreatmentPlanList()])
+  }
+
+  /** Tells readers that records held by `trackList` changed in place. */
+  refreshTrackList(): void {
+    this.trackListRevision++
+  }
+
+  async loadTrackList(): Promise<void> {
+    if (this.isTrackListLoaded) return
+    console.log('About to load local trackables')
+    const raw = await this.loadAsset(TRACKABLES_ASSET)
+    const list = TrackablesListModel.fromJson(raw)
+    this.assignTrackList(list, raw)
+  }
+
+  async loadTreatmentPlanList(): Promise<void> {
+    const catalogue = TreatmentPlanResponseModel.fromJson(
+      await this.loadAsset(TREATMENT_PLANS_ASSET),
+    )
+    if (catalogue.data === null) throw new JsonReadError(['data'], 'a list', 'nothing')
+    this.assignPlans(catalogue.data)
+  }
+
+  getSymptoms(): IObservableArray<TrackableItem> {
+    return this.freshItems('symptomsRoot')
+  }
+
+  getBowelMovements(): IObservableArray<TrackableItem> {
+    return this.freshItems('bowelMovementsRoot')
+  }
+
+  getFoods(): IObservableArray<TrackableItem> {
+    return this.freshItems('foodsRoot')
+  }
+
+  getJournal(): IObservableArray<TrackableItem> {
+    return this.freshItems('journalRoot')
+  }
+
+  getMedications(): IObservableArray<TrackableItem> {
+    return this.freshItems('medicationsRoot')
+  }
+
+  /** A fresh health list with the sleep items preset from the user's latest sleep entry. */
+  getHealthWellness(): IObservableArray<TrackableItem> {
+    if (!this.cleanTrackList()) return observable.array([], { deep: false })
+    const user = this.sleepPresets()
+    for (const item of this.healthWellnessRoot.items) {
+      if (item.tid !== SLEEP_TID) continue
+      for (const group of item.children) {
+        for (const child of group.items) this.presetSleepItem(child, user)
+      }
+    }
+    return observable.array([...this.healthWellnessRoot.items], { deep: false })
+  }
+
+  /** The one direct item `tid` of the one root `category`; throws on a miss or an ambiguity. */
+  getTrackableDetailsFor(category: string, tid: string): TrackableItem {
+    const roots = (this.trackList.data ?? []).filter((root) => root.tid === category)
+    if (roots.length === 0) {
+      throw new Error(`getTrackableDetailsFor got 0 results for Category ${category}`)
+    }
+    if (roots.length > 1) {
+      throw new Error(`getTrackableDetailsFor got ${roots.length} results for TID ${tid}`)
+    }
+    const matches = roots[0].items.filter((item) => item.tid === tid)
+    if (matches.length !== 1) {
+      throw new Error(`getTrackableDetailsFor got ${matches.length} results for TID ${tid}`)
+    }
+    return matches[0]
+  }
+
+  private assignTrackList(list: TrackablesListModel, raw: unknown): void {
+    this.trackList = list
+    this.rawTrackList = raw
+    this.setCategories()
+    this.isTrackListLoaded = true
+  }
+
+  private assignPlans(plans: TreatmentPlanItemData[]): void {
+    this.treatmentPlanList = plans
+    for (const plan of plans) {
+      if (plan.planCategory !== null) this.treatmentPlanCategories.add(plan.planCategory)
+    }
+  }
+
+  private setCategories(): void {
+    const roots = this.trackList.data
+    if (roots === null) return
+    roots.sort((a, b) => a.weight - b.weight)
+    for (const root of roots) {
+      const field =
+        root.tid !== null && Object.hasOwn(ROOT_FIELDS, root.tid) && ROOT_FIELDS[root.tid]
+      if (field) this[field] = root
+    }
+    this.refreshTrackList()
+  }
+
+  /** Replaces `trackList` and the roots with a new parse; false while nothing is loaded. */
+  private cleanTrackList(): boolean {
+    if (!this.isTrackListLoaded) {
+      console.log('**** Trackables requested before the definitions were loaded')
+      return false
+    }
+    this.trackList = TrackablesListModel.fromJson(this.rawTrackList)
+    this.setCategories()
+    return true
+  }
+
+  private freshItems(field: RootField): IObservableArray<TrackableItem> {
+    if (!this.cleanTrackList()) return observable.array([], { deep: false })
+    return observable.array([...this[field].items], { deep: false })
+  }
+
+  private presetSleepItem(item: TrackableItem, user: SleepPresetSource): void {
+    switch (item.tid) {
+      case TIREDNESS_TID:
+        if (item.rating) item.rating.value = user.tirednessOnWaking
+        break
+      case BED_TIME_TID:
+        item.time = parseTime(user.sleepBedTime)
+        break
+      case WAKE_TIME_TID:
+        item.time = parseTime(user.sleepWakeTime)
+        break
+      case QUALITY_TID:
+        if (item.select) {
+          item.select.value =
+            (item.select.options ?? []).findLast((option) => option.value === user.sleepQuality) ??
+            null
+        }
+        break
+    }
+  }
+}
