@@ -8,3 +8,9 @@ const running = await startServer({
   staticDir: process.env.VENTRIO_STATIC_DIR,
 })
 console.log(`Ventrio is running at ${running.url}`)
+
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.once(signal, () => {
+    void running.close().then(() => process.exit(0))
+  })
+}

@@ -1,6 +1,9 @@
 import type { Server } from 'node:http'
-import { feathers } from '@feathersjs/feathers'
-import { cors, errorHandler, koa, serveStatic } from '@feathersjs/koa'
+import type { Application } from '@feathersjs/koa'
+import { createApp } from './createApp'
+import { firstStart } from './firstStart'
+import { openStore, type Store } from './store/openStore'
+import { holdServerLock } from './store/serverLock'
 
 export interface ServerOptions {
   host?: string
@@ -16,22 +19,33 @@ export interface ServerOptions {
 export interface RunningServer {
   url: string
   port: number
+  app: Application
+  store: Store
   close(): Promise<void>
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1'
-  const app = koa(feathers())
-  app.use(cors())
-  app.use(errorHandler())
-  if (options.staticDir) app.use(serveStatic(options.staticDir))
+  const kind = options.store ?? 'memory'
+  const dataDir = kind === 'file' ? (options.dataDir ?? './data') : null
+  const log = options.quiet ? () => {} : (line: string) => console.log(line)
+  const store = await openStore({ kind, dataDir: dataDir ?? '' })
+  const releaseLock = dataDir ? holdServerLock(dataDir) : () => {}
+  const app = createApp({ store, dataDir, staticDir: options.staticDir, log })
+  await firstStart(app, store, dataDir, log)
   const server: Server = await app.listen(options.port ?? 0, host)
   if (!server.listening) await new Promise((resolve) => server.once('listening', resolve))
   const address = server.address()
   const port = typeof address === 'object' && address ? address.port : (options.port ?? 0)
   return {
-    url: `http://${host}:${port}`,
+    url: `http://${host.includes(':') ? `[${host}]` : host}:${port}`,
     port,
-    close: () => new Promise<void>((resolve) => server.close(() => resolve())),
+    app,
+    store,
+    close: async () => {
+      await app.teardown()
+      await store.compact()
+      releaseLock()
+    },
   }
 }

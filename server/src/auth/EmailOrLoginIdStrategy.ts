@@ -1,0 +1,25 @@
+import { NotAuthenticated } from '@feathersjs/errors'
+import type { Params } from '@feathersjs/feathers'
+import { LocalStrategy } from '@feathersjs/authentication-local'
+import type { AuthenticationRequest } from '@feathersjs/authentication'
+import type { UsersService } from '../services/users/users'
+
+/** The one "local" strategy: signs in by "email" when one is sent, else by "loginId". */
+export class EmailOrLoginIdStrategy extends LocalStrategy {
+  override async authenticate(data: AuthenticationRequest, params: Params) {
+    const { entity, errorMessage } = this.configuration
+    const email = typeof data.email === 'string' ? data.email.trim().toLowerCase() : ''
+    const loginId = typeof data.loginId === 'string' ? data.loginId : ''
+    if (typeof data.password !== 'string' || !data.password || (!email && !loginId)) {
+      throw new NotAuthenticated(errorMessage)
+    }
+    const users = this.entityService as unknown as UsersService
+    const user = await users.findForSignIn(email ? { email } : { loginId })
+    if (!user) throw new NotAuthenticated(errorMessage)
+    await this.comparePassword(user, data.password)
+    return {
+      authentication: { strategy: this.name as string },
+      [entity]: await this.getEntity(user, params),
+    }
+  }
+}

@@ -1,0 +1,35 @@
+import { AuthenticationService, JWTStrategy } from '@feathersjs/authentication'
+import type { Application } from '@feathersjs/koa'
+import { EmailOrLoginIdStrategy } from './EmailOrLoginIdStrategy'
+
+/** JWT sessions of 30 days, signed in through the one local strategy. */
+export function configureAuthentication(app: Application, secret: string) {
+  app.set('authentication', {
+    secret,
+    entity: 'user',
+    entityId: '_id',
+    service: 'users',
+    authStrategies: ['jwt', 'local'],
+    jwtOptions: {
+      header: { typ: 'access' },
+      audience: 'ventrio',
+      issuer: 'ventrio',
+      algorithm: 'HS256',
+      expiresIn: '30d',
+    },
+    local: { usernameField: 'email', passwordField: 'password' },
+  })
+  const authentication = new AuthenticationService(app)
+  authentication.register('jwt', new JWTStrategy())
+  authentication.register('local', new EmailOrLoginIdStrategy())
+  app.use('authentication', authentication)
+}
+
+/** Hashes passwords the way the local strategy compares them. */
+export function passwordHasher(app: Application) {
+  return (password: string): Promise<string> => {
+    const service = app.service('authentication') as unknown as AuthenticationService
+    const [local] = service.getStrategies('local') as EmailOrLoginIdStrategy[]
+    return local.hashPassword(password, {})
+  }
+}

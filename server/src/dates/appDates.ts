@@ -1,0 +1,66 @@
+import { BadRequest } from '@feathersjs/errors'
+
+// "2024-03-05 05:00:00.000Z", "2024-03-05T05:00:00Z", "2024-03-05T06:00:00+01:00"
+const ZONED =
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d{1,3})?)?(Z|[+-]\d{2}:?\d{2})$/
+// "2024/03/05 05:00": UTC without a zone mark
+const SLASHED = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2})$/
+// "2024-03-05 06:00:00.000" or "2024-02-20T09:15:02.123": a wall-clock time without a zone
+const LOCAL = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d{1,3})?)?$/
+
+function fieldsToMs(match: RegExpExecArray): number {
+  const [, year, month, day, hour, minute, second = '0', fraction = '.0'] = match
+  const ms = Date.UTC(
+    +year,
+    +month - 1,
+    +day,
+    +hour,
+    +minute,
+    +second,
+    Math.round(+fraction * 1000),
+  )
+  const back = new Date(ms)
+  if (back.getUTCDate() !== +day || back.getUTCMonth() !== +month - 1 || +hour > 23) return NaN
+  return ms
+}
+
+function offsetMinutes(zone: string): number {
+  if (zone === 'Z') return 0
+  const digits = zone.replace(':', '')
+  const minutes = +digits.slice(1, 3) * 60 + +digits.slice(3, 5)
+  return digits[0] === '-' ? -minutes : minutes
+}
+
+function reject(key: string, value: unknown): never {
+  throw new BadRequest(`"${key}" is not a date-time: ${JSON.stringify(value)}`)
+}
+
+/**
+ * An instant in any of the forms the app sends, as ISO-8601 UTC text.
+ * Zoneless texts are read as UTC: the app sends UTC bounds without a zone mark in the export,
+ * and the server cannot place a device-local time anyway.
+ */
+export function toUtcIso(value: unknown, key: string): string {
+  if (typeof value !== 'string') reject(key, value)
+  let ms = NaN
+  const zoned = ZONED.exec(value)
+  const plain = SLASHED.exec(value) ?? LOCAL.exec(value)
+  if (zoned) ms = fieldsToMs(zoned) - offsetMinutes(zoned[8]) * 60_000
+  else if (plain) ms = fieldsToMs(plain)
+  if (Number.isNaN(ms)) reject(key, value)
+  return new Date(ms).toISOString()
+}
+
+/** A device-local wall-clock time as sent, checked; its calendar date is the text's own. */
+export function checkLocalDateTime(value: unknown, key: string): string {
+  if (typeof value !== 'string') reject(key, value)
+  const match = LOCAL.exec(value) ?? ZONED.exec(value)
+  if (!match || Number.isNaN(fieldsToMs(match))) reject(key, value)
+  return value
+}
+
+/** The wall-clock time of a local text read as if it were UTC, in milliseconds. */
+export function localWallClockMs(local: string): number {
+  const match = LOCAL.exec(local) ?? ZONED.exec(local)
+  return match ? fieldsToMs(match) : NaN
+}

@@ -1,0 +1,8 @@
+import type { UserDocument } from './services/users/UserDocument'
+
+declare module '@feathersjs/feathers' {
+  interface Params {
+    /** The signed-in caller, set by the JWT strategy. */
+    user?: UserDocument
+  }
+}

@@ -1,0 +1,24 @@
+import type { Params } from '@feathersjs/feathers'
+import { readPageQuery } from '../../query/readPageQuery'
+import type { Store } from '../../store/openStore'
+import { callerId } from '../users/callerId'
+import type { EntryDocument } from './EntryDocument'
+import type { EntryCategory } from './entryKinds'
+
+/** The caller's entries of one category within the query's "trackedAt" bounds, oldest first. */
+export async function dayEntries(
+  store: Store,
+  category: EntryCategory,
+  params: Params,
+): Promise<EntryDocument[]> {
+  const { where } = readPageQuery(params.query, {
+    rangeKey: 'trackedAt',
+    sortKeys: [],
+    defaultLimit: 1,
+    maxLimit: 1,
+  })
+  const found = await store.entries
+    .findAsync({ ...where, uid: callerId(params), category })
+    .sort({ trackedAt: 1 })
+  return found as unknown as EntryDocument[]
+}

@@ -1,0 +1,50 @@
+import { BadRequest } from '@feathersjs/errors'
+import type { Params } from '@feathersjs/feathers'
+import { toUtcIso } from '../../dates/appDates'
+import type { Store } from '../../store/openStore'
+import type { Json } from '../../validation/bodyReaders'
+import type { EntryDocument } from '../entries/EntryDocument'
+import { historyCategoryOf } from '../entries/entryKinds'
+import { withVal } from '../entries/readItems'
+import { callerId } from '../users/callerId'
+
+const TITLES: Record<string, string> = {
+  symptoms: 'Symptoms',
+  bowelMovements: 'Bowel movement',
+  medications: 'Medications',
+  healthWellness: 'Health & wellness',
+  food: 'Food',
+  journals: 'Journal',
+}
+
+function historyRecord(entry: EntryDocument) {
+  const category = historyCategoryOf(entry.category)
+  return {
+    _id: entry._id,
+    createdAt: entry.createdAt,
+    trackedAt: entry.trackedAt,
+    category,
+    title: TITLES[category] ?? category,
+    image: { normal: `/images/icons/${category}.png` },
+    items: entry.items.map(withVal),
+  }
+}
+
+/** Every entry of the caller tracked between "startDate" and "endDate", oldest first, unpaged. */
+export class HistoryService {
+  constructor(private readonly store: Store) {}
+
+  async find(params: Params) {
+    const { startDate, endDate, ...rest } = (params.query ?? {}) as Json
+    const unknown = Object.keys(rest)
+    if (unknown.length > 0) throw new BadRequest(`Invalid query parameter ${unknown[0]}`)
+    const trackedAt: Json = {}
+    if (startDate != null) trackedAt.$gte = toUtcIso(startDate, 'startDate')
+    if (endDate != null) trackedAt.$lte = toUtcIso(endDate, 'endDate')
+    const where = { uid: callerId(params), ...(Object.keys(trackedAt).length ? { trackedAt } : {}) }
+    const entries = (await this.store.entries.findAsync(where).sort({
+      trackedAt: 1,
+    })) as unknown as EntryDocument[]
+    return entries.map(historyRecord)
+  }
+}

@@ -1,0 +1,48 @@
+import { authenticate } from '@feathersjs/authentication'
+import type { Application } from '@feathersjs/koa'
+import { passwordHasher } from '../auth/configureAuthentication'
+import { requireUser } from '../auth/requireUser'
+import type { Store } from '../store/openStore'
+import { DailyHydrationService } from './dailyHydration/dailyHydration'
+import { DailySleepTimesService } from './dailySleepTimes/dailySleepTimes'
+import { EntriesService } from './entries/entries'
+import { ENTRY_KINDS } from './entries/entryKinds'
+import { HistoryService } from './history/history'
+import { NotificationsService } from './notifications/notifications'
+import { NotificationsReadService } from './notificationsRead/notificationsRead'
+import { TagsService } from './tags/tags'
+import { TrackablesService } from './trackables/trackables'
+import { UsersService } from './users/users'
+
+type Method = 'find' | 'get' | 'create' | 'update' | 'patch' | 'remove'
+
+/** Registers a service that only a signed-in caller reaches. */
+export function useSignedIn(app: Application, path: string, service: object, methods: Method[]) {
+  app.use(path, service, { methods, events: [] })
+  app.service(path).hooks({ around: { all: [authenticate('jwt')] } })
+}
+
+/** Every service of the backend, one line each. */
+export function configureServices(app: Application, store: Store) {
+  const hashPassword = passwordHasher(app)
+  app.use('users', new UsersService(store, hashPassword), {
+    methods: ['create', 'get', 'patch'],
+    events: [],
+  })
+  app.service('users').hooks({ around: { get: [requireUser], patch: [requireUser] } })
+  useSignedIn(app, 'user/trackables', new TrackablesService(store), ['update'])
+  useSignedIn(app, 'user/tags', new TagsService(store), ['create', 'remove', 'patch'])
+  for (const kind of ENTRY_KINDS) {
+    useSignedIn(app, kind.path, new EntriesService(store, kind), [
+      'find',
+      'create',
+      'patch',
+      'remove',
+    ])
+  }
+  useSignedIn(app, 'user/daily-hydration', new DailyHydrationService(store), ['find'])
+  useSignedIn(app, 'user/daily-sleep-times', new DailySleepTimesService(store), ['find'])
+  useSignedIn(app, 'user/history', new HistoryService(store), ['find'])
+  useSignedIn(app, 'notifications', new NotificationsService(store), ['find'])
+  useSignedIn(app, 'user-notifications-read', new NotificationsReadService(store), ['create'])
+}

@@ -1,0 +1,85 @@
+import { BadRequest, NotFound } from '@feathersjs/errors'
+import type { NullableId, Params } from '@feathersjs/feathers'
+import { newId } from '../../store/newId'
+import type { Store } from '../../store/openStore'
+import { readObject, readOptionalText, readText, type Json } from '../../validation/bodyReaders'
+import { ownUser, setOwnUser } from '../users/ownUser'
+import type { UserDocument, UserTag } from '../users/UserDocument'
+import { isTagList, TAG_LISTS, type TagList } from '../users/userLists'
+import { userReply } from '../users/userReply'
+
+const MAX_TAG_LENGTH = 100
+
+function readTagValue(value: unknown, key: string): string {
+  const text = readText(value, key, MAX_TAG_LENGTH)
+  if (text.trim() === '') throw new BadRequest(`"${key}" must not be empty`)
+  return text
+}
+
+function listsOf(user: UserDocument): Record<TagList, UserTag[]> {
+  return Object.fromEntries(
+    TAG_LISTS.map((list) => [list, [...(user.tags?.[list] ?? [])]]),
+  ) as Record<TagList, UserTag[]>
+}
+
+/** The caller's own tags, kept in nine named lists of the user record. */
+export class TagsService {
+  constructor(private readonly store: Store) {}
+
+  async create(data: Json, params: Params) {
+    const user = await ownUser(this.store, 'me', params)
+    const body = readObject(data, 'body')
+    if (!isTagList(body.category)) {
+      throw new BadRequest(`"category" must be one of ${TAG_LISTS.join(', ')}`)
+    }
+    const category = body.category
+    const value = readTagValue(body.value, 'value')
+    const tags = listsOf(user)
+    if (!tags[category].some((tag) => tag.value === value)) {
+      tags[category].push({
+        _id: newId(),
+        category,
+        group: readOptionalText(body.group, 'group', MAX_TAG_LENGTH),
+        value,
+        required: false,
+      })
+    }
+    return this.save(user, tags)
+  }
+
+  async remove(id: NullableId, params: Params) {
+    const user = await ownUser(this.store, 'me', params)
+    const tags = listsOf(user)
+    const list = TAG_LISTS.find((name) => tags[name].some((tag) => tag._id === id))
+    if (id == null || !list) throw new NotFound(`No tag found for id '${id}'`)
+    tags[list] = tags[list].filter((tag) => tag._id !== id)
+    return this.save(user, tags)
+  }
+
+  /**
+   * {"opp": "delete", "tag"}: drops the first tag with the tag's value from its list (from
+   * any list when it names none); a tag the user does not hold leaves the record as it is. */
+  async patch(id: NullableId, data: Json, params: Params) {
+    const user = await ownUser(this.store, id, params)
+    const body = readObject(data, 'body')
+    if (body.opp !== 'delete') throw new BadRequest('"opp" must be "delete"')
+    const tag = readObject(body.tag, 'tag')
+    const value = readText(tag.value, 'tag.value', MAX_TAG_LENGTH)
+    if (tag.category != null && !isTagList(tag.category)) {
+      throw new BadRequest(`"tag.category" must be one of ${TAG_LISTS.join(', ')}`)
+    }
+    const tags = listsOf(user)
+    const searched = tag.category == null ? TAG_LISTS : [tag.category as TagList]
+    const list = searched.find((name) => tags[name].some((held) => held.value === value))
+    if (!list) return userReply(this.store, user)
+    tags[list].splice(
+      tags[list].findIndex((held) => held.value === value),
+      1,
+    )
+    return this.save(user, tags)
+  }
+
+  private async save(user: UserDocument, tags: Record<TagList, UserTag[]>) {
+    return userReply(this.store, await setOwnUser(this.store, user._id, { tags }))
+  }
+}

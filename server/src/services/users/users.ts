@@ -1,0 +1,155 @@
+import { randomBytes, randomInt } from 'node:crypto'
+import { BadRequest, Conflict, NotFound } from '@feathersjs/errors'
+import type { Id, Params } from '@feathersjs/feathers'
+import type { Store } from '../../store/openStore'
+import {
+  readList,
+  readObject,
+  readOptionalBool,
+  readOptionalText,
+  readText,
+  refuseOtherKeys,
+  type Json,
+} from '../../validation/bodyReaders'
+import { buildTracking, readTrackingWish, type TrackingWish } from './buildTracking'
+import { readEmail } from './readEmail'
+import { readProfile } from './readProfile'
+import type { UserDocument } from './UserDocument'
+import { TAG_LISTS, TRACKING_LISTS } from './userLists'
+import { userReply, type UserReply } from './userReply'
+
+const PATCHABLE = ['email', 'password', 'profile', 'appVer']
+const DEFAULT_APP_VERSION = '1.2.0'
+
+export type PasswordHasher = (password: string) => Promise<string>
+
+function readPassword(value: unknown): string {
+  const password = readText(value, 'password', 200)
+  if (password === '') throw new BadRequest('"password" must not be empty')
+  return password
+}
+
+function isUniqueViolation(error: unknown): boolean {
+  return (error as { errorType?: string } | null)?.errorType === 'uniqueViolated'
+}
+
+function duplicateEmail(): Conflict {
+  return new Conflict('An account with this email already exists')
+}
+
+/**
+ * Accounts. Registration is open; a signed-in caller reaches only their own record ("me" or
+ * their id). Internal calls (the sign-in strategies) get the stored document.
+ */
+export class UsersService {
+  constructor(
+    private readonly store: Store,
+    private readonly hashPassword: PasswordHasher,
+  ) {}
+
+  /** The stored account that signs in with this e-mail address or login id. */
+  async findForSignIn(
+    query: { email: string } | { loginId: string },
+  ): Promise<UserDocument | null> {
+    return (await this.store.users.findOneAsync(query)) as UserDocument | null
+  }
+
+  async get(id: Id, params: Params = {}): Promise<UserDocument | UserReply> {
+    const user = await this.stored(params.provider ? this.ownId(id, params) : String(id))
+    return params.provider ? userReply(this.store, user) : user
+  }
+
+  async create(data: Json, params: Params = {}): Promise<UserReply | UserDocument> {
+    const body = readObject(data, 'body')
+    const email = readEmail(body.email)
+    const password = await this.hashPassword(readPassword(body.password))
+    const tracking = body.tracking == null ? {} : readObject(body.tracking, 'tracking')
+    const wishes: TrackingWish[] = TRACKING_LISTS.flatMap((list) =>
+      (tracking[list] == null ? [] : readList(tracking[list], `tracking.${list}`)).map(
+        (wish, i) => ({ ...readTrackingWish(wish, `tracking.${list}[${i}]`), category: list }),
+      ),
+    )
+    const now = new Date().toISOString()
+    const user: Omit<UserDocument, '_id'> = {
+      ...(email ? { email } : {}),
+      password,
+      loginId: randomBytes(9).toString('base64url'),
+      label: String(randomInt(100_000, 1_000_000)),
+      agreeTos: readOptionalBool(body.agreeTos, 'agreeTos') ?? false,
+      appVer: readOptionalText(body.appVer, 'appVer', 50) ?? DEFAULT_APP_VERSION,
+      profile: readProfile(body.profile),
+      tracking: buildTracking(wishes),
+      tags: Object.fromEntries(
+        TAG_LISTS.map((list) => [list, []]),
+      ) as unknown as UserDocument['tags'],
+      treatmentPlans: [],
+      notificationsRead: [],
+      createdAt: now,
+      updatedAt: now,
+    }
+    if (email && (await this.findForSignIn({ email }))) throw duplicateEmail()
+    try {
+      const created = (await this.store.users.insertAsync(user)) as UserDocument
+      return params.provider ? userReply(this.store, created) : created
+    } catch (error) {
+      if (isUniqueViolation(error)) throw duplicateEmail()
+      throw error
+    }
+  }
+
+  async patch(id: Id, data: Json, params: Params = {}): Promise<UserReply | UserDocument> {
+    if (!params.provider) return this.apply(String(id), { $set: data })
+    const uid = this.ownId(id, params)
+    const body = readObject(data, 'body')
+    refuseOtherKeys(body, PATCHABLE)
+    const set: Json = {}
+    const unset: Json = {}
+    if ('email' in body) {
+      const email = readEmail(body.email)
+      if (email) set.email = email
+      else unset.email = true
+    }
+    if ('password' in body) set.password = await this.hashPassword(readPassword(body.password))
+    if ('profile' in body) set.profile = readProfile(body.profile)
+    if ('appVer' in body) set.appVer = readText(body.appVer, 'appVer', 50)
+    const email = set.email as string | undefined
+    if (email) {
+      const holder = await this.findForSignIn({ email })
+      if (holder && holder._id !== uid) throw duplicateEmail()
+    }
+    const update = { $set: set, ...(Object.keys(unset).length ? { $unset: unset } : {}) }
+    return userReply(this.store, await this.apply(uid, update))
+  }
+
+  /** Applies a store update to one account and answers the stored result. */
+  private async apply(uid: string, update: Json): Promise<UserDocument> {
+    const { _id: _ignored, ...fields } = update.$set as Json
+    const $set = { ...fields, updatedAt: new Date().toISOString() }
+    try {
+      const { affectedDocuments } = await this.store.users.updateAsync(
+        { _id: uid },
+        { ...update, $set },
+        { returnUpdatedDocs: true },
+      )
+      if (!affectedDocuments) throw new NotFound(`No record found for id '${uid}'`)
+      return affectedDocuments as unknown as UserDocument
+    } catch (error) {
+      if (isUniqueViolation(error)) throw duplicateEmail()
+      throw error
+    }
+  }
+
+  private async stored(uid: string): Promise<UserDocument> {
+    const user = (await this.store.users.findOneAsync({ _id: uid })) as UserDocument | null
+    if (!user) throw new NotFound(`No record found for id '${uid}'`)
+    return user
+  }
+
+  /** The caller's own id for "me" or their id; any other id is not theirs to see. */
+  private ownId(id: Id, params: Params): string {
+    const uid = params.user?._id
+    if (!uid || (id !== 'me' && String(id) !== uid))
+      throw new NotFound(`No record found for id '${id}'`)
+    return uid
+  }
+}
