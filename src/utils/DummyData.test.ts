@@ -1,4 +1,5 @@
 import { existsSync } from 'node:fs'
+import { resolve } from 'node:path'
 import { describe, expect, it } from 'vitest'
 import { DummyData } from '@/utils/DummyData'
 import table from '@/utils/DummyData.fixture.json'
@@ -35,9 +36,7 @@ describe('DummyData', () => {
       ...DummyData.stoolChart,
       ...DummyData.exerciseList,
     ].map((row) => row.image)
-    const missing = images.filter(
-      (image) => !existsSync(new URL(`../../public/${image}`, import.meta.url)),
-    )
+    const missing = images.filter((image) => !existsSync(resolve('public', image)))
     expect(missing).toEqual([])
   })
 })
