@@ -1,0 +1,96 @@
+import type { BoxFiles } from '@/Store/BoxFiles'
+import {
+  encodeEntries,
+  encodeFrame,
+  readFrames,
+  type BoxKey,
+  type BoxValue,
+} from '@/Store/boxFrames'
+
+const COMPACT_AFTER_DEAD_FRAMES = 60
+const COMPACT_DEAD_SHARE = 0.15
+
+/**
+ * A key-value box kept in memory and mirrored to a file of frames, one per write. Reads come from
+ * memory; file writes run one after another in the order made.
+ */
+export class Box {
+  private writes: Promise<void> = Promise.resolve()
+  private deadFrames: number
+
+  private constructor(
+    private readonly files: BoxFiles,
+    private readonly fileName: string,
+    private readonly entries: Map<BoxKey, BoxValue>,
+    frameCount: number,
+  ) {
+    this.deadFrames = frameCount - entries.size
+  }
+
+  /** Opens `<name>.box` (names in lower case), cutting off a damaged tail. */
+  static async open(files: BoxFiles, name: string): Promise<Box> {
+    const stem = name.toLowerCase()
+    const fileName = `${stem}.box`
+    await files.write(`${stem}.lock`, new Uint8Array())
+    // A compaction cut short leaves its unfinished copy behind; the box file itself is whole.
+    await files.delete(`${fileName}.new`)
+    const bytes = (await files.read(fileName)) ?? new Uint8Array()
+    const { entries, frameCount, validLength } = readFrames(bytes)
+    const box = new Box(files, fileName, entries, frameCount)
+    if (validLength < bytes.length) {
+      console.log('Recovering corrupted box.')
+      await box.replaceFile(bytes.slice(0, validLength))
+    }
+    return box
+  }
+
+  get(key: BoxKey): BoxValue | undefined {
+    return this.entries.get(key)
+  }
+
+  get size(): number {
+    return this.entries.size
+  }
+
+  /** Changes memory at once; the promise settles when the frame is on file. */
+  put(key: BoxKey, value: BoxValue): Promise<void> {
+    const frame = encodeFrame(key, value)
+    if (this.entries.has(key)) this.deadFrames++
+    this.entries.set(key, value)
+    return this.enqueue(async () => {
+      await this.files.append(this.fileName, frame)
+      if (this.shouldCompact()) await this.compact()
+    })
+  }
+
+  /** Settles when every write made so far is on file. */
+  flush(): Promise<void> {
+    return this.enqueue(async () => undefined)
+  }
+
+  private shouldCompact(): boolean {
+    return (
+      this.deadFrames > COMPACT_AFTER_DEAD_FRAMES &&
+      this.deadFrames > COMPACT_DEAD_SHARE * this.entries.size
+    )
+  }
+
+  /** Rewrites the file with the live frames only. */
+  async compact(): Promise<void> {
+    await this.replaceFile(encodeEntries(this.entries))
+    this.deadFrames = 0
+  }
+
+  /** Writes a new file and puts it in place only once it is complete. */
+  private async replaceFile(bytes: Uint8Array): Promise<void> {
+    const draft = `${this.fileName}.new`
+    await this.files.write(draft, bytes)
+    await this.files.rename(draft, this.fileName)
+  }
+
+  private enqueue(write: () => Promise<void>): Promise<void> {
+    const next = this.writes.then(write)
+    this.writes = next.catch(() => undefined)
+    return next
+  }
+}

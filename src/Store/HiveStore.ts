@@ -1,0 +1,60 @@
+import {
+  appendFile,
+  deleteFile,
+  fileExists,
+  readFile,
+  renameFile,
+  writeFile,
+} from '@/platform/files'
+import { Box } from '@/Store/Box'
+import type { BoxFiles } from '@/Store/BoxFiles'
+import type { BoxValue } from '@/Store/boxFrames'
+
+/** Box files in the app's private data directory. */
+const privateDataFiles: BoxFiles = {
+  read: (name) => readFile('data', name),
+  write: (name, bytes) => writeFile('data', name, bytes),
+  append: (name, bytes) => appendFile('data', name, bytes),
+  rename: (from, to) => renameFile('data', from, to),
+  delete: async (name) => {
+    if (await fileExists('data', name)) await deleteFile('data', name)
+  },
+}
+
+export type StoreKey = 'USERID' | 'LOGINID' | 'EMAIL' | 'REMINDERS'
+
+/** The app's small persistent key-value store: the box "Store", opened once at start-up. */
+export class HiveStore {
+  private static instance: HiveStore | null = null
+  defBox: Box | null = null
+
+  constructor(private readonly files: BoxFiles = privateDataFiles) {}
+
+  static get _default(): HiveStore {
+    HiveStore.instance ??= new HiveStore()
+    return HiveStore.instance
+  }
+
+  async initBox(): Promise<void> {
+    this.defBox = await this.openBox()
+  }
+
+  openBox(): Promise<Box> {
+    return Box.open(this.files, 'Store')
+  }
+
+  /** Stores a value; a read right after sees it, the file write follows. */
+  put(key: StoreKey, value: BoxValue): Promise<void> {
+    return this.box.put(key, value)
+  }
+
+  /** The reminders by id, or null when none were stored. */
+  get(): BoxValue {
+    return this.box.get('REMINDERS') ?? null
+  }
+
+  private get box(): Box {
+    if (!this.defBox) throw new Error('HiveStore used before initBox')
+    return this.defBox
+  }
+}

@@ -1,0 +1,30 @@
+import type { BoxFiles } from '@/Store/BoxFiles'
+
+/** Box files in memory, with a log of the writes and renames done on them (tests and benches). */
+export function memoryBoxFiles(initial: Record<string, Uint8Array> = {}) {
+  const files = new Map(Object.entries(initial))
+  const log: string[] = []
+  const api: BoxFiles = {
+    read: async (name) => files.get(name)?.slice() ?? null,
+    write: async (name, bytes) => {
+      log.push(`write ${name}`)
+      files.set(name, bytes.slice())
+    },
+    append: async (name, bytes) => {
+      const old = files.get(name) ?? new Uint8Array()
+      const joined = new Uint8Array(old.length + bytes.length)
+      joined.set(old)
+      joined.set(bytes, old.length)
+      files.set(name, joined)
+    },
+    rename: async (from, to) => {
+      log.push(`rename ${from} ${to}`)
+      const bytes = files.get(from)
+      if (!bytes) throw new Error(`no file ${from}`)
+      files.set(to, bytes)
+      files.delete(from)
+    },
+    delete: async (name) => void files.delete(name),
+  }
+  return { api, files, log }
+}
