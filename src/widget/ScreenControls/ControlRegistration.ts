@@ -1,0 +1,53 @@
+import type { ComponentType } from 'react'
+import type { TrackableItem } from '@/models/trackable/TrackableItem'
+import type { TrackableSubmitItem, ValueType } from '@/models/trackable/TrackableSubmitItem'
+import type { ListOption } from '@/models/trackable/ListOption'
+import type { FormUser } from '@/widget/ScreenControls/FormUser'
+
+/** A value as a control emits it; `dtype` says which member it fills. */
+export type SubmitValue = number | string | readonly string[] | boolean
+
+export type Placement = 'isFirst' | 'isLast' | 'isChild'
+
+/** Settings only the plan form gives the list control. */
+export interface ListSettings {
+  allowCustomOption?: boolean
+  showAllOptions?: boolean
+  onOptionToggled?(option: ListOption): void
+}
+
+/** What a control of any kind is given. */
+export interface ControlProps<V extends SubmitValue = SubmitValue> {
+  item: TrackableItem
+  isFirst: boolean
+  isLast: boolean
+  isChild: boolean
+  onValueChanged(item: TrackableSubmitItem): void
+  onValueRemoved(item: TrackableItem): void
+  /** Reports a changed value to the owner. */
+  emit(value: V): void
+  list?: ListSettings
+}
+
+export interface Emission<V extends SubmitValue> {
+  dtype: ValueType
+  /**
+   * Whether the control emits the value it starts from (when it holds one) on a new entry. A
+   * restored value is emitted at start whatever this says.
+   */
+  emitsAtStart: boolean
+  /** Whether the control withdraws its value from the owner when it leaves the screen. */
+  withdrawsOnUnmount: boolean
+  /** The value the control starts from, or null when it holds none. */
+  startValue(item: TrackableItem, user: FormUser, list: ListSettings): V | null
+}
+
+/** One kind of control: what it draws and how it takes part in the emission protocol. */
+export interface ControlRegistration<V extends SubmitValue = SubmitValue> {
+  kind: string
+  /** The placement flags the control takes; the others reach it as false. */
+  placement: readonly Placement[]
+  /** Null for kinds that emit nothing of their own (a group). */
+  emission: Emission<V> | null
+  Control: ComponentType<ControlProps<V>>
+}

@@ -1,0 +1,65 @@
+import { useEffect } from 'react'
+import type { TrackableItem } from '@/models/trackable/TrackableItem'
+import type { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
+import { AppColors } from '@/utils/AppColors'
+import { conditionHolds } from '@/widget/ScreenControls/conditionHolds'
+import { useFormUser } from '@/widget/ScreenControls/FormUserContext'
+import { parentValue } from '@/widget/ScreenControls/parentValue'
+import { renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
+import { restoredItems } from '@/widget/ScreenControls/restoredItems'
+
+interface ItemChildrenPanelProps {
+  item: TrackableItem
+  onValueChanged(item: TrackableSubmitItem): void
+  onValueRemoved(item: TrackableItem): void
+}
+
+/**
+ * The parent's conditional child groups: a group shows while its condition holds against the
+ * parent's current value. A group that is hidden has every item withdrawn from the owner and reset,
+ * whatever its kind, so hidden answers are never saved.
+ */
+export function ItemChildrenPanel({
+  item,
+  onValueChanged,
+  onValueRemoved,
+}: ItemChildrenPanelProps) {
+  const user = useFormUser()
+  const value = parentValue(item)
+  const shown = item.children.map((child) =>
+    conditionHolds(child.condition?.operator ?? null, value, child.condition?.value, item.tid),
+  )
+  const visibility = shown.join()
+
+  useEffect(() => {
+    item.children.forEach((child, i) => {
+      if (!shown[i]) child.items.forEach((hidden) => withdraw(hidden, onValueRemoved))
+    })
+    // Runs when the set of hidden groups changes, not on every build.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [item, visibility])
+
+  return (
+    <div style={{ background: AppColors.primaryPurple, padding: '4px 0' }}>
+      <div style={{ padding: 9 }}>
+        {item.children.map((child, i) =>
+          shown[i]
+            ? child.items
+                .filter((childItem) => user.doesUserTrack(childItem))
+                .map((childItem) =>
+                  renderTrackableItem(childItem, onValueChanged, onValueRemoved, { isChild: true }),
+                )
+            : null,
+        )}
+      </div>
+    </div>
+  )
+}
+
+/** Withdraws an item and everything below it, and returns each to its definition's value. */
+function withdraw(item: TrackableItem, onValueRemoved: (item: TrackableItem) => void): void {
+  for (const child of item.children) child.items.forEach((inner) => withdraw(inner, onValueRemoved))
+  onValueRemoved(item)
+  item.reset()
+  restoredItems.forget(item)
+}

@@ -1,0 +1,49 @@
+import { LocalizationService } from '@/language/LocalizationService'
+import { AppColors } from '@/utils/AppColors'
+import { ScreenConstant } from '@/utils/ScreenConstant'
+import { TextStyles } from '@/utils/TextStyles'
+import { CardFrame } from '@/widget/ScreenControls/CardFrame'
+import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
+import { renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
+
+const { tr } = LocalizationService
+
+/** A heading over its first child group's items, shown unconditioned and unfiltered. */
+function GroupWidget({
+  item,
+  isFirst,
+  isLast,
+  isChild,
+  onValueChanged,
+  onValueRemoved,
+}: ControlProps) {
+  const items = item.children[0]?.items ?? []
+  return (
+    <CardFrame isFirst={isFirst} isLast={isLast} isChild={isChild} hasDivider={false}>
+      <div style={{ padding: `${ScreenConstant.height16}px ${ScreenConstant.width20}px 8px` }}>
+        <div style={{ ...TextStyles.textStyleRegular, color: AppColors.white }}>
+          {tr(item.name ?? '')}
+        </div>
+        <div
+          style={{
+            ...TextStyles.textStyleRegular,
+            color: AppColors.paleLavender,
+            textAlign: 'center',
+          }}
+        >
+          {tr(item.description ?? '')}
+        </div>
+      </div>
+      {items.map((child) =>
+        renderTrackableItem(child, onValueChanged, onValueRemoved, { isChild: true }),
+      )}
+    </CardFrame>
+  )
+}
+
+export const groupControl: ControlRegistration = {
+  kind: 'group',
+  placement: ['isFirst', 'isLast', 'isChild'],
+  emission: null,
+  Control: GroupWidget,
+}

@@ -1,0 +1,36 @@
+import { ListOption } from '@/models/trackable/ListOption'
+import type { TrackableItem } from '@/models/trackable/TrackableItem'
+
+export interface ListOffer {
+  shown: ListOption[]
+  /** The selected tiles, in display order. */
+  selected: ListOption[]
+}
+
+/**
+ * The tiles a list offers. A plan default narrows them to the plan's values in the plan's order
+ * (values without an option as custom tiles); with `showAllOptions` every option comes first.
+ * An option selected by a restore stays offered even when the plan default leaves it out.
+ */
+export function listOffer(
+  item: TrackableItem,
+  planValues: readonly string[] | null,
+  showAllOptions: boolean,
+): ListOffer {
+  const options = item.list?.options ?? []
+  const shown: ListOption[] = showAllOptions || planValues === null ? [...options] : []
+  for (const value of planValues ?? []) {
+    const option = options.find((candidate) => candidate.value === value)
+    if (!option) {
+      const custom = ListOption.custom(value)
+      custom.category = item.category
+      shown.push(custom)
+    } else if (!showAllOptions) {
+      shown.push(option)
+    }
+  }
+  for (const option of options) {
+    if (option.selected && !shown.includes(option)) shown.push(option)
+  }
+  return { shown, selected: shown.filter((option) => option.selected) }
+}

@@ -1,0 +1,104 @@
+import { render } from '@testing-library/react'
+import type { ReactNode } from 'react'
+import { TrackableItem } from '@/models/trackable/TrackableItem'
+import { TrackableSubmitItemValue } from '@/models/trackable/TrackableSubmitItemValue'
+import { FormEntries } from '@/screens/playground/FormEntries'
+import type { FormUser } from '@/widget/ScreenControls/FormUser'
+import { FormUserContext } from '@/widget/ScreenControls/FormUserContext'
+import { renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
+
+export const item = (json: object) => TrackableItem.fromJson(json)
+
+const steps = (count: number, image = false) =>
+  Array.from({ length: count }, (_, i) => ({
+    value: i + 1,
+    description: `step_${i + 1}`,
+    ...(image ? { image: { normal: `/images/bristol/${i + 1}.png` } } : {}),
+  }))
+
+export const ratingJson = (tid: string, extra: object = {}) => ({
+  tid,
+  category: tid.split('-')[0],
+  kind: 'rating',
+  name: 'how bad',
+  rating: { range: 5, default: 2, options: steps(5), labels: { min: 'none', max: 'worst' } },
+  ...extra,
+})
+
+export const bristolJson = (tid = 'bowelMovements-consistency') => ({
+  tid,
+  category: 'bowelMovements',
+  kind: 'bristolScale',
+  name: 'consistency',
+  rating: { range: 7, default: 4, options: steps(7, true) },
+})
+
+export const listJson = (tid = 'healthWellness-exercise', extra: object = {}) => ({
+  tid,
+  category: tid.split('-')[0],
+  kind: 'list',
+  name: 'exercise',
+  description: 'exercise_description',
+  list: {
+    options: [
+      { value: 'walk', default: true, image: { active: '/images/walk.png' } },
+      { value: 'swim' },
+      { value: 'yoga' },
+    ],
+  },
+  ...extra,
+})
+
+export const groupJson = (tid: string, items: object[]) => ({
+  tid,
+  category: tid.split('-')[0],
+  kind: 'group',
+  name: 'group_name',
+  description: 'group_description',
+  children: [{ condition: { operator: 'ALWAYS' }, items }],
+})
+
+/** A user who tracks everything but `untracked`, with plan defaults by tid. */
+export function fakeUser(
+  untracked: readonly string[] = [],
+  planDefaults: Record<string, string[]> = {},
+): FormUser {
+  return {
+    doesUserTrack: (tracked) => !untracked.includes(tracked.tid ?? ''),
+    getTreatmentPlanDefaultValue: (tid) =>
+      tid in planDefaults ? new TrackableSubmitItemValue(null, null, planDefaults[tid]) : null,
+  }
+}
+
+/** Renders `items` as a form under a recording owner. */
+export function renderForm(
+  items: readonly TrackableItem[],
+  user: FormUser = fakeUser(),
+  entries = new FormEntries(),
+) {
+  const form = (shown: readonly TrackableItem[]): ReactNode => (
+    <FormUserContext.Provider value={user}>
+      {shown.map((shownItem) =>
+        renderTrackableItem(shownItem, entries.valueChanged, entries.onValueRemoved),
+      )}
+    </FormUserContext.Provider>
+  )
+  const view = render(form(items))
+  return {
+    ...view,
+    entries,
+    rerenderWith: (shown: readonly TrackableItem[]) => view.rerender(form(shown)),
+  }
+}
+
+/** The owner's entries as plain JSON, in order. */
+export const entriesJson = (entries: FormEntries) => entries.items.map((entry) => entry.toJson())
+
+/** `value` as a submitted value's JSON. */
+export const valueJson = (member: 'num' | 'str' | 'arr' | 'bool', value: unknown) => ({
+  num: null,
+  str: null,
+  arr: null,
+  bool: null,
+  [member]: value,
+})
