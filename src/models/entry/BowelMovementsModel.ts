@@ -1,0 +1,7 @@
+import { EntrySendModel } from '@/models/entry/EntrySendModel'
+
+export class BowelMovementsModel extends EntrySendModel {
+  constructor() {
+    super('bowelMovements')
+  }
+}

@@ -1,0 +1,7 @@
+import { EntrySendModel } from '@/models/entry/EntrySendModel'
+
+export class FoodSendModel extends EntrySendModel {
+  constructor() {
+    super('foods')
+  }
+}

@@ -1,0 +1,7 @@
+import { EntrySendModel } from '@/models/entry/EntrySendModel'
+
+export class HealthWellnessModel extends EntrySendModel {
+  constructor() {
+    super('healthWellness')
+  }
+}

@@ -1,0 +1,7 @@
+import { EntrySendModel } from '@/models/entry/EntrySendModel'
+
+export class SymptomsModel extends EntrySendModel {
+  constructor() {
+    super('symptoms')
+  }
+}

@@ -1,0 +1,169 @@
+import type { DateTime } from 'luxon'
+import { replyStreak } from '@/models/entry/replyStreak'
+import type { UserStreak } from '@/models/user/UserStreak'
+import {
+  asAny,
+  asObject,
+  asText,
+  readInt,
+  readList,
+  readObject,
+  readText,
+} from '@/utils/jsonReader'
+import { readDateTime } from '@/utils/readDateTime'
+
+class ChildValue {
+  constructor(
+    readonly arr: string[] | null,
+    readonly str: string | null,
+  ) {}
+
+  static fromJson(json: unknown): ChildValue {
+    const o = asObject(json)
+    return new ChildValue(readList(o, 'arr', asText), readText(o, 'str'))
+  }
+
+  toJson() {
+    return { arr: this.arr, str: this.str }
+  }
+}
+
+class Child {
+  constructor(
+    readonly value: ChildValue | null,
+    readonly id: string | null,
+    readonly tid: string | null,
+    readonly kind: string | null,
+    readonly dtype: string | null,
+  ) {}
+
+  static fromJson(json: unknown): Child {
+    const o = asObject(json)
+    return new Child(
+      readObject(o, 'value', ChildValue.fromJson),
+      readText(o, '_id'),
+      readText(o, 'tid'),
+      readText(o, 'kind'),
+      readText(o, 'dtype'),
+    )
+  }
+
+  toJson() {
+    const { value, id, tid, kind, dtype } = this
+    return { value: value?.toJson() ?? null, _id: id, tid, kind, dtype }
+  }
+}
+
+class ItemValue {
+  constructor(
+    readonly arr: unknown[] | null,
+    /** 0 when absent. */
+    readonly num: number,
+    readonly str: string | null,
+  ) {}
+
+  static fromJson(json: unknown): ItemValue {
+    const o = asObject(json)
+    return new ItemValue(readList(o, 'arr', asAny), readInt(o, 'num', 0), readText(o, 'str'))
+  }
+
+  toJson() {
+    return { arr: this.arr, num: this.num, str: this.str }
+  }
+}
+
+class Item {
+  constructor(
+    readonly value: ItemValue | null,
+    readonly id: string | null,
+    readonly tid: string | null,
+    readonly kind: string | null,
+    readonly dtype: string | null,
+    readonly children: Child[] | null,
+  ) {}
+
+  static fromJson(json: unknown): Item {
+    const o = asObject(json)
+    return new Item(
+      readObject(o, 'value', ItemValue.fromJson),
+      readText(o, '_id'),
+      readText(o, 'tid'),
+      readText(o, 'kind'),
+      readText(o, 'dtype'),
+      readList(o, 'children', Child.fromJson),
+    )
+  }
+
+  toJson() {
+    const { value, id, tid, kind, dtype, children } = this
+    return {
+      value: value?.toJson() ?? null,
+      _id: id,
+      tid,
+      kind,
+      dtype,
+      children: children?.map((child) => child.toJson()) ?? null,
+    }
+  }
+}
+
+class Datum {
+  constructor(
+    readonly id: string | null,
+    readonly items: Item[] | null,
+    readonly createdAt: DateTime | null,
+    readonly updatedAt: DateTime | null,
+  ) {}
+
+  static fromJson(json: unknown): Datum {
+    const o = asObject(json)
+    readText(o, 'uid')
+    readInt(o, '__v')
+    return new Datum(
+      readText(o, '_id'),
+      readList(o, 'items', Item.fromJson),
+      readDateTime(o, 'createdAt'),
+      readDateTime(o, 'updatedAt'),
+    )
+  }
+
+  toJson() {
+    return {
+      _id: this.id,
+      items: this.items?.map((item) => item.toJson()) ?? null,
+      createdAt: this.createdAt?.toISO() ?? null,
+      updatedAt: this.updatedAt?.toISO() ?? null,
+    }
+  }
+}
+
+/** The reply to a symptoms entry: a page of records with the user's streak on top. */
+export class SymptomsResponseModel {
+  constructor(
+    readonly total: number | null,
+    readonly limit: number | null,
+    readonly skip: number | null,
+    readonly data: Datum[] | null,
+    readonly userStreak: UserStreak,
+  ) {}
+
+  static fromJson(json: unknown): SymptomsResponseModel {
+    const o = asObject(json)
+    return new SymptomsResponseModel(
+      readInt(o, 'total'),
+      readInt(o, 'limit'),
+      readInt(o, 'skip'),
+      readList(o, 'data', Datum.fromJson),
+      replyStreak(o),
+    )
+  }
+
+  toJson() {
+    return {
+      total: this.total,
+      limit: this.limit,
+      skip: this.skip,
+      data: this.data?.map((datum) => datum.toJson()) ?? null,
+    }
+  }
+}
