@@ -1,0 +1,103 @@
+import { feathers, type Application } from '@feathersjs/feathers'
+import socketioClient from '@feathersjs/socketio-client'
+import { io, type Socket } from 'socket.io-client'
+import { startServer, type RunningServer, type ServerOptions } from '../../src/server'
+
+export interface SignedIn {
+  client: Application
+  socket: Socket
+  user: Record<string, unknown> & { _id: string; loginId: string }
+  accessToken: string
+}
+
+/** The body the app's sign-up sends. */
+export function signUpBody(overrides: Record<string, unknown> = {}) {
+  return {
+    label: null,
+    email: `user-${Math.random().toString(36).slice(2)}@example.com`,
+    password: 'correct horse battery',
+    agreeTos: true,
+    profile: {
+      sex: 'female',
+      age: '30-39',
+      familyHistory: 'no',
+      diagnosedIbs: { isDiagnosed: true, ibsType: 'm' },
+      romeiv: {
+        abdominalPain: true,
+        abdominalPainTimeBowel: false,
+        abdominalPainBowelMoreLess: true,
+        abdominalPainBowelAppearDifferent: false,
+        stool: 'mixed',
+      },
+    },
+    tracking: {
+      symptoms: [{ tid: 'symptoms-abdominal_pain', category: 'symptoms', enabled: true }],
+      bowelMovements: [],
+      medications: [],
+      healthWellness: [],
+      foods: [{ tid: 'foods-meal', category: 'foods', enabled: true }],
+      journal: [],
+    },
+    appVer: '1.2.0',
+    ...overrides,
+  }
+}
+
+/** A server in memory on a free loopback port, with helpers that talk to it as the app does. */
+export class TestServer {
+  private readonly sockets: Socket[] = []
+
+  private constructor(readonly running: RunningServer) {}
+
+  static async start(options: ServerOptions = {}) {
+    return new TestServer(await startServer({ store: 'memory', quiet: true, ...options }))
+  }
+
+  get url() {
+    return this.running.url
+  }
+
+  async post(
+    path: string,
+    body: unknown,
+  ): Promise<{ status: number; json: Record<string, unknown> }> {
+    const response = await fetch(`${this.url}${path}`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+    })
+    return { status: response.status, json: (await response.json()) as Record<string, unknown> }
+  }
+
+  /** A socket client, not yet authenticated. */
+  connect(): { client: Application; socket: Socket } {
+    const socket = io(this.url, { transports: ['websocket'], forceNew: true })
+    this.sockets.push(socket)
+    return { client: feathers().configure(socketioClient(socket)), socket }
+  }
+
+  /** Registers over REST, signs in over REST and authenticates a socket with the token. */
+  async signUp(overrides: Record<string, unknown> = {}): Promise<SignedIn> {
+    const body = signUpBody(overrides)
+    const created = await this.post('/users', body)
+    if (created.status !== 201) throw new Error(`sign-up failed: ${JSON.stringify(created.json)}`)
+    const login = body.email
+      ? { strategy: 'local', email: body.email, password: body.password }
+      : { strategy: 'local', loginId: created.json.loginId, password: body.password }
+    return this.signIn(login)
+  }
+
+  async signIn(login: Record<string, unknown>): Promise<SignedIn> {
+    const { status, json } = await this.post('/authentication', login)
+    if (status !== 201) throw new Error(`sign-in failed: ${JSON.stringify(json)}`)
+    const accessToken = json.accessToken as string
+    const { client, socket } = this.connect()
+    await client.service('authentication').create({ strategy: 'jwt', accessToken })
+    return { client, socket, accessToken, user: json.user as SignedIn['user'] }
+  }
+
+  async close() {
+    for (const socket of this.sockets) socket.close()
+    await this.running.close()
+  }
+}
