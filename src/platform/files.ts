@@ -1,6 +1,7 @@
 import { Directory, Filesystem } from '@capacitor/filesystem'
 import { base64ToBytes, bytesToBase64 } from '@/platform/base64'
 import { isNativePlatform } from '@/platform/isNativePlatform'
+import { plainFileName } from '@/platform/plainFileName'
 import { WebFiles } from '@/platform/webFiles'
 
 /** 'data': the app's private data; 'exports': export files and the share image. */
@@ -14,19 +15,12 @@ const NATIVE_DIRECTORY: Record<FileDirectory, Directory> = {
 
 const web = isNativePlatform() ? null : new WebFiles()
 
-function checkedName(name: string): string {
-  if (name === '' || name.includes('/') || name.includes('\\') || name === '.' || name === '..') {
-    throw new Error(`Not a plain file name: ${JSON.stringify(name)}`)
-  }
-  return name
-}
-
 function location(dir: FileDirectory, name: string) {
-  return { path: checkedName(name), directory: NATIVE_DIRECTORY[dir] }
+  return { path: plainFileName(name), directory: NATIVE_DIRECTORY[dir] }
 }
 
 function webPath(dir: FileDirectory, name: string) {
-  return `${dir}/${checkedName(name)}`
+  return `${dir}/${plainFileName(name)}`
 }
 
 /** The file's bytes, or null when it does not exist. */
@@ -71,8 +65,8 @@ export async function renameFile(dir: FileDirectory, from: string, to: string): 
   if (web) return web.rename(webPath(dir, from), webPath(dir, to))
   const directory = NATIVE_DIRECTORY[dir]
   await Filesystem.rename({
-    from: checkedName(from),
-    to: checkedName(to),
+    from: plainFileName(from),
+    to: plainFileName(to),
     directory,
     toDirectory: directory,
   })

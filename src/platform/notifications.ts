@@ -1,0 +1,215 @@
+import { Capacitor, type PermissionState } from '@capacitor/core'
+import { LocalNotifications } from '@capacitor/local-notifications'
+import { DateTime } from 'luxon'
+import { isNativePlatform } from '@/platform/isNativePlatform'
+import { exposeTestHook } from '@/platform/testHooks'
+import { deviceTimeZone } from '@/platform/timeZone'
+import {
+  WebNotificationScheduler,
+  type ScheduledNotification,
+} from '@/platform/WebNotificationScheduler'
+import type { RepeatRule } from '@/platform/nextFireTime'
+
+export type NotificationPermission = 'granted' | 'denied' | 'prompt'
+
+/** A notification that arrived while the app was open. */
+export interface ReceivedNotification {
+  id: number
+  title?: string
+  body?: string
+}
+
+export interface NotificationChannel {
+  id: string
+  name: string
+  description: string
+}
+
+export interface RepeatingNotification {
+  id: number
+  title: string
+  body: string
+  /** The first time; later ones keep its wall-clock time (and weekday when weekly) in its zone. */
+  at: DateTime
+  repeats: 'daily' | 'weekly'
+  /** Android's channel, created on first use. */
+  channel?: NotificationChannel
+  payload?: string
+}
+
+export interface NotificationOptions {
+  /** Called when the user taps a notification, with the payload it carries. */
+  onTap?: (payload: string | undefined) => void
+}
+
+const receivedHandlers = new Set<(notification: ReceivedNotification) => void>()
+let tapHandler: NotificationOptions['onTap']
+
+function emitReceived(notification: ReceivedNotification) {
+  for (const handler of receivedHandlers) handler(notification)
+}
+
+function ruleOf(notification: RepeatingNotification, zone: string): RepeatRule {
+  const local = notification.at.setZone(zone)
+  return {
+    hour: local.hour,
+    minute: local.minute,
+    weekday: notification.repeats === 'weekly' ? local.weekday : null,
+    zone,
+  }
+}
+
+const STORAGE_KEY = 'ventrio.notifications.scheduled'
+let permissionOverride: NotificationPermission | null = null
+let isWebRestored = false
+
+const webScheduler = new WebNotificationScheduler({
+  load: () => localStorage.getItem(STORAGE_KEY),
+  save: (text) => localStorage.setItem(STORAGE_KEY, text),
+  now: () => DateTime.now(),
+  deliver: (notification) => {
+    emitReceived({ id: notification.id, title: notification.title, body: notification.body })
+    showSystemNotification(notification)
+  },
+})
+
+function restoreWebSchedules() {
+  if (isWebRestored) return
+  isWebRestored = true
+  webScheduler.restore()
+}
+
+/** A system notification too, for when the tab is not in view. */
+function showSystemNotification(notification: ScheduledNotification) {
+  if (!document.hidden || webPermission() !== 'granted' || typeof Notification === 'undefined') {
+    return
+  }
+  const shown = new Notification(notification.title, {
+    body: notification.body,
+    tag: String(notification.id),
+  })
+  shown.onclick = () => {
+    window.focus()
+    tapHandler?.(notification.payload)
+  }
+}
+
+function webPermission(): NotificationPermission {
+  if (permissionOverride !== null) return permissionOverride
+  if (typeof Notification === 'undefined') return 'denied'
+  return Notification.permission === 'default' ? 'prompt' : Notification.permission
+}
+
+function fromNative(state: PermissionState): NotificationPermission {
+  return state === 'granted' || state === 'denied' ? state : 'prompt'
+}
+
+// Capacitor numbers weekdays from Sunday = 1; ours run from Monday = 1.
+const toNativeWeekday = (weekday: number) => (weekday % 7) + 1
+
+const createdChannels = new Set<string>()
+
+async function ensureChannel(channel: NotificationChannel | undefined) {
+  if (!channel || Capacitor.getPlatform() !== 'android' || createdChannels.has(channel.id)) return
+  await LocalNotifications.createChannel({ ...channel, importance: 5 })
+  createdChannels.add(channel.id)
+}
+
+/** Starts listening for received and tapped notifications; on the web, re-arms the schedules. */
+export async function initNotifications(options: NotificationOptions = {}): Promise<void> {
+  tapHandler = options.onTap
+  if (!isNativePlatform()) {
+    restoreWebSchedules()
+    return
+  }
+  await LocalNotifications.removeAllListeners()
+  await LocalNotifications.addListener('localNotificationReceived', (notification) =>
+    emitReceived({ id: notification.id, title: notification.title, body: notification.body }),
+  )
+  await LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
+    const payload: unknown = (notification.extra as { payload?: unknown } | undefined)?.payload
+    tapHandler?.(typeof payload === 'string' ? payload : undefined)
+  })
+}
+
+export async function checkNotificationPermission(): Promise<NotificationPermission> {
+  if (!isNativePlatform()) return webPermission()
+  return fromNative((await LocalNotifications.checkPermissions()).display)
+}
+
+/** Asks the user (alert, sound and badge) unless already decided; answers the resulting state. */
+export async function requestNotificationPermission(): Promise<NotificationPermission> {
+  if (isNativePlatform()) return fromNative((await LocalNotifications.requestPermissions()).display)
+  if (permissionOverride !== null || typeof Notification === 'undefined') return webPermission()
+  const answer = await Notification.requestPermission()
+  return answer === 'default' ? 'prompt' : answer
+}
+
+/** Schedules, or replaces, a daily or weekly notification; rejects when the platform refuses. */
+export async function scheduleRepeatingNotification(
+  notification: RepeatingNotification,
+): Promise<void> {
+  if (!notification.at.isValid) throw new Error('Notification time is not a valid date-time')
+  if (!isNativePlatform()) {
+    if (webPermission() !== 'granted') throw new Error('Notification permission not granted')
+    restoreWebSchedules()
+    webScheduler.schedule({
+      id: notification.id,
+      title: notification.title,
+      body: notification.body,
+      payload: notification.payload,
+      rule: ruleOf(notification, notification.at.zoneName ?? deviceTimeZone()),
+      startsAt: notification.at.toISO() ?? '',
+    })
+    return
+  }
+  await ensureChannel(notification.channel)
+  // The system repeats by wall-clock components in the device's own zone.
+  const rule = ruleOf(notification, deviceTimeZone())
+  await LocalNotifications.schedule({
+    notifications: [
+      {
+        id: notification.id,
+        title: notification.title,
+        body: notification.body,
+        channelId: notification.channel?.id,
+        smallIcon: 'app_icon',
+        extra: { payload: notification.payload },
+        schedule: {
+          on: {
+            hour: rule.hour,
+            minute: rule.minute,
+            ...(rule.weekday === null ? {} : { weekday: toNativeWeekday(rule.weekday) }),
+          },
+          allowWhileIdle: true,
+        },
+      },
+    ],
+  })
+}
+
+/** Cancels the notification with this id; an unknown id is fine. */
+export async function cancelNotification(id: number): Promise<void> {
+  if (!isNativePlatform()) {
+    restoreWebSchedules()
+    webScheduler.cancel(id)
+    return
+  }
+  await LocalNotifications.cancel({ notifications: [{ id }] })
+}
+
+/** Calls `handler` for each notification that arrives while the app is open. */
+export function onNotificationReceived(
+  handler: (notification: ReceivedNotification) => void,
+): () => void {
+  receivedHandlers.add(handler)
+  return () => void receivedHandlers.delete(handler)
+}
+
+exposeTestHook('notifications', {
+  list: () => webScheduler.list(),
+  fire: (id: number) => webScheduler.fire(id),
+  setPermission: (permission: NotificationPermission | null) => {
+    permissionOverride = permission
+  },
+})
