@@ -1,0 +1,187 @@
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import { UserController } from '@/controllers/user/UserController'
+import { LoginSendModel } from '@/models/signIn/LoginSendModel'
+import type { UserModel } from '@/models/user/UserModel'
+import { deleteCredential, readCredential, writeCredential } from '@/platform/credentials'
+import { navigation } from '@/routes/navigation'
+import { registry } from '@/routes/registry'
+import { ServiceApi } from '@/services/ServiceApi'
+import { HiveStore, type StoreKey } from '@/Store/HiveStore'
+import { ConnectionCheck } from '@/utils/ConnectionCheck'
+import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from '@/utils/Validator'
+import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { TextEditingController } from '@/widget/TextEditingController'
+
+const OFFLINE_RETRY_MS = 2000
+const OFFLINE_MESSAGE = 'You will need an active Internet connection to continue.'
+const OFFLINE_TITLE = 'No Internet Connection'
+
+export type SignInUser = Pick<
+  UserController,
+  'setUserFromAuth' | 'refreshUserHydration' | 'refreshUserSleepTime' | 'refreshUserData'
+>
+
+export type SignInStore = { put(key: StoreKey, value: string | null): Promise<void> }
+
+export interface SignInControllerOptions {
+  userController?: SignInUser
+  /** The service layer's sign-in: the signed-in user, or null after a handled failure. */
+  authenticate?: (body: LoginSendModel) => Promise<UserModel | null>
+  isOnline?: () => Promise<boolean>
+  /** The local store box. */
+  store?: SignInStore
+}
+
+/** The sign-in form, and the automatic sign-in with the stored credentials. */
+export class SignInController {
+  readonly emailController = new TextEditingController()
+  readonly passwordController = new TextEditingController()
+  obscurePassword = true
+  isLoading = false
+  isOnline = false
+
+  private readonly userController: SignInUser
+  private readonly authenticate: (body: LoginSendModel) => Promise<UserModel | null>
+  private readonly checkOnline: () => Promise<boolean>
+  private readonly store: () => SignInStore
+  private retryTimer: ReturnType<typeof setTimeout> | null = null
+  private isClosed = false
+
+  constructor(options: SignInControllerOptions = {}) {
+    this.userController = options.userController ?? registry.find(UserController)
+    this.authenticate = options.authenticate ?? ((body) => new ServiceApi().signInApi(body))
+    this.checkOnline = options.isOnline ?? (() => ConnectionCheck.initConnectivity())
+    this.store = options.store ? () => options.store! : () => HiveStore._default
+    makeObservable(this, {
+      obscurePassword: observable,
+      isLoading: observable,
+      isOnline: observable,
+      toggleObscurePassword: action,
+    })
+  }
+
+  /** Whether the e-mail field holds a valid address (it then shows a tick). */
+  get isEmailValid(): boolean {
+    return EMAIL_PATTERN.test(this.emailController.text.trim())
+  }
+
+  onInit(): void {
+    runInAction(() => (this.isOnline = true))
+    void this.checkConnectivity()
+      .then((isOnline) => {
+        if (!isOnline) CustomSnackBar.errorSnackBar(OFFLINE_MESSAGE, OFFLINE_TITLE)
+        return this.attemptAutoLogin()
+      })
+      .catch(() => undefined)
+  }
+
+  /** Leaving the page stops the offline retry. */
+  onClose(): void {
+    this.isClosed = true
+    if (this.retryTimer !== null) clearTimeout(this.retryTimer)
+    this.retryTimer = null
+  }
+
+  toggleObscurePassword(): void {
+    this.obscurePassword = !this.obscurePassword
+  }
+
+  /** Signs in with the stored login id; while offline, tries again every 2 seconds. */
+  async attemptAutoLogin(): Promise<void> {
+    if (this.isClosed) return
+    if (!(await this.checkConnectivity())) {
+      if (!this.isClosed) {
+        this.retryTimer = setTimeout(
+          () => void this.attemptAutoLogin().catch(() => undefined),
+          OFFLINE_RETRY_MS,
+        )
+      }
+      return
+    }
+    const loginId = await readCredential('LOGINID')
+    if (loginId === null) {
+      console.log('No stored login id; waiting for the user to sign in')
+      return
+    }
+    const password = await readCredential('PASSWORD')
+    await this.signInApi({ loginID: loginId, password: password ?? '' })
+  }
+
+  /** The Login button. */
+  async onAutoValidate(): Promise<void> {
+    if (this.isLoading) return
+    const email = this.emailController.text.trim()
+    const password = this.passwordController.text
+    if (email !== '') {
+      if (!EMAIL_PATTERN.test(email)) return showError('Enter Valid Email')
+      if (password === '') return showError('Enter Password')
+      if (password.length < MIN_PASSWORD_LENGTH) return showError('Password should be 6 character')
+    }
+    if (!(await this.checkConnectivity())) {
+      CustomSnackBar.errorSnackBar(OFFLINE_MESSAGE, OFFLINE_TITLE)
+      return
+    }
+    runInAction(() => (this.isLoading = true))
+    void this.signInApi().catch(() => undefined)
+  }
+
+  /**
+   * Signs in with a login id (automatic sign-in) or with the form (manual). A manual sign-in with
+   * an empty e-mail field uses the stored login id and password.
+   */
+  async signInApi({ loginID = '', password = '' }: { loginID?: string; password?: string } = {}) {
+    const isAutomatic = loginID !== ''
+    try {
+      const body = isAutomatic ? new LoginSendModel(loginID, password) : await this.formBody()
+      runInAction(() => (this.isLoading = true))
+      const user = await this.authenticate(body)
+      runInAction(() => (this.isLoading = false))
+      if (!user) {
+        console.log(isAutomatic ? 'Auto login failed' : 'Login failed')
+        return
+      }
+      await this.store().put('USERID', user.id)
+      await this.store().put('LOGINID', user.loginId)
+      this.userController.setUserFromAuth(user)
+      void navigation.offAllNamed('/Home')
+      void this.userController.refreshUserHydration()
+      void this.userController.refreshUserSleepTime()
+      void this.userController.refreshUserData()
+      if (!isAutomatic) await rememberCredentials(body, user)
+    } catch (error) {
+      console.log('Sign-in failed while handling the answer:', errorText(error))
+      CustomSnackBar.errorSnackBar('Please try again later.', 'Something went wrong')
+      runInAction(() => (this.isLoading = false))
+      throw error
+    }
+  }
+
+  private async formBody(): Promise<LoginSendModel> {
+    const email = this.emailController.text.trim()
+    if (email !== '') return new LoginSendModel(null, this.passwordController.text, email)
+    return new LoginSendModel(await readCredential('LOGINID'), await readCredential('PASSWORD'))
+  }
+
+  private async checkConnectivity(): Promise<boolean> {
+    const isOnline = await this.checkOnline()
+    runInAction(() => (this.isOnline = isOnline))
+    return isOnline
+  }
+}
+
+async function rememberCredentials(body: LoginSendModel, user: UserModel): Promise<void> {
+  if (body.email === null) await deleteCredential('EMAIL')
+  else await writeCredential('EMAIL', body.email)
+  if (user.loginId === null) await deleteCredential('LOGINID')
+  else await writeCredential('LOGINID', user.loginId)
+  if (body.password === null) await deleteCredential('PASSWORD')
+  else await writeCredential('PASSWORD', body.password)
+}
+
+function showError(message: string): void {
+  CustomSnackBar.errorSnackBar(message, 'Error!')
+}
+
+function errorText(error: unknown): string {
+  return error instanceof Error ? error.message : String(error)
+}
