@@ -1,6 +1,7 @@
 import type { RouteLoader } from '@/routes/navigation'
 import { routeLoaders } from '@/routes/routeLoaders'
 import { Intro } from '@/screens/intro/Intro'
+import { SignIn } from '@/screens/signIn/SignIn'
 import { Splash } from '@/screens/splash/Splash'
 
 const { page } = routeLoaders
@@ -10,5 +11,6 @@ export const NavRouter = {
   generateRoute: new Map<string, RouteLoader>([
     ['/splash', page(Splash)],
     ['/intro', page(Intro)],
+    ['/signIn', page(SignIn)],
   ]),
 }
