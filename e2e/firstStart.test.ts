@@ -1,6 +1,7 @@
 import type { Browser } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { launchBrowser, openApp } from './support/browser'
+import { routes, waitForRoute } from './support/shellHooks'
 
 let browser: Browser
 beforeAll(async () => {
@@ -9,10 +10,39 @@ beforeAll(async () => {
 afterAll(() => browser?.close())
 
 describe('first start', () => {
-  it('serves the app', async () => {
+  it('shows the splash for one second, then the intro with nothing beneath it', async () => {
+    const { page, url, context } = await openApp(browser)
+    await page.clock.install()
+    await page.goto(url('/'))
+    await page.getByTestId('splash').waitFor()
+    await page.waitForFunction(() => window.__ventrio?.navigation !== undefined)
+
+    await page.clock.runFor(990)
+    expect(await routes(page)).toEqual({ currentName: '/splash', stack: ['/splash'] })
+
+    await page.clock.runFor(20)
+    await waitForRoute(page, '/intro')
+    expect(await routes(page)).toEqual({ currentName: '/intro', stack: ['/intro'] })
+
+    await page.clock.runFor(400)
+    await expect(page.getByTestId('splash').count()).resolves.toBe(0)
+    await expect(page.locator('[data-route]').count()).resolves.toBe(1)
+    await context.close()
+  })
+
+  it('loads the bundled Roboto font and every intro image', async () => {
     const { page, url, context } = await openApp(browser)
     await page.goto(url('/'))
-    await expect(page.getByText('Ventrio').isVisible()).resolves.toBe(true)
+    await waitForRoute(page, '/intro')
+    await page.evaluate(() => document.fonts.ready)
+    const roboto = await page.evaluate(() => document.fonts.check('16px Roboto'))
+    const broken = await page.$$eval('img', (images) =>
+      images
+        .filter((image) => !image.complete || image.naturalWidth === 0)
+        .map((image) => image.src),
+    )
+    expect(roboto).toBe(true)
+    expect(broken).toEqual([])
     await context.close()
   })
 })

@@ -1,5 +1,6 @@
 import type { RouteLoader } from '@/routes/navigation'
 import { routeLoaders } from '@/routes/routeLoaders'
+import { developmentRoutes } from '@/screens/gallery/developmentRoutes'
 import { Intro } from '@/screens/intro/Intro'
 import { SignIn } from '@/screens/signIn/SignIn'
 import { Splash } from '@/screens/splash/Splash'
@@ -12,5 +13,6 @@ export const NavRouter = {
     ['/splash', page(Splash)],
     ['/intro', page(Intro)],
     ['/signIn', page(SignIn)],
+    ...developmentRoutes(),
   ]),
 }

@@ -38,14 +38,10 @@ interface LayerProps {
 export const NavigatorHost = observer(function NavigatorHost() {
   const { stack, leaving } = navigation
   const topPage = stack.findLastIndex((entry) => entry.kind === 'page')
-  return (
-    <>
-      {stack.map((entry, index) => (
-        <Layer key={entry.id} entry={entry} isCovered={index < topPage} isLeaving={false} />
-      ))}
-      {leaving.map((entry) => (
-        <Layer key={entry.id} entry={entry} isCovered={false} isLeaving />
-      ))}
-    </>
-  )
+  // One keyed list, so a page keeps its state when it moves from the stack to the leaving ones.
+  const layers = [
+    ...stack.map((entry, index) => ({ entry, isCovered: index < topPage, isLeaving: false })),
+    ...leaving.map((entry) => ({ entry, isCovered: false, isLeaving: true })),
+  ]
+  return layers.map((layer) => <Layer key={layer.entry.id} {...layer} />)
 })

@@ -7,6 +7,9 @@ import { registry } from '@/routes/registry'
 import { NotificationDialog } from '@/shell/NotificationDialog'
 import { notificationSubjects } from '@/shell/notificationSubjects'
 import { SnackBarHost } from '@/widget/SnackBarHost'
+import '@fontsource/roboto/400.css'
+import '@fontsource/roboto/500.css'
+import '@fontsource/roboto/700.css'
 import '@/shell/shell.css'
 
 /** The app shell: pages, messages, foreground/background reporting and the system back button. */

@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client'
 import { AppStateController } from '@/controllers/appState/AppStateController'
 import { LocalizationService } from '@/language/LocalizationService'
+import { startCrashReporter } from '@/platform/crashReporter'
 import { lockPortrait } from '@/platform/orientation'
 import { hideSplash, holdSplash } from '@/platform/splash'
 import { makeStatusBarTransparent } from '@/platform/statusBar'
@@ -43,4 +44,7 @@ export async function startApp(root: HTMLElement): Promise<void> {
   exposeShellTestHooks(appState)
 
   await hideSplash()
+  void startCrashReporter().catch((error: unknown) =>
+    console.log('Crash reporter not started', error),
+  )
 }

@@ -8,7 +8,9 @@ export const CustomDateTime = {
    */
   parseTimeAsDateTime(text: string): DateTime {
     const time = DateTime.fromFormat(text, 'H:m')
-    if (!time.isValid) throw new RangeError(`Not a clock time: "${text}"`)
+    // luxon reads "24:00" as the next midnight; a clock time stops at 23:59.
+    if (!time.isValid || time.hour !== Number.parseInt(text, 10))
+      throw new RangeError(`Not a clock time: "${text}"`)
     return DateTime.local(1970, 1, 1, time.hour, time.minute)
   },
 }

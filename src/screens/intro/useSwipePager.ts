@@ -1,4 +1,4 @@
-import { useRef, useState, type PointerEvent } from 'react'
+import { useRef, useState, type DragEvent, type PointerEvent } from 'react'
 
 /** Share of the page width a swipe must travel to turn the page. */
 const TURN_SHARE = 0.2
@@ -65,6 +65,8 @@ export function useSwipePager(pageCount: number) {
       onPointerMove,
       onPointerUp: onPointerEnd,
       onPointerCancel: onPointerEnd,
+      // A dragged image would cancel the swipe.
+      onDragStart: (event: DragEvent<HTMLElement>) => event.preventDefault(),
     },
   }
 }

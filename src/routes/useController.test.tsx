@@ -1,0 +1,50 @@
+import { act, render, screen } from '@testing-library/react'
+import { createElement } from 'react'
+import { afterEach, describe, expect, it } from 'vitest'
+import { navigation } from '@/routes/navigation'
+import { NavigatorHost } from '@/routes/NavigatorHost'
+import { registry } from '@/routes/registry'
+import { useController } from '@/routes/useController'
+
+let built = 0
+class FormController {
+  readonly serial = ++built
+}
+
+function Form() {
+  const form = useController(FormController, () => new FormController())
+  return createElement('p', null, `form ${form.serial}`)
+}
+
+afterEach(() => registry.remove(FormController))
+
+describe('useController', () => {
+  it('registers for the page rendering it, which releases it when closed', async () => {
+    navigation.setRoutes(new Map([['/home', () => () => createElement('main', null, 'home')]]))
+    render(createElement(NavigatorHost))
+    await act(async () => {
+      void navigation.offAllNamed('/home')
+      void navigation.openSheet(() => createElement(Form))
+      await navigation.whenIdle()
+    })
+    expect(screen.getByText('form 1')).toBeTruthy()
+    expect(registry.isRegistered(FormController)).toBe(true)
+
+    await act(async () => {
+      navigation.back()
+      await navigation.whenIdle()
+    })
+    expect(registry.isRegistered(FormController)).toBe(false)
+  })
+
+  it('finds a registered controller and fails for a missing one', () => {
+    const held = registry.put(FormController, () => new FormController())
+    function Reader() {
+      return createElement('p', null, `reads ${useController(FormController).serial}`)
+    }
+    render(createElement(Reader))
+    expect(screen.getByText(`reads ${held.serial}`)).toBeTruthy()
+    registry.remove(FormController)
+    expect(() => render(createElement(Reader))).toThrow(/FormController not found/)
+  })
+})

@@ -1,0 +1,44 @@
+import { createElement } from 'react'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { readCredential } from '@/platform/credentials'
+import { setCrashUser } from '@/platform/crashReporter'
+import { navigation } from '@/routes/navigation'
+import { decideAfterSplash } from '@/screens/splash/decideAfterSplash'
+
+vi.mock('@/platform/credentials', () => ({ readCredential: vi.fn() }))
+vi.mock('@/platform/crashReporter', () => ({ setCrashUser: vi.fn() }))
+
+const page = () => () => createElement('main')
+
+beforeEach(async () => {
+  vi.spyOn(console, 'log').mockImplementation(() => undefined)
+  vi.mocked(readCredential).mockReset()
+  vi.mocked(setCrashUser).mockReset().mockResolvedValue()
+  navigation.setRoutes(new Map(['/splash', '/intro', '/signIn'].map((name) => [name, page])))
+  void navigation.offAllNamed('/splash')
+  await navigation.whenIdle()
+})
+
+async function decide() {
+  await decideAfterSplash()
+  await navigation.whenIdle()
+  return navigation.stack.map((entry) => entry.name)
+}
+
+describe('decideAfterSplash', () => {
+  it.each([
+    ['no login id on either read', [null, null], ['/intro'], undefined],
+    ['a login id on the second read', [null, 'L-2'], ['/intro', '/signIn'], 'L-2'],
+    ['a stored login id', ['L-1'], ['/intro', '/signIn'], 'L-1'],
+  ])('with %s', async (_case, reads, stack, crashUser) => {
+    for (const value of reads) vi.mocked(readCredential).mockResolvedValueOnce(value)
+    await expect(decide()).resolves.toEqual(stack)
+    expect(setCrashUser).toHaveBeenCalledWith(crashUser)
+  })
+
+  it('goes on to its route when the crash reporter fails', async () => {
+    vi.mocked(readCredential).mockResolvedValue(null)
+    vi.mocked(setCrashUser).mockRejectedValue(new Error('reporter down'))
+    await expect(decide()).resolves.toEqual(['/intro'])
+  })
+})
