@@ -76,6 +76,8 @@ function applySavedValue(item: TrackableItem, val: unknown): boolean {
       return true
     case 'list':
       if (!isTexts(val) || !item.list) return skip(item, val)
+      // The saved selection replaces the definition's preselection, which the user may have undone.
+      for (const option of item.list.options ?? []) option.selected = false
       item.list.setOptionsByValues(val)
       return true
     case 'select':

@@ -11,6 +11,7 @@ import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 import { useFormUser } from '@/widget/ScreenControls/FormUserContext'
 import { ItemChildrenPanel } from '@/widget/ScreenControls/ItemChildrenPanel'
 import { listOffer } from '@/widget/ScreenControls/listOffer'
+import { restoredItems } from '@/widget/ScreenControls/restoredItems'
 
 const { tr } = LocalizationService
 
@@ -25,6 +26,7 @@ function ListWidget(props: ControlProps<readonly string[]>) {
       item,
       user.getTreatmentPlanDefaultValue(item.tid ?? '')?.arr ?? null,
       list.showAllOptions ?? false,
+      restoredItems.has(item),
     ),
   )
   const [shown, setShown] = useState(start.shown)
@@ -149,6 +151,7 @@ export const listControl: ControlRegistration<readonly string[]> = {
           item,
           user.getTreatmentPlanDefaultValue(item.tid ?? '')?.arr ?? null,
           list.showAllOptions ?? false,
+          restoredItems.has(item),
         ).selected,
       ),
   },

@@ -10,12 +10,14 @@ export interface ListOffer {
 /**
  * The tiles a list offers. A plan default narrows them to the plan's values in the plan's order
  * (values without an option as custom tiles); with `showAllOptions` every option comes first.
- * An option selected by a restore stays offered even when the plan default leaves it out.
+ * A restored entry's selection stays offered (and selected) even where the plan default leaves it
+ * out, so an edit never drops a saved value.
  */
 export function listOffer(
   item: TrackableItem,
   planValues: readonly string[] | null,
   showAllOptions: boolean,
+  isRestored: boolean,
 ): ListOffer {
   const options = item.list?.options ?? []
   const shown: ListOption[] = showAllOptions || planValues === null ? [...options] : []
@@ -29,8 +31,10 @@ export function listOffer(
       shown.push(option)
     }
   }
-  for (const option of options) {
-    if (option.selected && !shown.includes(option)) shown.push(option)
+  if (isRestored) {
+    for (const option of options) {
+      if (option.selected && !shown.includes(option)) shown.push(option)
+    }
   }
   return { shown, selected: shown.filter((option) => option.selected) }
 }
