@@ -10,15 +10,16 @@ const CODE = '4711'
 const BODY = { email: 'ann@example.com', password: PASSWORD, code: CODE }
 
 function fakeConnection(outcome: () => Promise<unknown>): BackendConnection {
+  const answer = outcome as () => Promise<never>
   return {
-    get: vi.fn(outcome),
-    create: vi.fn(outcome),
-    update: vi.fn(outcome),
-    patch: vi.fn(outcome),
-    remove: vi.fn(outcome),
-    find: vi.fn(outcome),
-    authenticate: vi.fn(outcome),
-    reAuthenticate: vi.fn(outcome),
+    get: vi.fn(answer),
+    create: vi.fn(answer),
+    update: vi.fn(answer),
+    patch: vi.fn(answer),
+    remove: vi.fn(answer),
+    find: vi.fn(answer),
+    authenticate: vi.fn(answer),
+    reAuthenticate: vi.fn(answer),
     logout: vi.fn(async () => undefined),
   }
 }
@@ -314,7 +315,7 @@ describe('CoreService lost session', () => {
   })
 
   it('handles the next lost session after a new sign-in', async () => {
-    let outcome = lost
+    let outcome: () => Promise<unknown> = lost
     const { core, seen, setRoute } = dispatcher(() => outcome())
     await core.apiService(METHOD.GET, { endpoint: '/users', objectId: 'u1' })
     outcome = async () => ({ _id: 'u1' })
@@ -329,7 +330,7 @@ describe('CoreService lost session', () => {
 })
 
 describe('CoreService requests', () => {
-  it.each(ID_METHODS.concat(METHOD.MULTIPART))(
+  it.each<METHOD>([...ID_METHODS, METHOD.MULTIPART])(
     '%s without a record id is not sent',
     async (method) => {
       const { core, seen, connection } = dispatcher(async () => ({}))

@@ -29,6 +29,12 @@ export interface ServiceApiUser {
   setUserStreaks(streak: UserStreak): void
 }
 
+/** The dispatcher as the service layer uses it. */
+export type Dispatcher = Pick<
+  CoreService,
+  'apiService' | 'reportReadFailure' | 'setCrashUser' | 'logout'
+>
+
 /** A JSON map, or a record that writes one. */
 export type Body = object
 
@@ -75,7 +81,7 @@ function isoText(moment: DateTime): string {
 export class ServiceApi {
   constructor(
     readonly userController: ServiceApiUser = registry.find(UserController),
-    private readonly core: CoreService = CoreService._default,
+    private readonly core: Dispatcher = CoreService._default,
   ) {}
 
   private get userId(): string | null {
@@ -92,13 +98,17 @@ export class ServiceApi {
     return hasAnswer(answer) ? this.read(() => read(answer)) : null
   }
 
+  /** Saves a new entry; the streak that comes back with it goes to the user controller. */
   private async createEntry<T extends { userStreak: UserStreak }>(
     endpoint: string,
     entry: Body,
     read: (answer: unknown) => T,
   ): Promise<T | null> {
-    const record = await this.request(METHOD.CREATE, { endpoint, data: json(entry) }, read)
-    if (record) this.userController.setUserStreaks(record.userStreak)
+    const answer = await this.core.apiService(METHOD.CREATE, { endpoint, data: json(entry) })
+    if (!hasAnswer(answer)) return null
+    const record = this.read(() => read(answer))
+    if (record && isJsonObject(answer) && answer.userStreak != null)
+      this.userController.setUserStreaks(record.userStreak)
     return record
   }
 
