@@ -10,7 +10,7 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
-const tag = (category: string | null, value: string, extra: Record<string, unknown> = {}) => ({
+const tag = (category: string | null, value: unknown, extra: Record<string, unknown> = {}) => ({
   _id: null,
   category,
   group: null,

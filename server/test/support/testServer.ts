@@ -3,8 +3,26 @@ import socketioClient from '@feathersjs/socketio-client'
 import { io, type Socket } from 'socket.io-client'
 import { startServer, type RunningServer, type ServerOptions } from '../../src/server'
 
+// Replies are read by the tests with the app's record readers; the client leaves them untyped.
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+type Reply = any
+type Id = string | null
+
+export interface ServiceClient {
+  find(params?: { query?: unknown }): Promise<Reply>
+  get(id: string): Promise<Reply>
+  create(data: unknown): Promise<Reply>
+  update(id: Id, data: unknown): Promise<Reply>
+  patch(id: Id, data: unknown): Promise<Reply>
+  remove(id: Id): Promise<Reply>
+}
+
+export interface Client {
+  service(path: string): ServiceClient
+}
+
 export interface SignedIn {
-  client: Application
+  client: Client
   socket: Socket
   user: Record<string, unknown> & { _id: string; loginId: string }
   accessToken: string
@@ -70,10 +88,11 @@ export class TestServer {
   }
 
   /** A socket client, not yet authenticated. */
-  connect(): { client: Application; socket: Socket } {
+  connect(): { client: Client; socket: Socket } {
     const socket = io(this.url, { transports: ['websocket'], forceNew: true })
     this.sockets.push(socket)
-    return { client: feathers().configure(socketioClient(socket)), socket }
+    const app: Application = feathers().configure(socketioClient(socket))
+    return { client: app as unknown as Client, socket }
   }
 
   /** Registers over REST, signs in over REST and authenticates a socket with the token. */
