@@ -1,4 +1,7 @@
 import type { UserController } from '@/controllers/user/UserController'
 
-/** What the form controls ask of the signed-in user: tracking choices and plan defaults. */
-export type FormUser = Pick<UserController, 'doesUserTrack' | 'getTreatmentPlanDefaultValue'>
+/** What the form controls ask of the signed-in user: its record, tracking choices, plan defaults. */
+export type FormUser = Pick<
+  UserController,
+  'user' | 'doesUserTrack' | 'getTreatmentPlanDefaultValue'
+>

@@ -2,9 +2,9 @@ import { useEffect } from 'react'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import type { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
 import { AppColors } from '@/utils/AppColors'
+import { TrackableItemUtils } from '@/utils/TrackableItemUtils'
 import { conditionHolds } from '@/widget/ScreenControls/conditionHolds'
 import { useFormUser } from '@/widget/ScreenControls/FormUserContext'
-import { parentValue } from '@/widget/ScreenControls/parentValue'
 import { renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
 import { restoredItems } from '@/widget/ScreenControls/restoredItems'
 
@@ -25,7 +25,7 @@ export function ItemChildrenPanel({
   onValueRemoved,
 }: ItemChildrenPanelProps) {
   const user = useFormUser()
-  const value = parentValue(item)
+  const value = new TrackableItemUtils(user).getItemValue(item)
   const shown = item.children.map((child) =>
     conditionHolds(child.condition?.operator ?? null, value, child.condition?.value, item.tid),
   )

@@ -2,6 +2,7 @@ import { render } from '@testing-library/react'
 import type { ReactNode } from 'react'
 import { TrackableItem } from '@/models/trackable/TrackableItem'
 import { TrackableSubmitItemValue } from '@/models/trackable/TrackableSubmitItemValue'
+import { UserModel } from '@/models/user/UserModel'
 import { FormEntries } from '@/screens/playground/FormEntries'
 import type { FormUser } from '@/widget/ScreenControls/FormUser'
 import { FormUserContext } from '@/widget/ScreenControls/FormUserContext'
@@ -64,6 +65,7 @@ export function fakeUser(
   planDefaults: Record<string, string[]> = {},
 ): FormUser {
   return {
+    user: new UserModel(),
     doesUserTrack: (tracked) => !untracked.includes(tracked.tid ?? ''),
     getTreatmentPlanDefaultValue: (tid) =>
       tid in planDefaults ? new TrackableSubmitItemValue(null, null, planDefaults[tid]) : null,
