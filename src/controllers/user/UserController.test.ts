@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { DateTime } from 'luxon'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { UserController, type UserServices } from '@/controllers/user/UserController'
@@ -379,5 +380,12 @@ describe('deleteStoredUserData', () => {
     expect(endSession).toHaveBeenCalled()
     expect(controller.user.id).toBeNull()
     expect(controller.helpPin).toBe('')
+  })
+})
+
+describe('the shipped configuration file', () => {
+  it('names the version of the package', () => {
+    const read = (path: string) => JSON.parse(readFileSync(path, 'utf8')) as { version: unknown }
+    expect(read('public/assets/json/config.json').version).toBe(read('package.json').version)
   })
 })
