@@ -6,6 +6,7 @@ import {
   type Metadata,
 } from '@/platform/QueuedCrashReporter'
 import { redactSecretText, redactSecrets } from '@/platform/redactSecrets'
+import { exposeTestHook } from '@/platform/testHooks'
 import { appSettings } from '@/utils/appSettings'
 
 export type { BreadcrumbType } from '@/platform/QueuedCrashReporter'
@@ -86,3 +87,5 @@ export function leaveBreadcrumb(message: string, metadata?: Metadata, type?: Bre
 export function notifyError(error: unknown, metadata?: Metadata): void {
   reporter.notify(error, metadata)
 }
+
+exposeTestHook('crashReporter', { leaveBreadcrumb, notifyError })
