@@ -1,0 +1,138 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { signUpBody } from '../server/test/support/testServer'
+import { startServer, type RunningServer } from '../server/src/server'
+import type { TokenStore } from '@/services/BackendConnection'
+import { CoreService, METHOD, type CoreServiceDeps } from '@/services/CoreService'
+import { FeathersConnection } from '@/services/FeathersConnection'
+import { ServiceApi } from '@/services/ServiceApi'
+
+let server: RunningServer
+const connections: FeathersConnection[] = []
+
+beforeAll(async () => {
+  server = await startServer({ store: 'memory', quiet: true })
+})
+afterAll(async () => {
+  for (const connection of connections) connection.socket.close()
+  await server.close()
+})
+
+function memoryTokens(): TokenStore & { token: string | null } {
+  return {
+    token: null,
+    async read() {
+      return this.token
+    },
+    async write(token) {
+      this.token = token
+    },
+    async delete() {
+      this.token = null
+    },
+  }
+}
+
+/** The app's road to the local backend, with what the user would see recorded. */
+function road() {
+  const tokens = memoryTokens()
+  const seen = { messages: [] as string[], routes: [] as string[] }
+  const connection = new FeathersConnection(server.url, tokens)
+  connections.push(connection)
+  let route: string | null = '/Home'
+  const deps: CoreServiceDeps = {
+    connect: () => connection,
+    showMessage: (m) => seen.messages.push(`${m.title}: ${m.text}`),
+    leaveBreadcrumb: () => undefined,
+    notifyError: () => undefined,
+    setCrashUser: () => undefined,
+    currentRouteName: () => route,
+    clearStackAndOpen: (name) => {
+      seen.routes.push(name)
+      route = name
+    },
+    exitApp: () => undefined,
+    log: () => undefined,
+  }
+  const core = new CoreService(deps)
+  const user = { user: null as { id: string | null } | null, setUserStreaks: () => undefined }
+  return { core, api: new ServiceApi(user, core), user, seen, tokens, connection }
+}
+
+async function registered() {
+  const body = signUpBody()
+  const created = await road().api.signupApi(body)
+  return { email: body.email, password: body.password, loginId: created.loginId }
+}
+
+describe('the backend road against the local backend', () => {
+  it('signs in by e-mail, keeps the token and reaches the user record over the socket', async () => {
+    const account = await registered()
+    const { api, user, tokens, seen } = road()
+    const signedIn = await api.signInApi({
+      strategy: 'local',
+      email: account.email,
+      password: account.password,
+    })
+    expect(signedIn?.loginId).toBe(account.loginId)
+    expect(tokens.token).toMatch(/^[\w-]+\.[\w-]+\.[\w-]+$/)
+
+    user.user = { id: signedIn!.id }
+    const again = await api.getUserData()
+    expect(again?.id).toBe(signedIn!.id)
+    expect(seen.messages).toEqual([])
+  })
+
+  it('signs in by login id', async () => {
+    const account = await registered()
+    const signedIn = await road().api.signInApi({
+      strategy: 'local',
+      loginId: account.loginId,
+      password: account.password,
+    })
+    expect(signedIn?.loginId).toBe(account.loginId)
+  })
+
+  it('tells a wrong password apart', async () => {
+    const account = await registered()
+    const { api, seen, tokens } = road()
+    expect(
+      await api.signInApi({ strategy: 'local', email: account.email, password: 'wrong!' }),
+    ).toBeNull()
+    expect(seen.messages).toEqual([
+      'Invalid Email or Password: Your email address or password is incorrect.\nPlease try again.',
+    ])
+    expect(tokens.token).toBeNull()
+  })
+
+  it('returns to sign-in once when calls are refused for want of a session', async () => {
+    const { core, seen } = road()
+    const answers = await Promise.all([
+      core.apiService(METHOD.GET, { endpoint: '/users', objectId: 'someone' }),
+      core.apiService(METHOD.FIND, { endpoint: '/user/history', data: {} }),
+    ])
+    expect(answers).toEqual([false, false])
+    expect(seen.routes).toEqual(['/signIn'])
+    expect(seen.messages).toEqual(['Sorry, something went wrong: Attempting to re-connect...'])
+  })
+
+  it('fails at once while the socket is down, and is signed in again after it reconnects', async () => {
+    const account = await registered()
+    const { api, user, connection, seen } = road()
+    const signedIn = await api.signInApi({
+      strategy: 'local',
+      email: account.email,
+      password: account.password,
+    })
+    user.user = { id: signedIn!.id }
+
+    connection.socket.disconnect()
+    expect(await api.getUserData()).toBeNull()
+    expect(seen.routes).toEqual([])
+
+    const reconnected = new Promise((resolve) => connection.socket.once('connect', resolve))
+    connection.socket.connect()
+    await reconnected
+    expect((await api.getUserData())?.id).toBe(signedIn!.id)
+    expect(seen.routes).toEqual([])
+  })
+})
