@@ -129,7 +129,9 @@ describe('the backend road against the local backend', () => {
     expect(await api.getUserData()).toBeNull()
     expect(seen.routes).toEqual([])
 
-    const reconnected = new Promise((resolve) => connection.socket.once('connect', resolve))
+    const reconnected = new Promise<void>((resolve) =>
+      connection.socket.once('connect', () => resolve()),
+    )
     connection.socket.connect()
     await reconnected
     expect((await api.getUserData())?.id).toBe(signedIn!.id)
