@@ -1,6 +1,7 @@
-import { Capacitor, type PermissionState } from '@capacitor/core'
+import type { PermissionState } from '@capacitor/core'
 import { LocalNotifications } from '@capacitor/local-notifications'
 import { DateTime } from 'luxon'
+import { devicePlatform } from '@/platform/devicePlatform'
 import { isNativePlatform } from '@/platform/isNativePlatform'
 import { exposeTestHook } from '@/platform/testHooks'
 import { deviceTimeZone } from '@/platform/timeZone'
@@ -110,7 +111,7 @@ const toNativeWeekday = (weekday: number) => (weekday % 7) + 1
 const createdChannels = new Set<string>()
 
 async function ensureChannel(channel: NotificationChannel | undefined) {
-  if (!channel || Capacitor.getPlatform() !== 'android' || createdChannels.has(channel.id)) return
+  if (!channel || devicePlatform() !== 'android' || createdChannels.has(channel.id)) return
   await LocalNotifications.createChannel({ ...channel, importance: 5 })
   createdChannels.add(channel.id)
 }

@@ -1,5 +1,5 @@
-import { Capacitor } from '@capacitor/core'
 import { StatusBar } from '@capacitor/status-bar'
+import { devicePlatform } from '@/platform/devicePlatform'
 import { isNativePlatform } from '@/platform/isNativePlatform'
 
 /** Lets the app draw beneath a transparent status bar. Browsers have no status bar. */
@@ -7,7 +7,7 @@ export async function makeStatusBarTransparent(): Promise<void> {
   if (!isNativePlatform()) return
   try {
     await StatusBar.setOverlaysWebView({ overlay: true })
-    if (Capacitor.getPlatform() === 'android') {
+    if (devicePlatform() === 'android') {
       await StatusBar.setBackgroundColor({ color: '#00000000' })
     }
   } catch (error) {

@@ -61,6 +61,11 @@ export class WebCredentialVault {
   }
 
   private key(): Promise<CryptoKey> {
+    if (globalThis.crypto?.subtle === undefined) {
+      return Promise.reject(
+        new Error('The credential store needs a secure context (https or localhost)'),
+      )
+    }
     this.masterKey ??= this.loadOrCreateKey().catch((error: unknown) => {
       this.masterKey = null
       throw error
