@@ -2,17 +2,21 @@ import type { RouteLoader } from '@/routes/navigation'
 import { routeLoaders } from '@/routes/routeLoaders'
 import { developmentRoutes } from '@/screens/gallery/developmentRoutes'
 import { Intro } from '@/screens/intro/Intro'
-import { SignIn } from '@/screens/signIn/SignIn'
+import { playgroundRoutes } from '@/screens/playground/playgroundRoutes'
 import { Splash } from '@/screens/splash/Splash'
 
-const { page } = routeLoaders
+const { page, lazy } = routeLoaders
 
-/** The app's named routes, one line each; names are case-sensitive. */
+/**
+ * The app's named routes, one line each; names are case-sensitive. Only the first screens are
+ * bundled with start-up (`page`); every other page loads on first use (`lazy`).
+ */
 export const NavRouter = {
   generateRoute: new Map<string, RouteLoader>([
     ['/splash', page(Splash)],
     ['/intro', page(Intro)],
-    ['/signIn', page(SignIn)],
+    ['/signIn', lazy(() => import('@/screens/signIn/SignIn'), 'SignIn')],
     ...developmentRoutes(),
+    ...playgroundRoutes(),
   ]),
 }

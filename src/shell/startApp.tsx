@@ -1,7 +1,10 @@
 import { createRoot } from 'react-dom/client'
 import { AppStateController } from '@/controllers/appState/AppStateController'
+import { TrackablesController } from '@/controllers/trackables/TrackablesController'
+import { UserController } from '@/controllers/user/UserController'
 import { LocalizationService } from '@/language/LocalizationService'
 import { startCrashReporter } from '@/platform/crashReporter'
+import { initNotifications, onNotificationReceived } from '@/platform/notifications'
 import { lockPortrait } from '@/platform/orientation'
 import { hideSplash, holdSplash } from '@/platform/splash'
 import { makeStatusBarTransparent } from '@/platform/statusBar'
@@ -11,6 +14,8 @@ import { navigation } from '@/routes/navigation'
 import { NavRouter } from '@/routes/NavRouter'
 import { registry } from '@/routes/registry'
 import { IBS } from '@/shell/IBS'
+import { notificationSubjects } from '@/shell/notificationSubjects'
+import { HiveStore } from '@/Store/HiveStore'
 
 function exposeShellTestHooks(appState: AppStateController) {
   exposeTestHook('navigation', {
@@ -28,6 +33,21 @@ function exposeShellTestHooks(appState: AppStateController) {
   })
 }
 
+async function prepareNotifications(): Promise<void> {
+  onNotificationReceived(({ id, title, body }) =>
+    notificationSubjects.didReceiveLocalNotificationSubject.add({
+      id,
+      title: title ?? null,
+      body: body ?? null,
+    }),
+  )
+  await initNotifications({
+    onTap: (payload) => {
+      if (payload) console.log(`notification payload: ${payload}`)
+    },
+  })
+}
+
 /** Brings the app up, in order; returns once the shell is shown. */
 export async function startApp(root: HTMLElement): Promise<void> {
   await holdSplash()
@@ -36,7 +56,12 @@ export async function startApp(root: HTMLElement): Promise<void> {
   configureLocalTimeZone()
   await LocalizationService.getLanguage()
 
+  registry.put(TrackablesController, () => new TrackablesController())
+  registry.put(UserController, () => new UserController())
   const appState = registry.put(AppStateController, () => new AppStateController())
+
+  await HiveStore._default.initBox()
+  await prepareNotifications()
 
   navigation.setRoutes(NavRouter.generateRoute)
   void navigation.offAllNamed('/splash')
@@ -44,7 +69,5 @@ export async function startApp(root: HTMLElement): Promise<void> {
   exposeShellTestHooks(appState)
 
   await hideSplash()
-  void startCrashReporter().catch((error: unknown) =>
-    console.log('Crash reporter not started', error),
-  )
+  startCrashReporter().catch((error: unknown) => console.log('Crash reporter not started', error))
 }

@@ -4,6 +4,7 @@ import { navigation } from '@/routes/navigation'
 
 /** Where the app goes once the splash has been shown: the intro, and sign-in over it when a login id is stored. */
 export async function decideAfterSplash(): Promise<void> {
+  performance.mark('splash-decision')
   const loginId = (await readCredential('LOGINID')) ?? (await readCredential('LOGINID'))
   console.log(`\n\n >>>>  Splash page loaded loginID: ${loginId}`)
   try {
