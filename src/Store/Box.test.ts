@@ -168,6 +168,16 @@ describe('Box compaction', () => {
     expect(file.length).toBeLessThan(framesOnFile * (oneFrame + 2))
   })
 
+  it('compacts when the writes were not waited for', async () => {
+    const files = memoryFiles()
+    const box = await reopen(files)
+    for (let i = 0; i < 200; i++) void box.put('REMINDERS', i)
+    await box.flush()
+    const oneFrame = encodeFrame('REMINDERS', 0).length
+    expect(files.files.get('store.box')!.length).toBeLessThanOrEqual(62 * oneFrame)
+    expect((await reopen(files)).get('REMINDERS')).toBe(199)
+  })
+
   it('writes the compacted file beside the box and then puts it in place', async () => {
     const { box, files } = await boxWithRewrites(2, 61)
     expect(files.log.slice(-2)).toEqual(['write store.box.new', 'rename store.box.new store.box'])

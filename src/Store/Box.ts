@@ -16,7 +16,7 @@ const COMPACT_DEAD_SHARE = 0.15
  */
 export class Box {
   private writes: Promise<void> = Promise.resolve()
-  private deadFrames: number
+  private framesOnFile: number
 
   private constructor(
     private readonly files: BoxFiles,
@@ -24,7 +24,7 @@ export class Box {
     private readonly entries: Map<BoxKey, BoxValue>,
     frameCount: number,
   ) {
-    this.deadFrames = frameCount - entries.size
+    this.framesOnFile = frameCount
   }
 
   /** Opens `<name>.box` (names in lower case), cutting off a damaged tail. */
@@ -55,11 +55,11 @@ export class Box {
   /** Changes memory at once; the promise settles when the frame is on file. */
   put(key: BoxKey, value: BoxValue): Promise<void> {
     const frame = encodeFrame(key, value)
-    if (this.entries.has(key)) this.deadFrames++
     this.entries.set(key, value)
     return this.enqueue(async () => {
       await this.files.append(this.fileName, frame)
-      if (this.shouldCompact()) await this.compact()
+      this.framesOnFile++
+      if (this.shouldCompact()) await this.rewrite()
     })
   }
 
@@ -68,17 +68,22 @@ export class Box {
     return this.enqueue(async () => undefined)
   }
 
+  /** Superseded and deletion frames: counted on file, as writes may still be queued. */
   private shouldCompact(): boolean {
+    const deadFrames = this.framesOnFile - this.entries.size
     return (
-      this.deadFrames > COMPACT_AFTER_DEAD_FRAMES &&
-      this.deadFrames > COMPACT_DEAD_SHARE * this.entries.size
+      deadFrames > COMPACT_AFTER_DEAD_FRAMES && deadFrames > COMPACT_DEAD_SHARE * this.entries.size
     )
   }
 
-  /** Rewrites the file with the live frames only. */
-  async compact(): Promise<void> {
+  /** Rewrites the file with the live frames only, after the writes already made. */
+  compact(): Promise<void> {
+    return this.enqueue(() => this.rewrite())
+  }
+
+  private async rewrite(): Promise<void> {
     await this.replaceFile(encodeEntries(this.entries))
-    this.deadFrames = 0
+    this.framesOnFile = this.entries.size
   }
 
   /** Writes a new file and puts it in place only once it is complete. */
