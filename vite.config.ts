@@ -1,14 +1,25 @@
-import { readFileSync } from 'node:fs'
+import { readFileSync, writeFileSync } from 'node:fs'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
-import { defineConfig } from 'vite'
+import { defineConfig, type Plugin } from 'vite'
 
 const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 'utf8')) as {
   version: string
 }
 
+/** Writes "assets/json/config.json" with the package's version before every dev or build run. */
+function appConfigFile(): Plugin {
+  return {
+    name: 'ventrio-app-config',
+    config() {
+      const file = new URL('./public/assets/json/config.json', import.meta.url)
+      writeFileSync(file, `${JSON.stringify({ version: pkg.version })}\n`)
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [react()],
+  plugins: [react(), appConfigFile()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1' },
