@@ -1,5 +1,5 @@
 // The local store's box: opening a long-lived file, appending writes, and compaction.
-import type { Bench } from './run'
+import type { Bench, BenchRow } from './run'
 import { median, timeRuns } from './stats'
 import { Box } from '@/Store/Box'
 import { encodeEntries, encodeFrame, type BoxValue } from '@/Store/boxFrames'
@@ -58,11 +58,9 @@ const bench: Bench = {
     const writeTimes = await timeRuns(RUNS, async () => {
       const files = memoryBoxFiles({ 'store.box': compactFile })
       const box = await Box.open(files.api, 'Store')
-      const start = performance.now()
       for (let i = 0; i < WRITES; i++) void box.put('REMINDERS', reminders(8, i))
       await box.flush()
       written = files.files.get('store.box')!.length
-      return performance.now() - start
     })
 
     const files = memoryBoxFiles({ 'store.box': file })
@@ -70,7 +68,7 @@ const bench: Bench = {
     await box.compact()
     const compacted = files.files.get('store.box')!.length
 
-    return [
+    const rows: BenchRow[] = [
       { measure: `open a box of ${FRAMES} frames`, 'median ms': +median(openTimes).toFixed(2) },
       {
         measure: `append ${WRITES} writes (compacting as it goes)`,
@@ -80,6 +78,7 @@ const bench: Bench = {
       { measure: `file of ${FRAMES} frames`, 'file bytes': file.length },
       { measure: 'same file after compaction', 'file bytes': compacted },
     ]
+    return rows
   },
 }
 
