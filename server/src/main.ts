@@ -1,11 +1,11 @@
 import { startServer } from './server'
 
 const running = await startServer({
-  host: process.env.HOST ?? '127.0.0.1',
-  port: Number(process.env.PORT ?? 3030),
+  host: process.env.HOST || '127.0.0.1',
+  port: Number(process.env.PORT || 3030),
   store: process.env.VENTRIO_STORE === 'memory' ? 'memory' : 'file',
-  dataDir: process.env.VENTRIO_DATA_DIR ?? './data',
-  staticDir: process.env.VENTRIO_STATIC_DIR,
+  dataDir: process.env.VENTRIO_DATA_DIR || './data',
+  staticDir: process.env.VENTRIO_STATIC_DIR || undefined,
 })
 console.log(`Ventrio is running at ${running.url}`)
 

@@ -1,0 +1,89 @@
+// Fills an account with realistic entries for the reports: npm run seed -- --days 90 [--account EMAIL_OR_LOGIN_ID]
+import { readFileSync } from 'node:fs'
+import { join } from 'node:path'
+import { parseArgs } from 'node:util'
+import type { Params } from '@feathersjs/feathers'
+import { createApp } from './createApp'
+import { DEMO_ACCOUNT_FILE, firstStart } from './firstStart'
+import { randomSource, seedDay } from './seed/seedDay'
+import { seedNotifications } from './seed/seedNotifications'
+import type { UserDocument } from './services/users/UserDocument'
+import type { UsersService } from './services/users/users'
+import { openStore } from './store/openStore'
+import { serverHoldingLock } from './store/serverLock'
+
+const { values } = parseArgs({
+  options: { days: { type: 'string', default: '90' }, account: { type: 'string' } },
+})
+const days = Number(values.days)
+if (!Number.isInteger(days) || days < 1 || days > 3650)
+  throw new Error('--days must be a whole number from 1 to 3650')
+
+const dataDir = process.env.VENTRIO_DATA_DIR || './data'
+const holder = serverHoldingLock(dataDir)
+if (holder !== null) {
+  console.error(`The server (process ${holder}) is using ${dataDir}; stop it before seeding.`)
+  process.exit(1)
+}
+
+const store = await openStore({ kind: 'file', dataDir })
+const app = createApp({ store, dataDir, log: (line) => console.log(line) })
+await firstStart(app, store, dataDir, (line) => console.log(line))
+
+const account =
+  values.account ??
+  (JSON.parse(readFileSync(join(dataDir, DEMO_ACCOUNT_FILE), 'utf8')) as { email: string }).email
+const users = app.service('users') as unknown as UsersService
+const user: UserDocument | null =
+  (await users.findForSignIn({ email: account.toLowerCase() })) ??
+  (await users.findForSignIn({ loginId: account }))
+if (!user) throw new Error(`No account with the e-mail address or login id ${account}`)
+
+const pad = (n: number, width = 2) => String(n).padStart(width, '0')
+const localText = (d: Date) =>
+  `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ` +
+  `${pad(d.getHours())}:${pad(d.getMinutes())}:00.000`
+
+const now = new Date()
+const firstDay = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (days - 1))
+const removed = await store.entries.removeAsync(
+  { uid: user._id, trackedAt: { $gte: firstDay.toISOString() } },
+  { multi: true },
+)
+
+const random = randomSource(days)
+const params: Params = { user }
+const tracked = new Map<string, string>()
+let count = 0
+for (let offset = days - 1; offset >= 0; offset--) {
+  for (const entry of seedDay(random)) {
+    const moment = new Date(
+      now.getFullYear(),
+      now.getMonth(),
+      now.getDate() - offset,
+      entry.hour,
+      entry.minute,
+    )
+    if (moment > now) continue
+    for (const item of entry.items) tracked.set(item.tid, entry.category)
+    await app.service(entry.path).create(
+      {
+        _id: null,
+        category: entry.category,
+        items: entry.items,
+        trackedAt: moment.toISOString(),
+        localTrackedAt: localText(moment),
+      },
+      params,
+    )
+    count++
+  }
+}
+const tracking = [...tracked].map(([tid, category]) => ({ tid, category, enabled: true }))
+await app.service('user/trackables').update('me', { tracking }, params)
+await seedNotifications(store)
+await store.compact()
+console.log(
+  `Seeded ${count} entries over ${days} days for ${account}` +
+    (removed ? ` (replacing ${removed} entries of those days)` : ''),
+)
