@@ -2,8 +2,10 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { signUpBody } from '../server/test/support/testServer'
 import { startServer, type RunningServer } from '../server/src/server'
 import type { TokenStore } from '@/services/BackendConnection'
+import { BackendError } from '@/services/BackendError'
 import { CoreService, METHOD, type CoreServiceDeps } from '@/services/CoreService'
 import { FeathersConnection } from '@/services/FeathersConnection'
+import { NoConnectionError } from '@/services/NoConnectionError'
 import { ServiceApi } from '@/services/ServiceApi'
 
 let server: RunningServer
@@ -136,5 +138,55 @@ describe('the backend road against the local backend', () => {
     await reconnected
     expect((await api.getUserData())?.id).toBe(signedIn!.id)
     expect(seen.routes).toEqual([])
+  })
+})
+
+describe('REST sign-in answers', () => {
+  const json = (status: number, body: unknown) =>
+    new Response(JSON.stringify(body), { status, headers: { 'content-type': 'application/json' } })
+
+  it.each<[string, () => Promise<Response>, (error: unknown) => void]>([
+    [
+      'a wrong password',
+      async () => json(401, { name: 'NotAuthenticated', message: 'Invalid login', code: 401 }),
+      (e) => expect(e).toMatchObject({ kind: 'invalidCredentials' }),
+    ],
+    [
+      'another refusal',
+      async () => json(401, { name: 'NotAuthenticated', message: 'Invalid strategy', code: 401 }),
+      (e) => expect(e).toMatchObject({ kind: 'other' }),
+    ],
+    [
+      'a server failure',
+      async () => json(503, { name: 'Unavailable', message: 'down', code: 503 }),
+      (e) => expect(e).toMatchObject({ kind: 'unknown' }),
+    ],
+    [
+      'an answer without a token',
+      async () => json(201, { message: 'Slow down' }),
+      (e) => expect(e).toMatchObject({ kind: 'unknown', message: 'Slow down' }),
+    ],
+    [
+      'an answer that is not JSON',
+      async () => new Response('<html>', { status: 200 }),
+      (e) => expect(e).not.toBeInstanceOf(BackendError),
+    ],
+    [
+      'no answer at all',
+      async () => Promise.reject(new TypeError('fetch failed')),
+      (e) => expect(e).toBeInstanceOf(NoConnectionError),
+    ],
+  ])('%s', async (_name, answer, check) => {
+    const tokens = memoryTokens()
+    const connection = new FeathersConnection(server.url, tokens, answer)
+    connections.push(connection)
+    const failure = await connection
+      .authenticate({ strategy: 'local', field: 'email', value: 'a@b.c', password: 'secret' })
+      .then(
+        () => null,
+        (error: unknown) => error,
+      )
+    check(failure)
+    expect(tokens.token).toBeNull()
   })
 })
