@@ -1,0 +1,132 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, useState } from 'react'
+import { AppStateController } from '@/controllers/appState/AppStateController'
+import { DateTimeCardController } from '@/controllers/dateTime/DateTimeCardController'
+import { TrackablesController } from '@/controllers/trackables/TrackablesController'
+import { UserModel } from '@/models/user/UserModel'
+import { registry } from '@/routes/registry'
+import { useController } from '@/routes/useController'
+import {
+  PLAYGROUND_CATEGORIES,
+  PlaygroundController,
+  type PlaygroundCategory,
+} from '@/screens/playground/PlaygroundController'
+import { AppColors } from '@/utils/AppColors'
+import { DateTimeCardWidget } from '@/widget/DateTimeCardWidget'
+import type { FormUser } from '@/widget/ScreenControls/FormUser'
+import { FormUserContext } from '@/widget/ScreenControls/FormUserContext'
+import { renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
+
+/** Tracks everything and follows no plan. */
+const playgroundUser: FormUser = {
+  user: new UserModel(),
+  doesUserTrack: () => true,
+  getTreatmentPlanDefaultValue: () => null,
+}
+
+const sleepPresets = {
+  tirednessOnWaking: 1,
+  sleepBedTime: '21:30',
+  sleepWakeTime: '6:30',
+  sleepQuality: 'slept_through',
+}
+
+function createController(): PlaygroundController {
+  const appState = registry.put(AppStateController, () => new AppStateController())
+  const card = new DateTimeCardController(appState)
+  card.onInit()
+  const trackables = new TrackablesController({ sleepPresets: () => sleepPresets })
+  return new PlaygroundController(card, trackables)
+}
+
+/** Development page: any category of the shipped definitions as a form, its items live. */
+export const FormPlayground = observer(function FormPlayground() {
+  const controller = useController(PlaygroundController, createController)
+  const [loadError, setLoadError] = useState<string | null>(null)
+  const [isLoaded, setLoaded] = useState(false)
+
+  useEffect(() => {
+    controller.trackablesController.loadTrackList().then(
+      () => {
+        controller.open()
+        setLoaded(true)
+      },
+      (error: unknown) => setLoadError(String(error)),
+    )
+  }, [controller])
+
+  return (
+    <div style={{ height: '100%', overflowY: 'auto', background: AppColors.pageBackground }}>
+      <div style={{ display: 'flex', gap: 8, flexWrap: 'wrap', padding: 12 }}>
+        <select
+          aria-label="Category"
+          value={controller.category}
+          onChange={(event) => controller.open(event.target.value as PlaygroundCategory)}
+        >
+          {PLAYGROUND_CATEGORIES.map((category) => (
+            <option key={category}>{category}</option>
+          ))}
+        </select>
+        <button type="button" onClick={() => controller.open()}>
+          New entry
+        </button>
+        <button type="button" onClick={() => controller.save()}>
+          Save
+        </button>
+        <button type="button" disabled={!controller.saved} onClick={() => controller.restore()}>
+          Restore saved
+        </button>
+      </div>
+      {loadError && <p role="alert">{loadError}</p>}
+      {isLoaded && <PlaygroundForm controller={controller} />}
+      <ItemsJson label="Emitted items" items={controller.entries.items} />
+      <ItemsJson label="Saved entry" items={controller.saved ?? []} />
+    </div>
+  )
+})
+
+const PlaygroundForm = observer(function PlaygroundForm({
+  controller,
+}: {
+  controller: PlaygroundController
+}) {
+  const items = controller.formWidgetList
+  return (
+    <FormUserContext.Provider value={playgroundUser}>
+      <DateTimeCardWidget controller={controller.dateTimeCardController} />
+      <div
+        key={controller.formRevision}
+        data-form={controller.category}
+        style={{ padding: '12px 0' }}
+      >
+        {items.map((item, i) =>
+          renderTrackableItem(item, controller.valueChanged, controller.onValueRemoved, {
+            isFirst: i === 0,
+            isLast: i === items.length - 1,
+          }),
+        )}
+      </div>
+    </FormUserContext.Provider>
+  )
+})
+
+const ItemsJson = observer(function ItemsJson({
+  label,
+  items,
+}: {
+  label: string
+  items: readonly { toJson(): unknown }[]
+}) {
+  return (
+    <section aria-label={label} style={{ padding: 12 }}>
+      <h2 style={{ fontSize: 14 }}>{label}</h2>
+      <pre data-items={label} style={{ fontSize: 11, whiteSpace: 'pre-wrap' }}>
+        {JSON.stringify(
+          items.map((item) => item.toJson()),
+          null,
+          1,
+        )}
+      </pre>
+    </section>
+  )
+})

@@ -1,0 +1,89 @@
+import { action, makeObservable, observable, observableRef } from 'mobx'
+import { BaseTrackableController } from '@/controllers/BaseTrackableController'
+import type { DateTimeCardController } from '@/controllers/dateTime/DateTimeCardController'
+import type { TrackablesController } from '@/controllers/trackables/TrackablesController'
+import type { TrackableItem } from '@/models/trackable/TrackableItem'
+import { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
+import { FormEntries } from '@/screens/playground/FormEntries'
+
+export const PLAYGROUND_CATEGORIES = [
+  'symptoms',
+  'bowelMovements',
+  'medications',
+  'healthWellness',
+  'foods',
+  'journal',
+] as const
+
+export type PlaygroundCategory = (typeof PLAYGROUND_CATEGORIES)[number]
+
+function freshItems(trackables: TrackablesController, category: PlaygroundCategory) {
+  switch (category) {
+    case 'symptoms':
+      return trackables.getSymptoms()
+    case 'bowelMovements':
+      return trackables.getBowelMovements()
+    case 'medications':
+      return trackables.getMedications()
+    case 'healthWellness':
+      return trackables.getHealthWellness()
+    case 'foods':
+      return trackables.getFoods()
+    case 'journal':
+      return trackables.getJournal()
+  }
+}
+
+/** The value member an item carries, as the history service returns it beside the item. */
+function savedValue(item: TrackableSubmitItem): unknown {
+  const { num, str, arr, boolean } = item.value
+  return { num, str, arr, bool: boolean }[item.dtype as 'num' | 'str' | 'arr' | 'bool'] ?? null
+}
+
+/** A form of one category, its live submitted items, and one saved entry to restore. */
+export class PlaygroundController extends BaseTrackableController {
+  readonly entries = new FormEntries()
+  category: PlaygroundCategory = 'symptoms'
+  saved: readonly TrackableSubmitItem[] | null = null
+
+  constructor(dateTimeCard: DateTimeCardController, trackables: TrackablesController) {
+    super(dateTimeCard, trackables)
+    makeObservable(this, {
+      category: observable,
+      saved: observableRef,
+      open: action,
+      save: action,
+      restore: action,
+    })
+  }
+
+  /** A new entry: fresh definitions and no submitted items. */
+  open(category: PlaygroundCategory = this.category): void {
+    this.category = category
+    this.startForm()
+    this.formRevision++
+  }
+
+  /** Keeps the submitted items as a saved entry, with each value also under "val". */
+  save(): void {
+    this.saved = this.entries.items.map((item) =>
+      TrackableSubmitItem.fromJson({ ...item.toJson(), val: savedValue(item) }),
+    )
+  }
+
+  /** Opens the saved entry in a fresh form. */
+  restore(): void {
+    if (!this.saved) return
+    this.startForm()
+    this.setSavedData({ items: this.saved })
+  }
+
+  valueChanged = (item: TrackableSubmitItem) => this.entries.valueChanged(item)
+  onValueRemoved = (item: TrackableItem) => this.entries.onValueRemoved(item)
+
+  private startForm(): void {
+    this.entries.clear()
+    this.setFormWidgetList(freshItems(this.trackablesController, this.category))
+    this.dateTimeCardController.setTimeToCurrent()
+  }
+}
