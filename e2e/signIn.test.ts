@@ -1,0 +1,229 @@
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { launchBrowser, openApp, type AppSession } from './support/browser'
+
+interface Account {
+  email: string
+  password: string
+  loginId: string
+}
+
+let browser: Browser
+const sessions: AppSession[] = []
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await Promise.all(sessions.map((session) => session.context.close()))
+  await browser?.close()
+})
+
+let accountCount = 0
+
+/** Registers an account on the local backend, as sign-up does. */
+async function register(): Promise<Account> {
+  const email = `signin-${process.pid}-${++accountCount}@example.org`
+  const password = 'correct-horse'
+  const response = await fetch(new URL('/users', inject('baseUrl')), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ label: null, email, password, agreeTos: true, appVer: '1.2.0' }),
+  })
+  expect(response.status).toBe(201)
+  const { loginId } = (await response.json()) as { loginId: string }
+  return { email, password, loginId }
+}
+
+interface Watched extends AppSession {
+  /** Every sign-in request the page sent. */
+  signInRequests: () => number
+  /** Whether the app asked the navigator for the home page. */
+  hasAskedForHome: () => Promise<boolean>
+}
+
+/** The app at its first page, with sign-in requests and navigation watched. */
+async function start(): Promise<Watched> {
+  const session = await openApp(browser)
+  sessions.push(session)
+  const { page, url } = session
+  let signInRequests = 0
+  let homeRequests = 0
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && new URL(request.url()).pathname === '/authentication')
+      signInRequests++
+  })
+  // The home page comes with its own issue; until then the navigator reports the request.
+  page.on('console', (message) => {
+    if (message.text().includes('"/Home"')) homeRequests++
+  })
+  await page.goto(url('/'))
+  await page.waitForFunction(() => window.__ventrio?.navigation !== undefined)
+  return {
+    ...session,
+    signInRequests: () => signInRequests,
+    hasAskedForHome: async () => homeRequests > 0 || (await currentName(page)) === '/Home',
+  }
+}
+
+function currentName(page: Page): Promise<string | null> {
+  return page.evaluate(
+    () => (window.__ventrio!.navigation as { currentName: string | null }).currentName,
+  )
+}
+
+function stack(page: Page): Promise<string[]> {
+  return page.evaluate(() => (window.__ventrio!.navigation as { stack: string[] }).stack)
+}
+
+async function waitForRoute(page: Page, name: string) {
+  await page.waitForFunction(
+    (expected) =>
+      (window.__ventrio?.navigation as { currentName?: string } | undefined)?.currentName ===
+      expected,
+    name,
+  )
+}
+
+type CredentialHook = {
+  read(key: string): Promise<string | null>
+  write(key: string, value: string): Promise<void>
+}
+
+function readCredential(page: Page, key: string) {
+  return page.evaluate((k) => (window.__ventrio!.credentials as CredentialHook).read(k), key)
+}
+
+async function storeCredentials(page: Page, values: Record<string, string>) {
+  await page.evaluate(async (entries) => {
+    const credentials = window.__ventrio!.credentials as CredentialHook
+    for (const [key, value] of entries) await credentials.write(key, value)
+  }, Object.entries(values))
+}
+
+async function until(check: () => Promise<boolean> | boolean, timeout = 15_000) {
+  const end = Date.now() + timeout
+  while (!(await check())) {
+    if (Date.now() > end) throw new Error('condition not met in time')
+    await new Promise((resolve) => setTimeout(resolve, 100))
+  }
+}
+
+async function openSignInFromIntro(page: Page) {
+  await waitForRoute(page, '/intro')
+  await page.getByRole('button', { name: /Log in/ }).click()
+  await waitForRoute(page, '/signIn')
+}
+
+async function fillForm(page: Page, email: string, password: string) {
+  const fields = page.locator('main input')
+  await fields.nth(0).fill(email)
+  await fields.nth(1).fill(password)
+}
+
+describe('manual sign-in', () => {
+  it('by e-mail stores the user and the credentials and opens the home page', async () => {
+    const account = await register()
+    const app = await start()
+    await openSignInFromIntro(app.page)
+    await fillForm(app.page, `  ${account.email} `, account.password)
+    await app.page.getByRole('button', { name: 'Login' }).click()
+    await until(app.hasAskedForHome)
+    await until(async () => (await readCredential(app.page, 'PASSWORD')) === account.password)
+    expect(await readCredential(app.page, 'EMAIL')).toBe(account.email)
+    expect(await readCredential(app.page, 'LOGINID')).toBe(account.loginId)
+    const userId = await app.page.evaluate(() =>
+      (window.__ventrio!.userController as { userId(): string | null }).userId(),
+    )
+    expect(userId).toMatch(/\w+/)
+  })
+
+  it('with a wrong password shows the backend refusal and stays', async () => {
+    const account = await register()
+    const app = await start()
+    await openSignInFromIntro(app.page)
+    await fillForm(app.page, account.email, 'wrong-password')
+    await app.page.getByRole('button', { name: 'Login' }).click()
+    await app.page.getByText('Invalid Email or Password').waitFor()
+    expect(await currentName(app.page)).toBe('/signIn')
+    expect(await readCredential(app.page, 'LOGINID')).toBeNull()
+  })
+})
+
+describe('automatic sign-in', () => {
+  it('with a stored login id opens sign-in over the intro and signs in', async () => {
+    const account = await register()
+    const app = await start()
+    await storeCredentials(app.page, { LOGINID: account.loginId, PASSWORD: account.password })
+    await app.page.reload()
+    await waitForRoute(app.page, '/signIn')
+    expect(await stack(app.page)).toEqual(['/intro', '/signIn'])
+    await until(app.hasAskedForHome)
+    expect(app.signInRequests()).toBe(1)
+  })
+
+  it('waits while the device is offline and signs in once it is back', async () => {
+    const account = await register()
+    const app = await start()
+    // A first visit loads the page's code, which a phone has on board.
+    await openSignInFromIntro(app.page)
+    await app.page.getByRole('button', { name: 'Return to Home Screen' }).click()
+    await storeCredentials(app.page, { LOGINID: account.loginId, PASSWORD: account.password })
+    await app.context.setOffline(true)
+    await openSignInFromIntro(app.page)
+    await app.page.getByText('No Internet Connection').waitFor()
+    await app.page.getByRole('button', { name: 'No Internet' }).waitFor()
+    await new Promise((resolve) => setTimeout(resolve, 4500))
+    expect(app.signInRequests()).toBe(0)
+    await app.context.setOffline(false)
+    await until(app.hasAskedForHome)
+    await app.page.getByRole('button', { name: 'Login' }).waitFor()
+    await new Promise((resolve) => setTimeout(resolve, 2500))
+    expect(app.signInRequests()).toBe(1)
+  })
+})
+
+describe('a lost session', () => {
+  it('returns to sign-in once, however many calls fail', async () => {
+    const account = await register()
+    const app = await start()
+    await openSignInFromIntro(app.page)
+    await fillForm(app.page, account.email, account.password)
+    await app.page.getByRole('button', { name: 'Login' }).click()
+    await until(app.hasAskedForHome)
+    await until(async () => (await readCredential(app.page, 'PASSWORD')) !== null)
+    if ((await currentName(app.page)) === '/signIn') {
+      await app.page.getByRole('button', { name: 'Return to Home Screen' }).click()
+      await waitForRoute(app.page, '/intro')
+    }
+    const requestsBefore = app.signInRequests()
+
+    // A token the backend refuses, presented on a fresh connection: the socket is signed out.
+    await app.page.evaluate(async () => {
+      const hooks = window.__ventrio!
+      await (hooks.credentials as CredentialHook).write('FEATHERSJS_ACCESS_TOKEN', 'not-a-token')
+      const socket = hooks.backendSocket as { disconnect(): void; connect(): void }
+      socket.disconnect()
+      socket.connect()
+    })
+    await app.page.waitForFunction(() =>
+      (window.__ventrio!.backendSocket as { isConnected(): boolean }).isConnected(),
+    )
+    await app.page.evaluate(() => {
+      const user = window.__ventrio!.userController as {
+        refreshUserData(): Promise<void>
+        getNotifications(): Promise<void>
+      }
+      void user.getNotifications()
+      void user.refreshUserData()
+      void user.getNotifications()
+    })
+
+    await waitForRoute(app.page, '/signIn')
+    expect(await stack(app.page)).toEqual(['/signIn'])
+    await app.page.getByText('Attempting to re-connect...').waitFor()
+    // The automatic sign-in of the one new sign-in page, and no other.
+    await until(() => app.signInRequests() === requestsBefore + 1)
+    await new Promise((resolve) => setTimeout(resolve, 2500))
+    expect(app.signInRequests()).toBe(requestsBefore + 1)
+  })
+})
