@@ -22,6 +22,7 @@ function Layer({ entry, isCovered, isLeaving }: LayerProps) {
       data-covered={isCovered}
       data-leaving={isLeaving}
       inert={isCovered || isLeaving}
+      aria-hidden={isCovered || isLeaving || undefined}
     >
       <RouteEntryContext.Provider value={entry.id}>{content}</RouteEntryContext.Provider>
     </div>

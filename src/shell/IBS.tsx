@@ -5,7 +5,7 @@ import { navigation } from '@/routes/navigation'
 import { NavigatorHost } from '@/routes/NavigatorHost'
 import { registry } from '@/routes/registry'
 import { NotificationDialog } from '@/shell/NotificationDialog'
-import { notificationSubjects } from '@/shell/notificationSubjects'
+import { notificationSubjects, type NotificationSubjects } from '@/shell/notificationSubjects'
 import { SnackBarHost } from '@/widget/SnackBarHost'
 import '@fontsource/roboto/400.css'
 import '@fontsource/roboto/500.css'
@@ -13,11 +13,11 @@ import '@fontsource/roboto/700.css'
 import '@/shell/shell.css'
 
 /** The app shell: pages, messages, foreground/background reporting and the system back button. */
-export function IBS() {
+export function IBS({ subjects = notificationSubjects }: { subjects?: NotificationSubjects }) {
   const [appState] = useState(() => registry.find(AppStateController))
 
   useEffect(() => {
-    const { didReceiveLocalNotificationSubject, selectNotificationSubject } = notificationSubjects
+    const { didReceiveLocalNotificationSubject, selectNotificationSubject } = subjects
     const stopReceived = didReceiveLocalNotificationSubject.listen((notification) => {
       void navigation.openDialog(() => <NotificationDialog notification={notification} />)
     })
@@ -37,7 +37,7 @@ export function IBS() {
       didReceiveLocalNotificationSubject.close()
       selectNotificationSubject.close()
     }
-  }, [appState])
+  }, [appState, subjects])
 
   return (
     <div className="app-shell">
