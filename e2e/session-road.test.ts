@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { DateTime } from 'luxon'
+import { entryBody, submitItem } from '../server/test/support/entryBodies'
 import { signUpBody } from '../server/test/support/testServer'
 import { startServer, type RunningServer } from '../server/src/server'
 import type { TokenStore } from '@/services/BackendConnection'
+import { Tag } from '@/models/trackable/Tag'
+import type { UserStreak } from '@/models/user/UserStreak'
 import { BackendError } from '@/services/BackendError'
 import { CoreService, METHOD, type CoreServiceDeps } from '@/services/CoreService'
 import { FeathersConnection } from '@/services/FeathersConnection'
@@ -56,8 +60,12 @@ function road() {
     log: () => undefined,
   }
   const core = new CoreService(deps)
-  const user = { user: null as { id: string | null } | null, setUserStreaks: () => undefined }
-  return { core, api: new ServiceApi(user, core), user, seen, tokens, connection }
+  const streaks: UserStreak[] = []
+  const user = {
+    user: null as { id: string | null } | null,
+    setUserStreaks: (streak: UserStreak) => void streaks.push(streak),
+  }
+  return { core, api: new ServiceApi(user, core), user, seen, tokens, connection, streaks }
 }
 
 async function registered() {
@@ -138,6 +146,60 @@ describe('the backend road against the local backend', () => {
     await reconnected
     expect((await api.getUserData())?.id).toBe(signedIn!.id)
     expect(seen.routes).toEqual([])
+  })
+})
+
+describe('service operations against the local backend', () => {
+  async function signedInRoad() {
+    const account = await registered()
+    const session = road()
+    const signedIn = await session.api.signInApi({
+      strategy: 'local',
+      email: account.email,
+      password: account.password,
+    })
+    session.user.user = { id: signedIn!.id }
+    return session
+  }
+
+  it('adds a tag and removes it again by its content', async () => {
+    const { api, seen } = await signedInRoad()
+    const oats = Tag.fromJson({
+      _id: null,
+      category: 'breakfast',
+      group: 'grains',
+      value: 'Oats',
+      required: false,
+    })
+    const withTag = await api.createUserTag(oats)
+    expect(withTag?.tags?.breakfast.map((tag) => tag.value)).toEqual(['Oats'])
+    const without = await api.removeUserTag(oats)
+    expect(without?.tags?.breakfast).toEqual([])
+    expect(seen.messages).toEqual([])
+  })
+
+  it('saves entries, hands on the streak and reads the day back', async () => {
+    const { api, streaks, seen } = await signedInRoad()
+    const noon = DateTime.utc(2024, 3, 5, 12)
+    const at = [
+      noon.toFormat("yyyy-MM-dd HH:mm:ss.SSS'Z'"),
+      noon.toFormat('yyyy-MM-dd HH:mm:ss.SSS'),
+    ] as const
+    const pain = submitItem('symptoms-abdominal_pain', 'num', 3)
+    const saved = await api.postSymptomsAPI(entryBody('symptoms', [pain], ...at))
+    expect(saved).not.toBeNull()
+    expect(streaks).toHaveLength(1)
+
+    const glasses = submitItem('foods-hydration', 'num', 4, 'numberInput')
+    expect(await api.foodTrackApi(entryBody('foods', [glasses], ...at))).not.toBeNull()
+    expect(await api.getHydrationForDate(noon)).toBe(4)
+
+    const history = await api.getUserHistoryList(noon)
+    expect(history?.map((record) => record.category).sort()).toEqual(['food', 'symptoms'])
+    const symptom = history!.find((record) => record.category === 'symptoms')!
+    expect(await api.deleteTrackable('symptoms', symptom.id!)).toBe(true)
+    expect(await api.getUserHistoryList(noon)).toHaveLength(1)
+    expect(seen.messages).toEqual([])
   })
 })
 
