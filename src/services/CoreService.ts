@@ -63,7 +63,6 @@ export class CoreService {
 
   constructor(private readonly deps: CoreServiceDeps) {}
 
-  /** The app's dispatcher; `CoreService.configure` supplies its collaborators at start-up. */
   /** The app's dispatcher, built on first use over the app's own collaborators. */
   static get _default(): CoreService {
     CoreService.instance ??= new CoreService(appCoreServiceDeps())
