@@ -10,7 +10,7 @@ describe('ConnectionCheck.initConnectivity', () => {
   it.each([
     ['wifi', true],
     ['mobile', true],
-    ['unknown', true],
+    ['unknown', false],
     ['none', false],
   ] as const)('answers %s as %s', async (kind, isOnline) => {
     vi.mocked(getConnectionKind).mockResolvedValue(kind)
