@@ -243,6 +243,78 @@ describe('tracking choices', () => {
   })
 })
 
+describe('setUserTrackingOptions', () => {
+  it('marks roots, items and nested child items with the user choices, then refreshes', () => {
+    const item = (tid: string, category: string, children: object[] = []) => ({
+      tid,
+      category,
+      enabled: null as boolean | null,
+      items: [],
+      children,
+    })
+    const nested = item('symptoms-bloating-severe', 'symptoms')
+    const bloating = item('symptoms-bloating', 'symptoms', [{ items: [nested] }])
+    const nausea = item('symptoms-nausea', 'symptoms')
+    const symptoms = { ...item('symptoms', 'symptoms'), items: [bloating, nausea] }
+    const journal = { ...item('journal', 'journal'), items: [] }
+    const refreshTrackList = vi.fn()
+    const controller = new UserController({
+      services: () => fakeServices() as unknown as UserServices,
+      trackables: () => ({ trackList: { data: [symptoms, journal] }, refreshTrackList }) as never,
+      readAppConfig: async () => ({ version: '1.2.0' }),
+    })
+    controller.setUser(aUser())
+    controller.setUserTrackingOptions()
+    expect([symptoms, bloating, nested, nausea, journal].map((entry) => entry.enabled)).toEqual([
+      true,
+      true,
+      false,
+      false,
+      false,
+    ])
+    expect(refreshTrackList).toHaveBeenCalled()
+  })
+})
+
+describe('refreshUserSleepTime', () => {
+  const sleepRecord = (items: { tid: string; num?: number; str?: string }[]) => ({
+    items: items.map(({ tid, num = null, str = null }) => ({
+      tid,
+      value: num === null && str === null ? null : { num, str },
+    })),
+  })
+
+  it("takes today's sleep values from the saved entry", async () => {
+    const getSleepTimesForDate = vi.fn(async () =>
+      sleepRecord([
+        { tid: 'healthWellness-tiredness_waking', num: 3 },
+        { tid: 'healthWellness-sleepImprovement-bed_time', str: '23:5' },
+        { tid: 'healthWellness-sleepImprovement-wake_time', str: '7:0' },
+        { tid: 'healthWellness-sleepImprovement-quality', str: 'woke_up' },
+        { tid: 'healthWellness-stress', num: 5 },
+      ]),
+    )
+    const { controller } = makeController(fakeServices({ getSleepTimesForDate }))
+    await controller.refreshUserSleepTime()
+    expect([
+      controller.tirednessOnWaking,
+      controller.sleepBedTime,
+      controller.sleepWakeTime,
+      controller.sleepQuality,
+    ]).toEqual([3, '23:5', '7:0', 'woke_up'])
+  })
+
+  it('raises on a sleep item without a value', async () => {
+    const getSleepTimesForDate = vi.fn(async () =>
+      sleepRecord([{ tid: 'healthWellness-sleepImprovement-bed_time' }]),
+    )
+    const { controller } = makeController(fakeServices({ getSleepTimesForDate }))
+    await expect(controller.refreshUserSleepTime()).rejects.toThrow(
+      'healthWellness-sleepImprovement-bed_time',
+    )
+  })
+})
+
 describe('tags', () => {
   it('finds an own tag by value, gives nothing on an empty category and raises on a miss', () => {
     const { controller } = makeController()
