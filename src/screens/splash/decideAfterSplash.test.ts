@@ -36,6 +36,11 @@ describe('decideAfterSplash', () => {
     expect(setCrashUser).toHaveBeenCalledWith(crashUser)
   })
 
+  it('goes on to the intro when the credential store cannot be read', async () => {
+    vi.mocked(readCredential).mockRejectedValue(new Error('store unavailable'))
+    await expect(decide()).resolves.toEqual(['/intro'])
+  })
+
   it('goes on to its route when the crash reporter fails', async () => {
     vi.mocked(readCredential).mockResolvedValue(null)
     vi.mocked(setCrashUser).mockRejectedValue(new Error('reporter down'))
