@@ -13,11 +13,15 @@ export class FluffyList {
     return block
   }
 
-  /** Selects every option matching a value; a value no option has becomes a selected custom option. */
+  /**
+   * Selects every option matching a value; a value that none of the options held before the call
+   * has becomes a selected custom option, once per occurrence.
+   */
   setOptionsByValues(values: readonly string[]): void {
     const options = (this.options ??= [])
+    const known = [...options]
     for (const value of values) {
-      const matches = options.filter((option) => option.value === value)
+      const matches = known.filter((option) => option.value === value)
       if (matches.length === 0) {
         const custom = ListOption.custom(value)
         custom.selected = true
