@@ -144,8 +144,10 @@ export class SignInController {
       await this.store().put('LOGINID', user.loginId)
       this.userController.setUserFromAuth(user)
       void navigation.offAllNamed('/Home')
-      void this.userController.refreshUserHydration()
-      void this.userController.refreshUserSleepTime()
+      this.userController.refreshUserHydration()
+      void this.userController
+        .refreshUserSleepTime()
+        .catch((error: unknown) => console.log('Sleep presets not read:', errorText(error)))
       void this.userController.refreshUserData()
       if (!isAutomatic) await rememberCredentials(body, user)
     } catch (error) {
