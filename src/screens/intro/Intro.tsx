@@ -54,7 +54,14 @@ function MakerPage() {
 
 function FeaturePage({ page }: { page: number }) {
   return (
-    <div style={{ position: 'relative', height: '100%' }}>
+    <div
+      style={{
+        position: 'relative',
+        height: '100%',
+        borderRadius: '0 0 28px 28px',
+        overflow: 'hidden',
+      }}
+    >
       <img
         src={imageOf(page)}
         alt=""
