@@ -5,6 +5,7 @@ import { launchBrowser, openApp } from './support/browser'
 interface CrashReporterHook {
   leaveBreadcrumb(message: string, metadata?: Record<string, unknown>, type?: string): void
   notifyError(error: unknown, metadata?: Record<string, unknown>): void
+  isStarted(): boolean
 }
 
 interface CrashReport {
@@ -29,7 +30,10 @@ describe('crash reporter', () => {
   it('delivers reports to the configured collector with every secret masked', async () => {
     const { page, url, context } = await openApp(browser)
     await page.goto(url('/'))
-    await page.waitForFunction(() => window.__ventrio?.crashReporter !== undefined)
+    // Console lines become breadcrumbs once the reporter runs.
+    await page.waitForFunction(() =>
+      (window.__ventrio?.crashReporter as CrashReporterHook | undefined)?.isStarted(),
+    )
     const marker = `report-${Date.now()}`
 
     await page.evaluate((marker) => {

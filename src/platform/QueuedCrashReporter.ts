@@ -26,6 +26,10 @@ export class QueuedCrashReporter {
   private starting: Promise<void> | null = null
   private pending: PendingCall[] = []
 
+  get isStarted(): boolean {
+    return this.client !== null
+  }
+
   /** Starts the client once; a failed start may be retried and keeps the queued calls. */
   start(load: () => Promise<CrashClient>): Promise<void> {
     this.starting ??= load().then(

@@ -88,4 +88,8 @@ export function notifyError(error: unknown, metadata?: Metadata): void {
   reporter.notify(error, metadata)
 }
 
-exposeTestHook('crashReporter', { leaveBreadcrumb, notifyError })
+exposeTestHook('crashReporter', {
+  leaveBreadcrumb,
+  notifyError,
+  isStarted: () => reporter.isStarted,
+})
