@@ -3,6 +3,7 @@ import { mkdtemp } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
+import { SignupResponseModel } from '@/models/signup/SignupResponseModel'
 import { UserModel } from '@/models/user/UserModel'
 import { signUpBody, TestServer } from './support/testServer'
 
@@ -17,6 +18,7 @@ describe('registration', () => {
     const { status, json } = await server.post('/users', signUpBody({ email: ' Ada@Example.com ' }))
     expect(status).toBe(201)
     expect(json).not.toHaveProperty('password')
+    expect(SignupResponseModel.fromJson(json).loginId).toBe(json.loginId)
     const user = UserModel.fromJson(json)
     expect(user).toMatchObject({ email: 'ada@example.com', hasEmail: true, appVer: '1.2.0' })
     expect(user.loginId!.length).toBeGreaterThanOrEqual(10)

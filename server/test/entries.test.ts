@@ -1,7 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { UserStreak } from '@/models/user/UserStreak'
+import { TrackablesResponseModel } from '@/models/export/TrackablesResponseModel'
+import { HealthWellnessResponseModel } from '@/models/entry/HealthWellnessResponseModel'
+import { JournalResponseModel } from '@/models/entry/JournalResponseModel'
+import { SymptomsResponseModel } from '@/models/entry/SymptomsResponseModel'
+import { TrackHistoryResponseModelList } from '@/models/history/TrackHistoryResponseModelList'
 import { entryBody, submitItem } from './support/entryBodies'
-import { readEntry, readHistoryRecord, readPage } from './support/replyShapes'
+import { ENTRY_REPLY_READERS } from './support/replyShapes'
 import { TestServer, type SignedIn } from './support/testServer'
 
 let server: TestServer
@@ -53,18 +57,20 @@ describe('entry create', () => {
       '2024-03-05 08:30:00.000Z',
       '2024-03-05 09:30:00.000',
     )
-    const entry = readEntry(reply)
-    expect(entry._id).toEqual(expect.any(String))
-    expect(entry.trackedAt?.toUTC().toISO()).toBe('2024-03-05T08:30:00.000Z')
-    expect(entry.items?.[0]).toMatchObject({
+    const entry = ENTRY_REPLY_READERS[path](reply)
+    expect(entry.id).toEqual(expect.any(String))
+    expect(entry.userStreak).toMatchObject({
+      streakSaversAvailable: 2,
+      streakSaversUsed: 0,
+      daysTrackedThisMonth: expect.any(Number),
+    })
+    expect(reply).toMatchObject({ uid: user.user._id, trackedAt: '2024-03-05T08:30:00.000Z' })
+    expect(reply.items[0]).toMatchObject({
       tid: item.tid,
       category,
       dtype: item.dtype,
       children: [],
     })
-    expect(reply.uid).toBe(user.user._id)
-    expect(UserStreak.fromJson(reply.userStreak).daysTrackedThisMonth).toBeGreaterThanOrEqual(0)
-    expect(reply.userStreak).toMatchObject({ streakSaversAvailable: 2, streakSaversUsed: 0 })
   })
 
   it('answers symptoms as a page with the streak at its top', async () => {
@@ -77,9 +83,9 @@ describe('entry create', () => {
       '2024-03-05 08:30:00.000Z',
       '2024-03-05 09:30:00.000',
     )
-    const page = readPage(reply, readEntry)
+    const page = SymptomsResponseModel.fromJson(reply)
     expect(page).toMatchObject({ total: 1, data: [{ items: [{ value: { num: 3 } }] }] })
-    expect(reply.userStreak).toMatchObject({ streakSaversAvailable: 2 })
+    expect(page.userStreak).toMatchObject({ streakSaversAvailable: 2, streakDaysTotal: 0 })
     expect(reply.data[0]).not.toHaveProperty('userStreak')
   })
 
@@ -158,7 +164,7 @@ describe('entry patch and remove', () => {
       ),
       _id: created._id,
     })
-    readEntry(patched)
+    expect(HealthWellnessResponseModel.fromJson(patched).id).toBe(created._id)
     expect(patched).toMatchObject({
       _id: created._id,
       __v: 1,
@@ -231,8 +237,7 @@ describe('entry find', () => {
     ],
   ])('reads %s as UTC instants, oldest first', async (_name, trackedAt) => {
     const reply = await user.client.service('user/symptoms').find({ query: { trackedAt } })
-    const page = readPage(reply, readEntry)
-    expect(page).toMatchObject({ total: 2, skip: 0 })
+    expect(TrackablesResponseModel.fromJson(reply)).toMatchObject({ total: 2, skip: 0 })
     expect(painsOf(reply)).toEqual([2, 3])
   })
 
@@ -244,7 +249,7 @@ describe('entry find', () => {
         $limit: 500,
       },
     })
-    expect(readPage(reply, readEntry)).toMatchObject({ total: 4, limit: 500 })
+    expect(TrackablesResponseModel.fromJson(reply)).toMatchObject({ total: 4, limit: 500 })
     expect(painsOf(reply)).toEqual([1, 2, 3, 4])
   })
 
@@ -284,10 +289,9 @@ describe('day lookups', () => {
     )
     const reply = await user.client.service('user/journals').find({ query: dayQuery })
     expect(reply.total).toBe(1)
-    expect(reply.data[0]).toMatchObject({
-      trackedAt: '2024-03-05T19:00:00.000Z',
-      items: [{ value: { str: 'Calm day' } }],
-    })
+    const journal = JournalResponseModel.fromJson(reply.data[0])
+    expect(journal.trackedAt?.toUTC().toISO()).toBe('2024-03-05T19:00:00.000Z')
+    expect(journal.items?.[0].value?.str).toBe('Calm day')
   })
 
   it("gives the hydration count of the day's latest food entry, not a sum, and 0 without one", async () => {
@@ -350,9 +354,8 @@ describe('day lookups', () => {
     )
     const reply = await user.client.service('user/daily-sleep-times').find({ query: dayQuery })
     expect(reply.total).toBe(1)
-    const values = Object.fromEntries(
-      reply.data[0].items.map((i: { tid: string; value: unknown }) => [i.tid, i.value]),
-    )
+    const sleep = HealthWellnessResponseModel.fromJson(reply.data[0])
+    const values = Object.fromEntries(sleep.items!.map((i) => [i.tid, i.value]))
     expect(values).toEqual({
       'healthWellness-sleepImprovement-bed_time': expect.objectContaining({ str: '23:5' }),
       'healthWellness-tiredness_waking': expect.objectContaining({ num: 3 }),
@@ -402,19 +405,10 @@ describe('history', () => {
     const reply = await user.client
       .service('user/history')
       .find({ query: { startDate: DAY_START, endDate: DAY_END } })
-    expect(Array.isArray(reply)).toBe(true)
-    const records = reply.map(readHistoryRecord)
-    expect(records.map((r: { category: string }) => r.category)).toEqual([
-      'food',
-      'symptoms',
-      'journals',
-    ])
-    expect(records.map((r: { items: { val: unknown }[] }) => r.items[0].val)).toEqual([
-      ['breakfast'],
-      true,
-      'Evening',
-    ])
-    expect(records[0].image).toMatch(/^\/images\//)
+    const { records } = TrackHistoryResponseModelList.fromJson(reply)
+    expect(records.map((r) => r.category)).toEqual(['food', 'symptoms', 'journals'])
+    expect(records.map((r) => r.items[0].val)).toEqual([['breakfast'], true, 'Evening'])
+    expect(records[0].image?.normal).toBe('assets/images/icons/food.png')
   })
 
   it('refuses a query key it does not read', async () => {

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Tag } from '@/models/trackable/Tag'
 import { UserModel } from '@/models/user/UserModel'
-import { readNotification, readPage } from './support/replyShapes'
+import { NotificationUserResponseModel } from '@/models/notification/NotificationUserResponseModel'
 import { TestServer, type SignedIn } from './support/testServer'
 
 let server: TestServer
@@ -149,9 +149,10 @@ describe('notifications', () => {
     const reply = await user.client.service('notifications').find({
       query: { lastCheckedDate: '2024-02-20T09:15:02.123', $sort: { createdAt: -1 } },
     })
-    const page = readPage(reply, readNotification)
-    expect(page.data.map((n) => n.nid)).toContain('tips')
-    expect(page.data.map((n) => n.nid)).not.toContain('old')
+    const nids = NotificationUserResponseModel.fromJson(reply).data!.map((n) => n.nid)
+    expect(nids).toContain('tips')
+    expect(nids).not.toContain('old')
+    expect(reply).toMatchObject({ total: expect.any(Number), skip: 0 })
 
     const read = user.client.service('user-notifications-read')
     await read.create({ read: ['tips'] })
