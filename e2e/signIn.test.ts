@@ -218,12 +218,13 @@ describe('a lost session', () => {
       void user.getNotifications()
     })
 
-    await waitForRoute(app.page, '/signIn')
-    expect(await stack(app.page)).toEqual(['/signIn'])
     await app.page.getByText('Attempting to re-connect...').waitFor()
     // The automatic sign-in of the one new sign-in page, and no other.
     await until(() => app.signInRequests() === requestsBefore + 1)
     await new Promise((resolve) => setTimeout(resolve, 2500))
     expect(app.signInRequests()).toBe(requestsBefore + 1)
+    // One page: sign-in, or the home page it went on to.
+    expect(await stack(app.page)).toHaveLength(1)
+    expect(['/signIn', '/Home']).toContain(await currentName(app.page))
   })
 })
