@@ -31,12 +31,13 @@ export class IndexedDbStore {
     const database = await this.open()
     const transaction = database.transaction(this.storeName, 'readwrite')
     const committed = completion(transaction)
+    // Observed now: the transaction may fail while `work` still waits on a request.
+    committed.catch(() => undefined)
     let result: T
     try {
       result = await work(transaction.objectStore(this.storeName))
     } catch (error) {
       abortQuietly(transaction)
-      await committed.catch(() => undefined)
       throw error
     }
     await committed
@@ -46,8 +47,10 @@ export class IndexedDbStore {
   private async run<T>(mode: IDBTransactionMode, call: (store: IDBObjectStore) => IDBRequest<T>) {
     const database = await this.open()
     const transaction = database.transaction(this.storeName, mode)
-    const result = requestResult(call(transaction.objectStore(this.storeName)))
-    await completion(transaction)
+    const [result] = await Promise.all([
+      requestResult(call(transaction.objectStore(this.storeName))),
+      completion(transaction),
+    ])
     return result
   }
 
