@@ -408,7 +408,7 @@ describe('history', () => {
     const { records } = TrackHistoryResponseModelList.fromJson(reply)
     expect(records.map((r) => r.category)).toEqual(['food', 'symptoms', 'journals'])
     expect(records.map((r) => r.items[0].val)).toEqual([['breakfast'], true, 'Evening'])
-    expect(records[0].image?.normal).toBe('assets/images/icons/food.png')
+    expect(records[0].image?.normal).toBe('assets/images/home/food.png')
   })
 
   it('refuses a query key it does not read', async () => {

@@ -4,28 +4,19 @@ import { toUtcIso } from '../../dates/appDates'
 import type { Store } from '../../store/openStore'
 import type { Json } from '../../validation/bodyReaders'
 import type { EntryDocument } from '../entries/EntryDocument'
-import { historyCategoryOf } from '../entries/entryKinds'
+import { entryKindOf } from '../entries/entryKinds'
 import { withVal } from '../entries/readItems'
 import { callerId } from '../users/callerId'
 
-const TITLES: Record<string, string> = {
-  symptoms: 'Symptoms',
-  bowelMovements: 'Bowel movement',
-  medications: 'Medications',
-  healthWellness: 'Health & wellness',
-  food: 'Food',
-  journals: 'Journal',
-}
-
 function historyRecord(entry: EntryDocument) {
-  const category = historyCategoryOf(entry.category)
+  const { historyCategory: category, title, image } = entryKindOf(entry.category)
   return {
     _id: entry._id,
     createdAt: entry.createdAt,
     trackedAt: entry.trackedAt,
     category,
-    title: TITLES[category] ?? category,
-    image: { normal: `/images/icons/${category}.png` },
+    title,
+    image: { normal: image },
     items: entry.items.map(withVal),
   }
 }
