@@ -1,5 +1,5 @@
 import { randomBytes } from 'node:crypto'
-import { writeFileSync } from 'node:fs'
+import { existsSync, writeFileSync } from 'node:fs'
 import { join } from 'node:path'
 import type { Application } from '@feathersjs/koa'
 import { newId } from './store/newId'
@@ -39,7 +39,11 @@ export async function firstStart(
       updatedAt: now,
     })
   }
-  if ((await store.users.countAsync({})) > 0) return
+  if ((await store.users.countAsync({})) > 0) {
+    const saved = dataDir ? join(dataDir, DEMO_ACCOUNT_FILE) : null
+    if (saved && existsSync(saved)) print(`Demo account sign-in: see ${saved}`)
+    return
+  }
   const password = randomBytes(12).toString('base64url')
   const user = (await app.service('users').create({
     email: DEMO_EMAIL,

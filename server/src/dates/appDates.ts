@@ -2,11 +2,11 @@ import { BadRequest } from '@feathersjs/errors'
 
 // "2024-03-05 05:00:00.000Z", "2024-03-05T05:00:00Z", "2024-03-05T06:00:00+01:00"
 const ZONED =
-  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d{1,3})?)?(Z|[+-]\d{2}:?\d{2})$/
+  /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d{1,9})?)?(Z|[+-]\d{2}:?\d{2})$/
 // "2024/03/05 05:00": UTC without a zone mark
 const SLASHED = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2})$/
 // "2024-03-05 06:00:00.000" or "2024-02-20T09:15:02.123": a wall-clock time without a zone
-const LOCAL = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d{1,3})?)?$/
+const LOCAL = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d{1,9})?)?$/
 
 function fieldsToMs(match: RegExpExecArray): number {
   const [, year, month, day, hour, minute, second = '0', fraction = '.0'] = match
@@ -20,7 +20,8 @@ function fieldsToMs(match: RegExpExecArray): number {
     Math.round(+fraction * 1000),
   )
   const back = new Date(ms)
-  if (back.getUTCDate() !== +day || back.getUTCMonth() !== +month - 1 || +hour > 23) return NaN
+  const isInRange = +hour <= 23 && +minute <= 59 && +second <= 59
+  if (!isInRange || back.getUTCDate() !== +day || back.getUTCMonth() !== +month - 1) return NaN
   return ms
 }
 

@@ -12,9 +12,10 @@ export interface Page<T> {
 /** One page of the documents matching `scope` and the page query. */
 export async function findPage<T>(db: Datastore, scope: Json, page: PageQuery): Promise<Page<T>> {
   const where = { ...page.where, ...scope }
+  // The store reads a limit of 0 as "no limit"; a page of 0 holds only the count.
   const [total, data] = await Promise.all([
     db.countAsync(where),
-    db.findAsync(where).sort(page.sort).skip(page.skip).limit(page.limit),
+    page.limit === 0 ? [] : db.findAsync(where).sort(page.sort).skip(page.skip).limit(page.limit),
   ])
   return { total, limit: page.limit, skip: page.skip, data: data as T[] }
 }
