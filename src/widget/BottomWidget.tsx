@@ -67,7 +67,7 @@ export function BottomWidget({ onContinue, onNext, isDisabled }: Props) {
             justifyContent: 'center',
             padding: 0,
             border: 'none',
-            // A disc of radius 70 held to the box covers all of it.
+            borderRadius: '50%',
             backgroundColor: AppColors.primaryPurple,
             pointerEvents: 'auto',
             cursor: isDisabled ? 'default' : 'pointer',

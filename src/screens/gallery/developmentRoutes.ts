@@ -1,0 +1,17 @@
+import { navigation, type RouteLoader } from '@/routes/navigation'
+import { routeLoaders } from '@/routes/routeLoaders'
+import { exposeTestHook } from '@/platform/testHooks'
+import { appSettings } from '@/utils/appSettings'
+
+export const GALLERY_ROUTE = '/__gallery'
+
+/** Pages for development and test builds only; browser tests open them through a test hook. */
+export function developmentRoutes(): [string, RouteLoader][] {
+  if (!appSettings.isDevelopment) return []
+  exposeTestHook('gallery', {
+    open: () => {
+      void navigation.offAllNamed(GALLERY_ROUTE)
+    },
+  })
+  return [[GALLERY_ROUTE, routeLoaders.lazy(() => import('@/screens/gallery/Gallery'), 'Gallery')]]
+}
