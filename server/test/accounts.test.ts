@@ -184,6 +184,19 @@ describe('own record', () => {
 })
 
 describe('plaintext passwords', () => {
+  it('are hashed when another service sets one', async () => {
+    const { user } = await server.signUp({ email: 'reset@example.com' })
+    await server.running.app.service('users').patch(user._id, { password: 'set by a reset' })
+    const stored = await server.running.store.users.findOneAsync({ _id: user._id })
+    expect(stored.password).not.toContain('set by a reset')
+    const signIn = await server.post('/authentication', {
+      strategy: 'local',
+      email: 'reset@example.com',
+      password: 'set by a reset',
+    })
+    expect(signIn.status).toBe(201)
+  })
+
   it('appear in no reply, stored file or log line', async () => {
     const dataDir = await mkdtemp(join(tmpdir(), 'ventrio-pw-'))
     const lines: string[] = []

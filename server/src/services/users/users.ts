@@ -98,7 +98,12 @@ export class UsersService {
   }
 
   async patch(id: Id, data: Json, params: Params = {}): Promise<UserReply | UserDocument> {
-    if (!params.provider) return this.apply(String(id), { $set: data })
+    if (!params.provider) {
+      const fields = { ...data }
+      if ('password' in fields)
+        fields.password = await this.hashPassword(readPassword(fields.password))
+      return this.apply(String(id), { $set: fields })
+    }
     const uid = this.ownId(id, params)
     const body = readObject(data, 'body')
     refuseOtherKeys(body, PATCHABLE)
