@@ -23,8 +23,11 @@ async function openPlayground() {
   const session = await openApp(browser)
   const { page } = session
   await page.goto(session.url('/'))
-  await page.waitForFunction(() => window.__ventrio?.playground !== undefined)
-  await page.evaluate(() => (window.__ventrio!.playground as { open(): void }).open())
+  // Routes are in place once start-up has reached the intro.
+  await waitForRoute(page, '/intro')
+  await page.evaluate(() => {
+    void (window.__ventrio!.playground as { open(): Promise<void> }).open()
+  })
   await waitForRoute(page, '/__playground')
   await page.locator('[data-form]').waitFor()
   return session
@@ -35,26 +38,24 @@ async function itemsIn(page: Page, label: 'Emitted items' | 'Saved entry'): Prom
   return (JSON.parse(text ?? '[]') as ItemJson[]).sort((a, b) => a.tid.localeCompare(b.tid))
 }
 
-/** Moves every slider to its top step and picks the first tile of every list, until no new control appears. */
+/** Moves every slider to its top step and picks tiles of every list, until no new control appears. */
 async function fillForm(page: Page): Promise<void> {
   const form = page.locator('[data-form]')
-  const touched = new Set<string>()
+  const pickedLists = new Set<string | null>()
   for (let round = 0; round < 5; round++) {
     let changed = false
     for (const slider of await form.getByRole('slider').all()) {
-      const key = `slider:${await slider.getAttribute('aria-label')}:${await slider.evaluate((el) => [...el.closest('[data-form]')!.querySelectorAll('input[type=range]')].indexOf(el as HTMLInputElement))}`
-      if (touched.has(key)) continue
-      touched.add(key)
-      await slider.fill((await slider.getAttribute('max')) ?? '1')
+      const max = (await slider.getAttribute('max')) ?? '1'
+      if ((await slider.inputValue()) === max) continue
+      await slider.fill(max)
       changed = true
     }
     for (const list of await form.getByRole('group').all()) {
-      const key = `list:${await list.getAttribute('aria-label')}`
-      if (touched.has(key)) continue
-      touched.add(key)
+      const name = await list.getAttribute('aria-label')
+      if (pickedLists.has(name)) continue
+      pickedLists.add(name)
       const tiles = list.getByRole('button')
-      const first = tiles.first()
-      await first.click()
+      await tiles.first().click()
       if ((await tiles.count()) > 1) await tiles.last().click()
       changed = true
     }
@@ -99,7 +100,8 @@ describe('date-time card', () => {
     await page.getByLabel('Hour').fill('21')
     await page.getByLabel('Minute').fill('5')
     await page.getByRole('button', { name: 'Cancel' }).click()
-    await expect.poll(() => time.textContent()).toBe(before)
+    await expect.poll(() => page.getByLabel('Hour').count()).toBe(0)
+    expect(await time.textContent()).toBe(before)
 
     await time.click()
     await page.getByLabel('Hour').fill('21')
@@ -113,7 +115,7 @@ describe('date-time card', () => {
     const { page, context, time, date } = await card()
     const timeBefore = await time.textContent()
     await date.click()
-    await page.getByLabel('Date').fill('2025-12-24')
+    await page.getByRole('dialog').locator('input[type=date]').fill('2025-12-24')
     await page.getByRole('button', { name: 'OK' }).click()
     await expect.poll(() => date.textContent()).toBe('Wednesday, Dec 24, 2025')
     expect(await time.textContent()).toBe(timeBefore)
