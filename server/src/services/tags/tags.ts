@@ -58,7 +58,8 @@ export class TagsService {
 
   /**
    * {"opp": "delete", "tag"}: drops the first tag with the tag's value from its list (from
-   * any list when it names none); a tag the user does not hold leaves the record as it is. */
+   * any list when it names none); a tag the user does not hold leaves the record as it is.
+   */
   async patch(id: NullableId, data: Json, params: Params) {
     const user = await ownUser(this.store, id, params)
     const body = readObject(data, 'body')
@@ -72,10 +73,8 @@ export class TagsService {
     const searched = tag.category == null ? TAG_LISTS : [tag.category as TagList]
     const list = searched.find((name) => tags[name].some((held) => held.value === value))
     if (!list) return userReply(this.store, user)
-    tags[list].splice(
-      tags[list].findIndex((held) => held.value === value),
-      1,
-    )
+    const index = tags[list].findIndex((held) => held.value === value)
+    tags[list].splice(index, 1)
     return this.save(user, tags)
   }
 
