@@ -1,5 +1,5 @@
 // Fills an account with realistic entries for the reports: npm run seed -- --days 90 [--account EMAIL_OR_LOGIN_ID]
-import { readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import type { Params } from '@feathersjs/feathers'
@@ -30,9 +30,13 @@ const store = await openStore({ kind: 'file', dataDir })
 const app = createApp({ store, dataDir, log: (line) => console.log(line) })
 await firstStart(app, store, dataDir, (line) => console.log(line))
 
+const demoFile = join(dataDir, DEMO_ACCOUNT_FILE)
+if (!values.account && !existsSync(demoFile)) {
+  console.error(`No demo account in ${dataDir}; name one with --account EMAIL_OR_LOGIN_ID.`)
+  process.exit(1)
+}
 const account =
-  values.account ??
-  (JSON.parse(readFileSync(join(dataDir, DEMO_ACCOUNT_FILE), 'utf8')) as { email: string }).email
+  values.account ?? (JSON.parse(readFileSync(demoFile, 'utf8')) as { email: string }).email
 const users = app.service('users') as unknown as UsersService
 const user: UserDocument | null =
   (await users.findForSignIn({ email: account.toLowerCase() })) ??
