@@ -76,6 +76,29 @@ describe("another user's records", () => {
     expect(isEmpty((await call()) as never)).toBe(true)
   })
 
+  it("hears nothing of the owner's changes", async () => {
+    const heard: string[] = []
+    const journals = other.client.service('user/journals') as unknown as {
+      on(event: string, listener: () => void): void
+    }
+    for (const event of ['created', 'patched', 'removed'])
+      journals.on(event, () => heard.push(event))
+    const created = await owner.client
+      .service('user/journals')
+      .create(
+        entryBody(
+          'journal',
+          [submitItem('journal-entry', 'str', 'private', 'textInput')],
+          '2024-03-05 20:00:00.000Z',
+          '2024-03-05 21:00:00.000',
+        ),
+      )
+    await owner.client.service('user/journals').remove(created._id)
+    // A round trip on the listening socket: anything published before it has arrived.
+    await other.client.service('users').get('me')
+    expect(heard).toEqual([])
+  })
+
   it("leaves the owner's entry, tag and account as they were", async () => {
     expect((await owner.client.service('user/foods').find({ query: DAY })).total).toBe(1)
     const record = await owner.client.service('users').get('me')
