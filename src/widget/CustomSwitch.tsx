@@ -42,6 +42,7 @@ export function CustomSwitch({ value, onChanged, activeColor }: Props) {
       type="button"
       role="switch"
       aria-checked={isOn}
+      aria-busy={run.runningTo !== null}
       onClick={tap}
       style={{
         display: 'flex',
