@@ -92,6 +92,13 @@ describe('Navigator', () => {
     expect(log).toHaveBeenCalledWith(expect.stringContaining('"/stressManagementDetails"'))
   })
 
+  it('gives the arguments of the topmost page, also under a sheet', async () => {
+    void navigator.toNamed('/intro', { step: 2 })
+    void navigator.openSheet(() => createElement('form'))
+    await navigator.whenIdle()
+    expect(navigator.args).toEqual({ step: 2 })
+  })
+
   it('hands the result of back to whoever opened the page', async () => {
     const opened = navigator.toNamed<string>('/intro')
     navigator.back('picked')
