@@ -224,16 +224,10 @@ describe.each([
     expect((await routes(page))?.stack).toEqual(['/__gallery'])
   })
 
-  it.each([
-    ['wave', 'wave'],
-    ['wave-large', 'wave-large'],
-    ['half-disc', 'half-disc'],
-  ])('paints the %s as drawn before', async (testId, name) => {
-    await expectMatchesReference(page, page.getByTestId(testId), `${name}-${viewport.width}`)
-  })
-
-  it('paints the bottom bar as drawn before', async () => {
-    const painter = page.getByRole('navigation', { name: 'Main' }).locator('svg').first()
-    await expectMatchesReference(page, painter, `bottom-bar-${viewport.width}`)
-  })
+  it.each([['wave'], ['wave-large'], ['half-disc'], ['bottom-tab-painter']])(
+    'paints the %s as drawn before',
+    async (testId) => {
+      await expectMatchesReference(page, page.getByTestId(testId), `${testId}-${viewport.width}`)
+    },
+  )
 })

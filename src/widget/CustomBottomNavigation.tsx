@@ -43,6 +43,8 @@ const SIDE_TABS: readonly SideTab[] = [
 
 const TRACK = 2
 const TRACK_RING = '#F46294'
+// The Track button sits in a floating action button, which holds its content to 56 × 56.
+const TRACK_SIZE = 56
 
 function routeFor(index: number, userController: ReportsGate): string {
   switch (index) {
@@ -150,7 +152,13 @@ export function CustomBottomNavigation({ homeController, userController }: Props
           aria-label="Track"
           aria-current={current === TRACK ? 'page' : undefined}
           onClick={() => open(TRACK)}
-          style={{ ...BARE_BUTTON, display: 'block', borderRadius: 15 }}
+          style={{
+            ...BARE_BUTTON,
+            display: 'block',
+            width: TRACK_SIZE,
+            height: TRACK_SIZE,
+            borderRadius: 15,
+          }}
         >
           <span
             style={{
@@ -162,8 +170,8 @@ export function CustomBottomNavigation({ homeController, userController }: Props
           >
             <span
               style={{
-                width: 80,
-                height: 80,
+                width: TRACK_SIZE - 2 * (ring + 1),
+                height: TRACK_SIZE - 2 * (ring + 1),
                 borderRadius: '50%',
                 backgroundColor: AppColors.accentPink,
                 display: 'flex',

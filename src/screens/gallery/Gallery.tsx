@@ -4,6 +4,7 @@ import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { AppShadow } from '@/widget/AppShadow'
+import { BottomTabPainter } from '@/widget/BottomTabPainter'
 import { BottomWidget } from '@/widget/BottomWidget'
 import { CustomCheckBox } from '@/widget/CustomCheckBox'
 import { CustomDialog } from '@/widget/CustomDialog'
@@ -186,6 +187,15 @@ export function Gallery() {
         </div>
         <div data-testid="wave-large" style={{ marginLeft: -ScreenConstant.spacingAllMedium }}>
           <WavePainterLarge />
+        </div>
+        <div
+          data-testid="bottom-tab-painter"
+          style={{ marginLeft: -ScreenConstant.spacingAllMedium }}
+        >
+          <BottomTabPainter
+            width={ScreenConstant.screenWidth}
+            height={ScreenConstant.screenHeight / 7.5}
+          />
         </div>
         <div data-testid="half-disc" style={{ width: ScreenConstant.height82 }}>
           <MyPainter
