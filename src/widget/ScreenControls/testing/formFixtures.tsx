@@ -69,6 +69,11 @@ export function fakeUser(
     doesUserTrack: (tracked) => !untracked.includes(tracked.tid ?? ''),
     getTreatmentPlanDefaultValue: (tid) =>
       tid in planDefaults ? new TrackableSubmitItemValue(null, null, planDefaults[tid]) : null,
+    getTreatmentPlanTags: () => [],
+    getTagFromUserByValue: () => null,
+    addTagToUser: async () => {},
+    removeTagFromUser: async () => false,
+    removeTagFromUserById: async () => false,
   }
 }
 
