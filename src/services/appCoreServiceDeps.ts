@@ -3,9 +3,8 @@ import { leaveBreadcrumb, notifyError, setCrashUser } from '@/platform/crashRepo
 import { exitApp } from '@/platform/lifecycle'
 import { exposeTestHook } from '@/platform/testHooks'
 import { navigation } from '@/routes/navigation'
-import type { TokenStore } from '@/services/BackendConnection'
+import type { BackendConnection, TokenStore } from '@/services/BackendConnection'
 import type { CoreServiceDeps } from '@/services/CoreService'
-import { FeathersConnection } from '@/services/FeathersConnection'
 import { appSettings } from '@/utils/appSettings'
 import { CustomSnackBar } from '@/widget/CustomSnackBar'
 
@@ -18,7 +17,8 @@ const credentialTokens: TokenStore = {
   delete: () => deleteCredential(TOKEN_KEY),
 }
 
-function connect(): FeathersConnection {
+async function open(): Promise<BackendConnection> {
+  const { FeathersConnection } = await import('@/services/FeathersConnection')
   const connection = new FeathersConnection(appSettings.apiBaseUrl, credentialTokens)
   const { socket } = connection
   // Browser tests drop and restore the socket: the browser's offline switch leaves it open.
@@ -28,6 +28,23 @@ function connect(): FeathersConnection {
     isConnected: () => socket.connected,
   })
   return connection
+}
+
+/** The FeathersJS client loads with the first backend call, not with the first screen. */
+function connect(): BackendConnection {
+  let opened: Promise<BackendConnection> | null = null
+  const connection = () => (opened ??= open())
+  return {
+    get: async (path, id) => (await connection()).get(path, id),
+    create: async (path, data) => (await connection()).create(path, data),
+    update: async (path, id, data) => (await connection()).update(path, id, data),
+    patch: async (path, id, data) => (await connection()).patch(path, id, data),
+    remove: async (path, id) => (await connection()).remove(path, id),
+    find: async (path, query) => (await connection()).find(path, query),
+    authenticate: async (request) => (await connection()).authenticate(request),
+    reAuthenticate: async () => (await connection()).reAuthenticate(),
+    logout: async () => (await connection()).logout(),
+  }
 }
 
 /** The dispatcher's collaborators in the running app. */
