@@ -16,6 +16,7 @@ export const NavRouter = {
     ['/splash', page(Splash)],
     ['/intro', page(Intro)],
     ['/signIn', lazy(() => import('@/screens/signIn/SignIn'), 'SignIn')],
+    ['/Home', lazy(() => import('@/screens/home/Home'), 'Home')],
     ...developmentRoutes(),
     ...playgroundRoutes(),
   ]),

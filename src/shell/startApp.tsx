@@ -1,5 +1,6 @@
 import { createRoot } from 'react-dom/client'
 import { AppStateController } from '@/controllers/appState/AppStateController'
+import { HomeController } from '@/controllers/home/HomeController'
 import { TrackablesController } from '@/controllers/trackables/TrackablesController'
 import { UserController } from '@/controllers/user/UserController'
 import { LocalizationService } from '@/language/LocalizationService'
@@ -59,6 +60,7 @@ export async function startApp(root: HTMLElement): Promise<void> {
   registry.put(TrackablesController, () => new TrackablesController())
   registry.put(UserController, () => new UserController())
   const appState = registry.put(AppStateController, () => new AppStateController())
+  registry.put(HomeController, () => new HomeController())
 
   await HiveStore._default.initBox()
   await prepareNotifications()

@@ -1,0 +1,349 @@
+import { DateTime } from 'luxon'
+import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx'
+import { AppStateController } from '@/controllers/appState/AppStateController'
+import { DateTimeCardController } from '@/controllers/dateTime/DateTimeCardController'
+import type { DateTimePickers } from '@/controllers/dateTime/DateTimePickers'
+import { greetingOfHour } from '@/controllers/home/greetingOfHour'
+import { openStreakReport } from '@/controllers/home/openStreakReport'
+import type { SheetController, TrackingSheet } from '@/controllers/home/TrackingSheet'
+import { UserController } from '@/controllers/user/UserController'
+import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
+import { navigation, type PageBuilder } from '@/routes/navigation'
+import { registry, type ControllerClass, type RegistrationOwner } from '@/routes/registry'
+import { ServiceApi } from '@/services/ServiceApi'
+import { ConnectionCheck } from '@/utils/ConnectionCheck'
+import { dialogPickers } from '@/widget/dialogPickers'
+
+const DATE_LABEL = 'EEE, MMM d, y'
+const GREETING_REFRESH_MS = 60_000
+const FIRST_PICKABLE_DAY = DateTime.local(1970, 1, 1)
+const LAST_PICKABLE_DAY = DateTime.local(2100, 1, 1)
+
+export type HomeServices = Pick<ServiceApi, 'getUserHistoryList' | 'deleteTrackable'>
+
+/** Where sheets open, and which page owns the controllers they create. */
+export interface SheetHost {
+  openSheet(render: PageBuilder): Promise<unknown>
+  currentPageOwner(): RegistrationOwner
+}
+
+export interface HomeControllerOptions {
+  appState?: Pick<AppStateController, 'isInBackground' | 'trackingDate' | 'setTrackingDate'>
+  user?: Pick<UserController, 'user' | 'userRevision' | 'refreshUserData'>
+  services?: () => HomeServices
+  isOnline?: () => Promise<boolean>
+  pickDate?: DateTimePickers['pickDate']
+  /** The six sheets in track-list order; loaded with the first sheet opened. */
+  sheets?: () => Promise<readonly TrackingSheet[]>
+  sheetHost?: SheetHost
+  openStreakReport?: () => Promise<void>
+}
+
+const navigatorSheets: SheetHost = {
+  openSheet: (render) => navigation.openSheet(render),
+  currentPageOwner: () => navigation.stack.findLast((entry) => entry.kind === 'page')?.id ?? null,
+}
+
+/**
+ * The home page's state for the whole run: the selected day and its log, the greeting, the
+ * streak modals and the bottom-bar tab. It opens the tracking sheets and follows the app's moves
+ * between foreground and background.
+ */
+export class HomeController {
+  selectedDate: DateTime = DateTime.local()
+  dateLabel = ''
+  trackSegment = 0
+  navTabIndex = 2
+  isConnected = false
+  trackHistoryList: readonly TrackHistoryResponseModel[] = []
+  greetingImage = ''
+  greetingText = ''
+  isStreakExtendedModalVisible = false
+  isShowingStreakMissedModalVisible = false
+  isShowingStreakStartNewModalVisible = false
+  isCapturingShare = false
+
+  private dayStateTimer: ReturnType<typeof setTimeout> | null = null
+  /** Bumped by every log load; an answer of an older load is dropped. */
+  private logGeneration = 0
+  private readonly stopWatching: (() => void)[] = []
+
+  private readonly appState: NonNullable<HomeControllerOptions['appState']>
+  private readonly userController: NonNullable<HomeControllerOptions['user']>
+  private readonly services: () => HomeServices
+  private readonly isOnline: () => Promise<boolean>
+  private readonly pickDate: DateTimePickers['pickDate']
+  private readonly sheets: () => Promise<readonly TrackingSheet[]>
+  private readonly sheetHost: SheetHost
+  private readonly showStreakReport: () => Promise<void>
+
+  constructor(options: HomeControllerOptions = {}) {
+    this.appState = options.appState ?? registry.find(AppStateController)
+    this.userController = options.user ?? registry.find(UserController)
+    this.services = options.services ?? (() => new ServiceApi())
+    this.isOnline = options.isOnline ?? (() => ConnectionCheck.initConnectivity())
+    this.pickDate = options.pickDate ?? ((request) => dialogPickers.pickDate(request))
+    this.sheets =
+      options.sheets ??
+      (async () => (await import('@/controllers/home/trackingSheets')).trackingSheets)
+    this.sheetHost = options.sheetHost ?? navigatorSheets
+    this.showStreakReport = options.openStreakReport ?? openStreakReport
+    makeObservable<HomeController, 'showGreeting'>(this, {
+      selectedDate: observableRef,
+      dateLabel: observable,
+      trackSegment: observable,
+      navTabIndex: observable,
+      isConnected: observable,
+      trackHistoryList: observableRef,
+      greetingImage: observable,
+      greetingText: observable,
+      isStreakExtendedModalVisible: observable,
+      isShowingStreakMissedModalVisible: observable,
+      isShowingStreakStartNewModalVisible: observable,
+      isCapturingShare: observable,
+      formatSelectedDate: action,
+      setTrackSegment: action,
+      setNavTabIndex: action,
+      setIsCapturingShare: action,
+      setIsStreakExtendedModalVisible: action,
+      setIsShowingStreakMissedModalVisible: action,
+      setIsShowingStreakStartNewModalVisible: action,
+      refreshStreakStatus: action,
+      showGreeting: action,
+    })
+  }
+
+  onInit(): void {
+    this.resetCurrentDayDisplay()
+    this.isConnected = true
+    void this.isOnline().then((isOnline) => runInAction(() => (this.isConnected = isOnline)))
+    this.stopWatching.push(
+      reaction(
+        () => [this.userController.user, this.userController.userRevision],
+        () => this.refreshStreakStatus(),
+      ),
+      reaction(
+        () => this.appState.isInBackground,
+        (isInBackground) => {
+          if (isInBackground) this.onDidBackground()
+          else void this.onDidForeground()
+        },
+      ),
+    )
+  }
+
+  onClose(): void {
+    this.stopWatching.splice(0).forEach((stop) => stop())
+    this.stopCurrentDayDisplay()
+  }
+
+  // ---- the selected day
+
+  /** Back to today; restarts the greeting. */
+  resetCurrentDayDisplay(): void {
+    this.formatSelectedDate(DateTime.local())
+    this.refreshCurrentDayState()
+  }
+
+  /** Selects `date`, writes its label and makes it the day new entries default to. */
+  formatSelectedDate(date: DateTime = this.selectedDate): void {
+    this.selectedDate = date
+    this.dateLabel = date.toFormat(DATE_LABEL, { locale: 'en-US' })
+    this.appState.setTrackingDate(date)
+  }
+
+  /** One calendar day back, at the same time of day. */
+  goBackOneDay(): Promise<void> {
+    this.formatSelectedDate(this.selectedDate.minus({ days: 1 }))
+    return this.dateChangeUpdateTrackHistory()
+  }
+
+  /** One calendar day on; a step past now is taken back. */
+  goForwardOneDay(): Promise<void> {
+    const next = this.selectedDate.plus({ days: 1 })
+    if (next > DateTime.local()) {
+      this.formatSelectedDate()
+    } else {
+      this.formatSelectedDate(next)
+    }
+    return this.dateChangeUpdateTrackHistory()
+  }
+
+  /** Opens on today; a picked day (at midnight) that differs from the selected moment is taken. */
+  async getAndroidDatePicker(): Promise<void> {
+    const picked = await this.pickDate({
+      first: FIRST_PICKABLE_DAY,
+      last: LAST_PICKABLE_DAY,
+      initial: DateTime.local(),
+    })
+    if (picked === null) return
+    const midnight = picked.toLocal().startOf('day')
+    if (midnight.toMillis() === this.selectedDate.toMillis()) return
+    this.formatSelectedDate(midnight)
+    await this.dateChangeUpdateTrackHistory()
+  }
+
+  /** Reloads the log when it is shown. */
+  async dateChangeUpdateTrackHistory(): Promise<void> {
+    if (this.trackSegment === 1) await this.getTrackHistoryList()
+  }
+
+  // ---- the daily log
+
+  /** Loads the selected day's records; offline, the list keeps what it holds. */
+  async getTrackHistoryList(): Promise<void> {
+    const generation = ++this.logGeneration
+    const day = this.selectedDate
+    const isOnline = await this.isOnline()
+    runInAction(() => (this.isConnected = isOnline))
+    if (!isOnline) return
+    const records = await this.services().getUserHistoryList(day)
+    if (generation !== this.logGeneration) return
+    runInAction(() => (this.trackHistoryList = records ?? []))
+  }
+
+  /**
+   * Removes the record's row at once, then the record. When the backend keeps it, the row comes
+   * back where it was, unless the log has been loaded again meanwhile.
+   */
+  async deleteTrackable(record: TrackHistoryResponseModel, position: number): Promise<void> {
+    const { id, category } = record
+    if (id === null) return
+    const generation = this.logGeneration
+    runInAction(() => (this.trackHistoryList = this.trackHistoryList.filter((r) => r.id !== id)))
+    let isDeleted = false
+    try {
+      isDeleted = category !== null && (await this.services().deleteTrackable(category, id))
+    } catch (error) {
+      console.log('deleteTrackable failed', error)
+    }
+    if (isDeleted || generation !== this.logGeneration) return
+    runInAction(() => {
+      if (this.trackHistoryList.some((r) => r.id === id)) return
+      const list = [...this.trackHistoryList]
+      list.splice(Math.min(position, list.length), 0, record)
+      this.trackHistoryList = list
+    })
+  }
+
+  setTrackSegment(segment: number): void {
+    this.trackSegment = segment
+    if (segment === 1) void this.getTrackHistoryList()
+  }
+
+  setNavTabIndex(index: number): void {
+    this.navTabIndex = index
+  }
+
+  // ---- tracking sheets
+
+  /** Opens the sheet of a track-list row (0–5) for a new entry; settles when it closes. */
+  async returnBottomsheet(index: number): Promise<void> {
+    const sheet = (await this.sheets())[index]
+    if (!sheet) return
+    const card = () => new DateTimeCardController(this.appState)
+    this.pageController(DateTimeCardController, card).setup()
+    const controller = this.pageController(sheet.controller, sheet.createController)
+    void controller.setup()
+    await this.sheetHost.openSheet(() => sheet.render(controller))
+  }
+
+  /** Opens a logged record in its sheet for editing; reloads the log when the sheet closes. */
+  async navigateToTrackHistory(record: TrackHistoryResponseModel): Promise<void> {
+    const sheet = (await this.sheets()).find(
+      (candidate) => candidate.historyCategory === record.category,
+    )
+    if (!sheet) return
+    const controller = this.pageController(sheet.controller, sheet.createController)
+    void controller.setup({ pageData: record })
+    await this.sheetHost.openSheet(() => sheet.render(controller))
+    await this.getTrackHistoryList()
+  }
+
+  /** The registered controller, or a new one owned by the page showing now. */
+  private pageController<T extends SheetController>(Class: ControllerClass<T>, create: () => T): T {
+    if (registry.isRegistered(Class)) return registry.find(Class)
+    return registry.putFor(this.sheetHost.currentPageOwner(), Class, create)
+  }
+
+  // ---- greeting
+
+  /** Shows the greeting of the hour and re-arms itself every minute while in the foreground. */
+  private refreshCurrentDayState(): void {
+    if (this.appState.isInBackground) return
+    this.stopTimer()
+    this.dayStateTimer = setTimeout(() => this.refreshCurrentDayState(), GREETING_REFRESH_MS)
+    this.showGreeting()
+    console.log('_refreshCurrentDayState')
+  }
+
+  private showGreeting(): void {
+    const { image, text } = greetingOfHour(DateTime.local().hour)
+    this.greetingImage = image
+    this.greetingText = text
+  }
+
+  stopCurrentDayDisplay(): void {
+    console.log('Pausing timer')
+    this.stopTimer()
+  }
+
+  private stopTimer(): void {
+    if (this.dayStateTimer !== null) clearTimeout(this.dayStateTimer)
+    this.dayStateTimer = null
+  }
+
+  // ---- foreground and background
+
+  onDidBackground(): void {
+    console.log('onDidBackground')
+    this.stopCurrentDayDisplay()
+  }
+
+  /** Back on today with a fresh log and user record, then the streak is decided again. */
+  async onDidForeground(): Promise<void> {
+    console.log('onDidForeground')
+    this.resetCurrentDayDisplay()
+    void this.dateChangeUpdateTrackHistory()
+    await this.userController.refreshUserData()
+    this.refreshStreakStatus()
+  }
+
+  // ---- streak modals
+
+  /** Raises at most one streak modal for the held streak; never lowers one. */
+  refreshStreakStatus(): void {
+    const user = this.userController.user
+    if (!user.isInit()) return
+    console.log('_refreshStreakStatus called')
+    const streak = user.streaks.get()
+    if (streak === null) return
+    if (streak.saverEligible) {
+      this.isShowingStreakMissedModalVisible = true
+    } else if (!streak.activeStreak) {
+      this.isShowingStreakStartNewModalVisible = true
+    } else if (streak.streakExtended) {
+      this.isStreakExtendedModalVisible = true
+    }
+  }
+
+  setIsShowingStreakStartNewModalVisible(isVisible: boolean): void {
+    this.isShowingStreakStartNewModalVisible = isVisible
+  }
+
+  setIsShowingStreakMissedModalVisible(isVisible: boolean): void {
+    this.isShowingStreakMissedModalVisible = isVisible
+  }
+
+  setIsStreakExtendedModalVisible(isVisible: boolean): void {
+    this.isStreakExtendedModalVisible = isVisible
+  }
+
+  setIsCapturingShare(isCapturing: boolean): void {
+    this.isCapturingShare = isCapturing
+  }
+
+  gotoStreakReport(): Promise<void> {
+    return this.showStreakReport()
+  }
+}

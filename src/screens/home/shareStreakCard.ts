@@ -1,0 +1,88 @@
+import { toBlob } from 'html-to-image'
+import { notifyError } from '@/platform/crashReporter'
+import { shareFiles, type ShareRequest } from '@/platform/share'
+import { streakShareCardKey } from '@/widget/streakShareCardKey'
+
+export const SHARED_IMAGE_NAME = 'shared_image.png'
+
+/** What the capture needs of its surroundings. */
+export interface ShareCardDeps {
+  findCard(): HTMLElement | null
+  afterNextFrame(): Promise<void>
+  wait(ms: number): Promise<void>
+  capture(card: HTMLElement): Promise<Uint8Array>
+  share(request: ShareRequest): Promise<void>
+  report(error: unknown): void
+}
+
+interface CaptureState {
+  setIsCapturingShare(isCapturing: boolean): void
+}
+
+async function capturePng(card: HTMLElement): Promise<Uint8Array> {
+  // The picture is taken once its images have decoded; a broken one is drawn empty.
+  await Promise.all([...card.querySelectorAll('img')].map((img) => img.decode().catch(() => {})))
+  const blob = await toBlob(card, { pixelRatio: 2 })
+  if (!blob) throw new Error('The share card rendered to no image')
+  return new Uint8Array(await blob.arrayBuffer())
+}
+
+const browserDeps: ShareCardDeps = {
+  findCard: () => streakShareCardKey.current,
+  afterNextFrame: () =>
+    new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
+  wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
+  capture: capturePng,
+  share: shareFiles,
+  report: (error) => notifyError(error),
+}
+
+async function findCardWithRetry(deps: ShareCardDeps): Promise<HTMLElement> {
+  let card = deps.findCard()
+  if (!card) {
+    console.log('The share card is not on screen yet; retrying')
+    await deps.wait(100)
+    card = deps.findCard()
+  }
+  if (!card) throw new Error('The share card is still missing after a retry; no image captured')
+  const hasSize = () => card.offsetWidth > 0 && card.offsetHeight > 0
+  if (!hasSize()) await deps.wait(150)
+  if (!hasSize()) throw new Error('Boundary still needs paint or sizing after delay.')
+  return card
+}
+
+/**
+ * Draws the share card in place of the extended modal, captures it as a PNG and hands it to the
+ * share sheet as "shared_image.png". Failures end in a console line and a crash report.
+ */
+export async function shareStreakCard(
+  state: CaptureState,
+  deps: ShareCardDeps = browserDeps,
+): Promise<void> {
+  try {
+    state.setIsCapturingShare(true)
+  } catch (error) {
+    state.setIsCapturingShare(false)
+    console.log('Error capturing streak share image: ', error)
+    deps.report(error)
+    return
+  }
+  try {
+    await deps.afterNextFrame()
+    await deps.wait(200)
+    await deps.afterNextFrame()
+    const card = await findCardWithRetry(deps)
+    const bytes = await deps.capture(card)
+    state.setIsCapturingShare(false)
+    await deps.share({
+      subject: 'Ventrio Streak!',
+      text: "I'm on a streak!",
+      files: [{ name: SHARED_IMAGE_NAME, mimeType: 'image/png', bytes }],
+    })
+  } catch (error) {
+    console.log('Error capturing image: ', error)
+    deps.report(error)
+  } finally {
+    state.setIsCapturingShare(false)
+  }
+}
