@@ -43,8 +43,15 @@ export function CustomDialog3({ title, description, onStop }: Props) {
         <div style={{ height: ScreenConstant.height24 }} />
         <div style={{ ...TextStyles.textStyleRegular, color: INK }}>{description}</div>
         <div style={{ height: ScreenConstant.height20 }} />
-        <div style={{ display: 'flex', justifyContent: 'space-between', alignSelf: 'stretch' }}>
-          <div style={{ width: ScreenConstant.width140 }}>
+        <div
+          style={{
+            display: 'flex',
+            justifyContent: 'space-between',
+            gap: ScreenConstant.width8,
+            alignSelf: 'stretch',
+          }}
+        >
+          <div style={{ width: ScreenConstant.width140, minWidth: 0, flexShrink: 1 }}>
             <CustomElevatedButton2
               {...button}
               onPressed={() => navigation.back()}
@@ -52,7 +59,7 @@ export function CustomDialog3({ title, description, onStop }: Props) {
               backgroundColor={CANCEL_GREY}
             />
           </div>
-          <div style={{ width: ScreenConstant.width140 }}>
+          <div style={{ width: ScreenConstant.width140, minWidth: 0, flexShrink: 1 }}>
             <CustomElevatedButton2
               {...button}
               onPressed={onStop}
