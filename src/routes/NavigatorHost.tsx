@@ -21,6 +21,7 @@ function Layer({ entry, isCovered, isLeaving }: LayerProps) {
       data-route={entry.name ?? undefined}
       data-covered={isCovered}
       data-leaving={isLeaving}
+      data-fades-in={entry.fadesIn}
       inert={isCovered || isLeaving}
       aria-hidden={isCovered || isLeaving || undefined}
     >

@@ -17,6 +17,8 @@ export interface StackEntry {
   readonly kind: StackEntryKind
   readonly args: unknown
   readonly element: ReactNode
+  /** False only for the app's first page, which takes over from the launch screen at once. */
+  readonly fadesIn: boolean
 }
 
 interface LiveEntry extends StackEntry {
@@ -170,9 +172,10 @@ export class Navigator {
     finish: (result: unknown) => void,
   ): LiveEntry {
     const id = this.nextId++
+    const fadesIn = id > 1
     try {
       const element = registry.buildFor(id, builder)
-      return { id, name, kind, args, element, finish }
+      return { id, name, kind, args, element, fadesIn, finish }
     } catch (error) {
       registry.release(id)
       finish(undefined)
