@@ -11,16 +11,19 @@ interface Props<T> {
   /** The chosen entry's value; a value that is no entry's shows an empty choice. */
   value: T | null
   isEnabled: boolean
+  /** The accessible name, when no visible label names the drop-down. */
+  label?: string
 }
 
 const ARROW =
   'url("data:image/svg+xml,%3Csvg xmlns=%22http://www.w3.org/2000/svg%22 viewBox=%220 0 24 24%22%3E%3Cpath d=%22M7 10l5 5 5-5z%22/%3E%3C/svg%3E")'
 
 /** A full-width drop-down without underline. */
-export function CustomDropdown<T>({ items, onChanged, value, isEnabled }: Props<T>) {
+export function CustomDropdown<T>({ items, onChanged, value, isEnabled, label }: Props<T>) {
   const chosen = items.findIndex((item) => Object.is(item.value, value))
   return (
     <select
+      aria-label={label}
       value={chosen < 0 ? '' : String(chosen)}
       disabled={!isEnabled}
       onChange={(event) => {

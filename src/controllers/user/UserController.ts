@@ -333,13 +333,16 @@ export class UserController {
     await this.storeReply(() => this.services().createUserTag(tag))
   }
 
-  async removeTagFromUser(tag: Tag): Promise<void> {
+  /** Answers whether the backend returned the changed record. */
+  async removeTagFromUser(tag: Tag): Promise<boolean> {
     const stored = await this.storeReply(() => this.services().removeUserTag(tag))
     if (!stored) console.log('Remove tag response was null: ', tag.toJson())
+    return stored
   }
 
-  async removeTagFromUserById(id: string): Promise<void> {
-    await this.storeReply(() => this.services().removeUserTagById(id))
+  /** Answers whether the backend returned the changed record. */
+  async removeTagFromUserById(id: string): Promise<boolean> {
+    return this.storeReply(() => this.services().removeUserTagById(id))
   }
 
   // ---- treatment plans

@@ -17,11 +17,16 @@ import type { FormUser } from '@/widget/ScreenControls/FormUser'
 import { FormUserContext } from '@/widget/ScreenControls/FormUserContext'
 import { renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
 
-/** Tracks everything and follows no plan. */
+/** Tracks everything, follows no plan and keeps no tags of its own. */
 const playgroundUser: FormUser = {
-  user: new UserModel(),
+  user: UserModel.fromJson({ tags: {}, treatmentPlans: [] }),
   doesUserTrack: () => true,
   getTreatmentPlanDefaultValue: () => null,
+  getTreatmentPlanTags: () => [],
+  getTagFromUserByValue: () => null,
+  addTagToUser: async () => {},
+  removeTagFromUser: async () => false,
+  removeTagFromUserById: async () => false,
 }
 
 const sleepPresets = {

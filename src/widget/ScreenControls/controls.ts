@@ -1,13 +1,35 @@
 import type { ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
+import { boolListControl } from '@/widget/ScreenControls/boolListControl'
 import { bristolScaleControl } from '@/widget/ScreenControls/bristolScaleControl'
+import { colorControl } from '@/widget/ScreenControls/colorControl'
 import { groupControl } from '@/widget/ScreenControls/groupControl'
+import { hydrationControl } from '@/widget/ScreenControls/hydrationControl'
 import { listControl } from '@/widget/ScreenControls/listControl'
+import { numberInputControl } from '@/widget/ScreenControls/numberInputControl'
 import { ratingControl } from '@/widget/ScreenControls/ratingControl'
+import { selectControl } from '@/widget/ScreenControls/selectControl'
+import { selectInlineControl } from '@/widget/ScreenControls/selectInlineControl'
+import { tagsControl } from '@/widget/ScreenControls/tagsControl'
+import { textInputControl } from '@/widget/ScreenControls/textInputControl'
+import { timePickerInlineControl } from '@/widget/ScreenControls/timePickerInlineControl'
+import { toggleControl } from '@/widget/ScreenControls/toggleControl'
+import { toggleInlineControl } from '@/widget/ScreenControls/toggleInlineControl'
 
 /** The built controls, one line per kind. */
 export const controls: readonly ControlRegistration[] = [
   ratingControl,
   listControl,
+  tagsControl,
+  boolListControl,
   groupControl,
+  selectControl,
+  selectInlineControl,
+  textInputControl,
+  timePickerInlineControl,
+  numberInputControl,
+  toggleInlineControl,
+  toggleControl,
   bristolScaleControl,
+  colorControl,
+  hydrationControl,
 ] as readonly ControlRegistration[]

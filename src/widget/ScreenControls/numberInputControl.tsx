@@ -1,0 +1,81 @@
+import { useState } from 'react'
+import { LocalizationService } from '@/language/LocalizationService'
+import { AppColors } from '@/utils/AppColors'
+import { ScreenConstant } from '@/utils/ScreenConstant'
+import { TextStyles } from '@/utils/TextStyles'
+import { CaptionedBox } from '@/widget/ScreenControls/CaptionedBox'
+import { CardFrame } from '@/widget/ScreenControls/CardFrame'
+import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
+import { digitsOnly, numberFromDigits } from '@/widget/ScreenControls/digitsOnly'
+import { FootDivider } from '@/widget/ScreenControls/FootDivider'
+
+const { tr } = LocalizationService
+
+/** A whole number of minutes, typed on the numeric keyboard; anything but digits is dropped. */
+function NumberInputWidget({ item, isFirst, isLast, isChild, emit }: ControlProps<number>) {
+  const [text, setText] = useState(() => digitsOnly(item.numberInput?.value ?? ''))
+  const caption = tr(item.name ?? '')
+
+  const edit = (typed: string) => {
+    const digits = digitsOnly(typed)
+    if (digits === text) return
+    setText(digits)
+    emit(numberFromDigits(digits))
+  }
+
+  const side = isChild ? 0 : ScreenConstant.width20
+  return (
+    <CardFrame isFirst={isFirst} isLast={isLast} isChild={isChild} hasDivider={false}>
+      <div style={{ padding: `${ScreenConstant.height16}px ${side}px` }}>
+        <div style={{ ...TextStyles.textStyleRegular, color: AppColors.white }}>{caption}</div>
+        <div
+          style={{
+            ...TextStyles.textStyleRegular,
+            color: AppColors.paleLavender,
+            height: 34,
+            display: 'flex',
+            alignItems: 'center',
+            justifyContent: 'center',
+            textAlign: 'center',
+          }}
+        >
+          {tr(item.description ?? '')}
+        </div>
+        <CaptionedBox caption={tr('minutes')} parts={[1, 2]}>
+          <input
+            aria-label={caption}
+            inputMode="numeric"
+            autoComplete="off"
+            placeholder="0"
+            value={text}
+            onChange={(event) => edit(event.target.value)}
+            style={{
+              width: '100%',
+              boxSizing: 'border-box',
+              height: 44,
+              fontSize: 18,
+              textAlign: 'center',
+              caretColor: AppColors.white,
+              border: 'none',
+              outline: 'none',
+              background: 'transparent',
+            }}
+          />
+        </CaptionedBox>
+      </div>
+      {!isChild && <FootDivider />}
+    </CardFrame>
+  )
+}
+
+export const numberInputControl: ControlRegistration<number> = {
+  kind: 'numberInput',
+  placement: ['isFirst', 'isLast', 'isChild'],
+  emission: {
+    dtype: 'num',
+    emitsAtStart: true,
+    withdrawsOnUnmount: false,
+    startValue: (item) => numberFromDigits(digitsOnly(item.numberInput?.value ?? '')),
+  },
+  Control: NumberInputWidget,
+}

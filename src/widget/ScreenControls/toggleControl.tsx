@@ -1,0 +1,49 @@
+import { useState } from 'react'
+import { LocalizationService } from '@/language/LocalizationService'
+import { AppColors } from '@/utils/AppColors'
+import { ScreenConstant } from '@/utils/ScreenConstant'
+import { CardFrame } from '@/widget/ScreenControls/CardFrame'
+import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
+import { FootDivider } from '@/widget/ScreenControls/FootDivider'
+import { ToggleRow } from '@/widget/ScreenControls/ToggleRow'
+
+const { tr } = LocalizationService
+
+/** A caption with a switch on a teal band; the position lives in the item's toggle block. */
+function ToggleWidget({ item, isFirst, isLast, isChild, emit }: ControlProps<boolean>) {
+  const toggle = item.toggle!
+  const [value, setValue] = useState(toggle.value ?? false)
+
+  const change = (next: boolean) => {
+    toggle.value = next
+    setValue(next)
+    emit(next)
+  }
+
+  return (
+    <CardFrame isFirst={isFirst} isLast={isLast} isChild={isChild} hasDivider={false}>
+      <div
+        style={{
+          background: AppColors.teal,
+          marginTop: isFirst ? ScreenConstant.height20 : 0,
+          padding: `${ScreenConstant.height10}px ${ScreenConstant.width20}px`,
+        }}
+      >
+        <ToggleRow caption={tr(item.name ?? '')} value={value} onChanged={change} />
+      </div>
+      {!isChild && !isLast && item.children.length === 0 && <FootDivider />}
+    </CardFrame>
+  )
+}
+
+export const toggleControl: ControlRegistration<boolean> = {
+  kind: 'toggle',
+  placement: ['isFirst', 'isLast', 'isChild'],
+  emission: {
+    dtype: 'bool',
+    emitsAtStart: true,
+    withdrawsOnUnmount: true,
+    startValue: (item) => item.toggle?.value ?? null,
+  },
+  Control: ToggleWidget,
+}
