@@ -7,10 +7,11 @@ import { WebFiles } from '@/platform/webFiles'
 /** 'data': the app's private data; 'exports': export files and the share image. */
 export type FileDirectory = 'data' | 'exports'
 
-// Documents is user-visible storage on Android; private data belongs in Data.
+// Documents is user-visible storage on Android; private data belongs in Data. Files to share go
+// to the cache, which every app's share target can be handed and no other app can browse.
 const NATIVE_DIRECTORY: Record<FileDirectory, Directory> = {
   data: Directory.Data,
-  exports: Directory.External,
+  exports: Directory.Cache,
 }
 
 const web = isNativePlatform() ? null : new WebFiles()
