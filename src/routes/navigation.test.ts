@@ -39,6 +39,7 @@ const routes = {
     await new Promise((resolve) => setTimeout(resolve, 5))
     return () => createElement('main')
   },
+  '/offline': () => Promise.reject(new Error('Failed to fetch dynamically imported module')),
   '/given': () => () => createElement('main', { title: String(registry.find(MissingController)) }),
 }
 
@@ -147,9 +148,12 @@ describe('Navigator', () => {
     expect(names(navigator)).toEqual(['/splash', '/intro'])
   })
 
-  it('shows no page whose builder fails, and keeps the stack', async () => {
+  it.each([
+    ['whose builder fails', '/given'],
+    ['whose code cannot be loaded', '/offline'],
+  ])('shows no page %s, keeps the stack and settles the call', async (_case, name) => {
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined)
-    await expect(navigator.toNamed('/given')).resolves.toBeUndefined()
+    await expect(navigator.toNamed(name)).resolves.toBeUndefined()
     expect(names(navigator)).toEqual(['/splash'])
     expect(error).toHaveBeenCalled()
   })

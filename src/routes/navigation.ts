@@ -145,7 +145,14 @@ export class Navigator {
   private open<T>(apply: (finish: (result: unknown) => void) => void | Promise<void>) {
     return new Promise<T | undefined>((resolve) => {
       const finish = (result: unknown) => resolve(result as T | undefined)
-      this.enqueue(() => apply(finish))
+      this.enqueue(async () => {
+        try {
+          await apply(finish)
+        } catch (error) {
+          finish(undefined)
+          throw error
+        }
+      })
     })
   }
 
@@ -178,7 +185,6 @@ export class Navigator {
       return { id, name, kind, args, element, fadesIn, finish }
     } catch (error) {
       registry.release(id)
-      finish(undefined)
       throw error
     }
   }
