@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react'
+import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import {
@@ -12,20 +12,49 @@ import {
   renderForm,
   valueJson,
 } from '@/widget/ScreenControls/testing/formFixtures'
+import {
+  boolListJson,
+  colorJson,
+  medicationPlan,
+  numberJson,
+  recordUser,
+  restoreInto,
+  selectJson,
+  sumJson,
+  tagsJson,
+  textJson,
+  timeJson,
+  toggleJson,
+} from '@/widget/ScreenControls/testing/kindFixtures'
+import { CONTROL_KINDS } from '@/widget/ScreenControls/controlKinds'
+import { controls } from '@/widget/ScreenControls/controls'
+import type { FormUser } from '@/widget/ScreenControls/FormUser'
 import { FormUserContext } from '@/widget/ScreenControls/FormUserContext'
 import { renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
 
 // The forms here ask a fake user; keep the session stack out of the test.
 vi.mock('@/controllers/user/UserController', () => ({ UserController: class {} }))
+vi.mock('@/controllers/trackables/TrackablesController', () => ({ TrackablesController: class {} }))
+// The time dialog answers 7:05 at once.
+vi.mock('@/widget/dialogPickers', () => ({
+  dialogPickers: { pickTime: async () => ({ hour: 7, minute: 5 }) },
+}))
 
 afterEach(() => vi.restoreAllMocks())
 
 const slide = (name: string, value: number) =>
   fireEvent.change(screen.getByRole('slider', { name }), { target: { value: String(value) } })
 const tap = (name: string) => fireEvent.click(screen.getByRole('button', { name }))
+const pick = (name: string, index: number) =>
+  fireEvent.change(screen.getByRole('combobox', { name }), { target: { value: String(index) } })
+const type = (name: string, text: string) =>
+  fireEvent.change(screen.getByRole('textbox', { name }), { target: { value: text } })
+const flip = (name: string) => fireEvent.click(screen.getByRole('switch', { name }))
 
 interface ProtocolCase {
   json: object
+  /** The form's user, when the kind asks more of it than the plain fake gives. */
+  user?: FormUser
   /** The tid and dtype/value the owner holds after the start. */
   atStart: [string, ReturnType<typeof valueJson>][]
   change(): void
@@ -95,23 +124,189 @@ const cases: [string, ProtocolCase][] = [
       expectedAfter: 5,
     },
   ],
+  [
+    'tags: emits its chosen tags from the start, every tap, withdraws when it leaves',
+    {
+      json: tagsJson(),
+      user: recordUser(),
+      atStart: [['medications-other', valueJson('arr', [])]],
+      change: () => {
+        tap('fibre')
+        tap('peppermintOil')
+      },
+      afterChange: [['medications-other', valueJson('arr', ['fibre', 'peppermintOil'])]],
+      afterUnmount: [],
+      valueAfter: (shown) => shown.tags?.selectedTags ?? null,
+      expectedAfter: null,
+    },
+  ],
+  [
+    'boolList: silent at start, emits the rows switched on, stays after leaving',
+    {
+      json: boolListJson(),
+      user: recordUser({ treatmentPlans: [medicationPlan('loperamide', 'mebeverine')] }),
+      atStart: [],
+      change: () => {
+        flip('mebeverine')
+        flip('loperamide')
+      },
+      afterChange: [['medications-plan', valueJson('arr', ['mebeverine', 'loperamide'])]],
+      afterUnmount: ['medications-plan'],
+      valueAfter: (shown) => shown.boolList?.selectedTags ?? null,
+      expectedAfter: null,
+    },
+  ],
+  [
+    'select: starts on the first option whatever the default, stays after leaving',
+    {
+      json: selectJson('select'),
+      atStart: [['symptoms-select', valueJson('str', 'a')]],
+      change: () => pick('select_name', 2),
+      afterChange: [['symptoms-select', valueJson('str', 'c')]],
+      afterUnmount: ['symptoms-select'],
+      valueAfter: (shown) => shown.select?.value ?? null,
+      expectedAfter: null,
+    },
+  ],
+  [
+    'selectInline: emits its start and picks, withdraws when it leaves',
+    {
+      json: selectJson('selectInline'),
+      atStart: [['symptoms-selectInline', valueJson('str', 'a')]],
+      change: () => pick('selectInline_name', 1),
+      afterChange: [['symptoms-selectInline', valueJson('str', 'b')]],
+      afterUnmount: [],
+      valueAfter: (shown) => shown.select?.value ?? null,
+      expectedAfter: null,
+    },
+  ],
+  [
+    'textInput: emits the empty start and every edit, withdraws and empties when it leaves',
+    {
+      json: textJson(),
+      atStart: [['journal-entry', valueJson('str', '')]],
+      change: () => {
+        type('journal_name', 'a')
+        type('journal_name', 'ab')
+      },
+      afterChange: [['journal-entry', valueJson('str', 'ab')]],
+      afterUnmount: [],
+      valueAfter: (shown) => shown.textInput?.value,
+      expectedAfter: '',
+    },
+  ],
+  [
+    'numberInput: emits its default as a number and every edit, stays after leaving',
+    {
+      json: numberJson('30'),
+      atStart: [['healthWellness-exercise_minutes', valueJson('num', 30)]],
+      change: () => type('exercise_minutes', '1a5'),
+      afterChange: [['healthWellness-exercise_minutes', valueJson('num', 15)]],
+      afterUnmount: ['healthWellness-exercise_minutes'],
+      valueAfter: (shown) => shown.numberInput?.value,
+      expectedAfter: '30',
+    },
+  ],
+  [
+    'timePickerInline: emits the bed time default and a picked time, withdraws when it leaves',
+    {
+      json: timeJson(),
+      atStart: [['healthWellness-sleepImprovement-bed_time', valueJson('str', '22:30')]],
+      change: () => tap('bed_time'),
+      afterChange: [['healthWellness-sleepImprovement-bed_time', valueJson('str', '7:5')]],
+      afterUnmount: [],
+      valueAfter: (shown) => shown.time,
+      expectedAfter: null,
+    },
+  ],
+  [
+    'toggle: emits its start and every flip, withdraws and switches off when it leaves',
+    {
+      json: toggleJson('toggle'),
+      atStart: [['bowelMovements-toggle', valueJson('bool', false)]],
+      change: () => {
+        flip('toggle_name')
+        flip('toggle_name')
+        flip('toggle_name')
+      },
+      afterChange: [['bowelMovements-toggle', valueJson('bool', true)]],
+      afterUnmount: [],
+      valueAfter: (shown) => shown.toggle?.value,
+      expectedAfter: false,
+    },
+  ],
+  [
+    'toggleInline: silent at start, emits a flip, stays after leaving',
+    {
+      json: toggleJson('toggleInline'),
+      atStart: [],
+      change: () => flip('toggleInline_name'),
+      afterChange: [['bowelMovements-toggleInline', valueJson('bool', true)]],
+      afterUnmount: ['bowelMovements-toggleInline'],
+      valueAfter: (shown) => shown.toggle?.value,
+      expectedAfter: true,
+    },
+  ],
+  [
+    'color: silent until a colour is chosen, stays after leaving',
+    {
+      json: colorJson(),
+      atStart: [],
+      change: () => fireEvent.click(screen.getByRole('radio', { name: 'green_description' })),
+      afterChange: [['bowelMovements-color', valueJson('str', 'green')]],
+      afterUnmount: ['bowelMovements-color'],
+      valueAfter: (shown) => shown.color?.value?.value,
+      expectedAfter: 'green',
+    },
+  ],
+  [
+    'sum: emits its start count and every tap, stays after leaving',
+    {
+      json: sumJson(),
+      atStart: [['foods-hydration', valueJson('num', 3)]],
+      change: () => tap('Glass 6'),
+      afterChange: [['foods-hydration', valueJson('num', 6)]],
+      afterUnmount: ['foods-hydration'],
+      valueAfter: (shown) => shown.sum?.value,
+      expectedAfter: 3,
+    },
+  ],
 ]
 
 describe('emission protocol', () => {
-  it.each(cases)('%s', (_name, c) => {
+  it.each(cases)('%s', async (_name, c) => {
     const shown = item(c.json)
-    const { entries, unmount } = renderForm([shown])
+    const { entries, unmount } = renderForm([shown], c.user)
     const held = () => entriesJson(entries).map((entry) => [entry.tid, entry.value])
 
     expect(held()).toEqual(c.atStart)
     c.change()
-    expect(held()).toEqual(c.afterChange)
+    await waitFor(() => expect(held()).toEqual(c.afterChange))
     for (const entry of entriesJson(entries)) {
       expect(entry.dtype).toBe(Object.entries(entry.value).find(([, v]) => v !== null)?.[0])
     }
     unmount()
     expect(entries.items.map((entry) => entry.tid)).toEqual(c.afterUnmount)
     expect(c.valueAfter(shown)).toEqual(c.expectedAfter)
+  })
+
+  // A restored list reports its tiles in definition order rather than the order they were chosen.
+  const restorable = cases.filter(([, c]) => (c.json as { kind: string }).kind !== 'list')
+
+  it.each(restorable)('restored and saved untouched, %s', async (_name, c) => {
+    const filled = item(c.json)
+    const first = renderForm([filled], c.user)
+    c.change()
+    await waitFor(() => expect(entriesJson(first.entries)).toHaveLength(c.afterChange.length))
+    const saved = first.entries.items
+    first.unmount()
+
+    const fresh = item(c.json)
+    restoreInto([fresh], saved)
+    const { entries } = renderForm([fresh], c.user)
+    expect(entries.items.map((entry) => entry.toJson())).toEqual(
+      saved.map((entry) => entry.toJson()),
+    )
   })
 
   it('emits once per appearance, not on rebuilds', () => {
@@ -133,11 +328,8 @@ describe('dispatch', () => {
     expect(log).toHaveBeenCalledWith('\n\n****************> Getting offstage: heading')
   })
 
-  it('reports a known kind whose control is not registered', () => {
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
-    const { container } = renderForm([item({ tid: 'symptoms-s', kind: 'select' })])
-    expect(container.innerHTML).toBe('')
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('"select"'))
+  it('has one control for every kind the forms know', () => {
+    expect(controls.map((registration) => registration.kind)).toEqual([...CONTROL_KINDS])
   })
 })
 
