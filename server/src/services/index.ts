@@ -10,6 +10,17 @@ import { ENTRY_KINDS } from './entries/entryKinds'
 import { HistoryService } from './history/history'
 import { NotificationsService } from './notifications/notifications'
 import { NotificationsReadService } from './notificationsRead/notificationsRead'
+import { AccountRemovalService } from './accountRemoval/accountRemoval'
+import { PasswordResetService } from './passwordReset/passwordReset'
+import { PasswordResetRequestService } from './passwordReset/passwordResetRequest'
+import { ResetCodes } from './passwordReset/ResetCodes'
+import { ReportHistoryService } from './reportHistory/reportHistory'
+import { FoodTriggersService } from './reports/foodTriggersService'
+import { PlanReportService } from './reports/planReportService'
+import { OneAtATime } from './treatmentPlans/oneAtATime'
+import { readPlanCatalogue } from './treatmentPlans/planCatalogue'
+import { TreatmentPlanRemovalService } from './treatmentPlans/treatmentPlanRemoval'
+import { TreatmentPlansService } from './treatmentPlans/treatmentPlans'
 import { TagsService } from './tags/tags'
 import { TrackablesService } from './trackables/trackables'
 import { UsersService } from './users/users'
@@ -45,4 +56,29 @@ export function configureServices(app: Application, store: Store) {
   useSignedIn(app, 'user/history', new HistoryService(store), ['find'])
   useSignedIn(app, 'notifications', new NotificationsService(store), ['find'])
   useSignedIn(app, 'user-notifications-read', new NotificationsReadService(store), ['create'])
+  const perUser = new OneAtATime()
+  // Before "user/treatment-plans", whose own "<id>" route would otherwise take the removal path.
+  useSignedIn(app, 'user/treatment-plans/:pid', new TreatmentPlanRemovalService(store, perUser), [
+    'remove',
+  ])
+  useSignedIn(
+    app,
+    'user/treatment-plans',
+    new TreatmentPlansService(store, readPlanCatalogue(), perUser),
+    ['create', 'update'],
+  )
+  useSignedIn(app, 'user/report-history', new ReportHistoryService(store), ['find'])
+  useSignedIn(app, 'report-food-triggers', new FoodTriggersService(store), ['create'])
+  useSignedIn(app, 'report-treatment-plan', new PlanReportService(store), ['create'])
+  const resetCodes = new ResetCodes()
+  app.use(
+    'password/reset-request',
+    new PasswordResetRequestService(store, resetCodes, app.get('mailer')),
+    { methods: ['create'], events: [] },
+  )
+  app.use('password/reset', new PasswordResetService(store, resetCodes, hashPassword), {
+    methods: ['create', 'update'],
+    events: [],
+  })
+  useSignedIn(app, 'account-removal', new AccountRemovalService(app, store, resetCodes), ['create'])
 }

@@ -1,0 +1,39 @@
+import { Forbidden } from '@feathersjs/errors'
+import type { Application, Params } from '@feathersjs/feathers'
+import type { Store } from '../../store/openStore'
+import { readObject, readOptionalText, type Json } from '../../validation/bodyReaders'
+import type { ResetCodes } from '../passwordReset/ResetCodes'
+import { ownUser } from '../users/ownUser'
+
+/**
+ * CREATE {"uid", "loginId", "userConfirmRemovalOfEverything": true}: removes the caller's account
+ * with every entry of it and ends the session. The account is the token's; a body naming
+ * another one is refused.
+ */
+export class AccountRemovalService {
+  constructor(
+    private readonly app: Application,
+    private readonly store: Store,
+    private readonly codes: ResetCodes,
+  ) {}
+
+  async create(data: Json, params: Params) {
+    const user = await ownUser(this.store, 'me', params)
+    const body = readObject(data, 'body')
+    const uid = readOptionalText(body.uid, 'uid', 200)
+    const loginId = readOptionalText(body.loginId, 'loginId', 200)
+    if ((uid !== null && uid !== user._id) || (loginId !== null && loginId !== user.loginId)) {
+      throw new Forbidden('You can only remove your own account')
+    }
+    if (body.userConfirmRemovalOfEverything !== true) {
+      return { success: false, message: 'The removal of everything was not confirmed.' }
+    }
+    await this.store.entries.removeAsync({ uid: user._id }, { multi: true })
+    await this.store.users.removeAsync({ _id: user._id }, {})
+    if (user.email) this.codes.forget(user.email)
+    // The socket that asked is signed out at once; any other session fails on the missing user.
+    const { connection } = params as { connection?: object }
+    if (connection) this.app.emit('disconnect', connection)
+    return { success: true }
+  }
+}

@@ -1,0 +1,54 @@
+import { BadRequest } from '@feathersjs/errors'
+import type { NullableId } from '@feathersjs/feathers'
+import type { Store } from '../../store/openStore'
+import { readObject, readText, type Json } from '../../validation/bodyReaders'
+import { readEmail } from '../users/readEmail'
+import type { PasswordHasher } from '../users/users'
+import { readCode, type ResetCodes } from './ResetCodes'
+
+export const MIN_PASSWORD_LENGTH = 6
+
+function readAddress(body: Json): string {
+  const email = readEmail(body.email)
+  if (!email) throw new BadRequest('"email" is required')
+  return email
+}
+
+/**
+ * CREATE {"email", "code"} checks a reset code; UPDATE with no id {"email", "code", "password"}
+ * checks it again, uses it up and sets the password. A wrong, expired or used code answers
+ * {"status": 0}; too many wrong tries answer 403.
+ */
+export class PasswordResetService {
+  constructor(
+    private readonly store: Store,
+    private readonly codes: ResetCodes,
+    private readonly hashPassword: PasswordHasher,
+  ) {}
+
+  async create(data: Json) {
+    const body = readObject(data, 'body')
+    const email = readAddress(body)
+    return { status: this.codes.check(email, readCode(body.code)) ? 1 : 0 }
+  }
+
+  async update(id: NullableId, data: Json) {
+    if (id != null) throw new BadRequest('A password reset names no record')
+    const body = readObject(data, 'body')
+    const email = readAddress(body)
+    const code = readCode(body.code)
+    const password = readText(body.password, 'password', 200)
+    if (password.length < MIN_PASSWORD_LENGTH) {
+      throw new BadRequest(`"password" must be at least ${MIN_PASSWORD_LENGTH} characters`)
+    }
+    if (!this.codes.use(email, code)) return { status: 0 }
+    const { numAffected } = await this.store.users.updateAsync(
+      { email },
+      {
+        $set: { password: await this.hashPassword(password), updatedAt: new Date().toISOString() },
+      },
+      {},
+    )
+    return { status: numAffected === 1 ? 1 : 0 }
+  }
+}

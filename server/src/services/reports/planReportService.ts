@@ -1,0 +1,26 @@
+import type { Params } from '@feathersjs/feathers'
+import type { Store } from '../../store/openStore'
+import { readObject, readText, type Json } from '../../validation/bodyReaders'
+import type { EntryDocument } from '../entries/EntryDocument'
+import { ownUser } from '../users/ownUser'
+import { plansOf } from '../treatmentPlans/userPlans'
+import { BEFORE_PLAN_MS, planReport } from './planReport'
+
+/** CREATE {"pid"}: the caller's records before and since they started that plan. */
+export class PlanReportService {
+  constructor(private readonly store: Store) {}
+
+  async create(data: Json, params: Params) {
+    const pid = readText(readObject(data, 'body').pid, 'pid', 200)
+    const user = await ownUser(this.store, 'me', params)
+    const plan = plansOf(user).findLast((held) => held.pid === pid)
+    if (!plan) return { isOnPlan: false, planResult: { planId: pid, isEnoughData: false } }
+    const start = new Date(plan.createdAt)
+    const entries = (await this.store.entries.findAsync({
+      uid: user._id,
+      category: { $in: ['bowelMovements', 'symptoms'] },
+      trackedAt: { $gte: new Date(start.getTime() - BEFORE_PLAN_MS).toISOString() },
+    })) as unknown as EntryDocument[]
+    return { isOnPlan: true, planResult: planReport(entries, pid, start, new Date()) }
+  }
+}
