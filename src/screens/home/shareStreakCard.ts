@@ -1,6 +1,8 @@
 import { toBlob } from 'html-to-image'
 import { notifyError } from '@/platform/crashReporter'
+import { writeFile, type FileDirectory } from '@/platform/files'
 import { shareFiles, type ShareRequest } from '@/platform/share'
+import { FileAccess } from '@/utils/FileAccess'
 import { streakShareCardKey } from '@/widget/streakShareCardKey'
 
 export const SHARED_IMAGE_NAME = 'shared_image.png'
@@ -11,6 +13,9 @@ export interface ShareCardDeps {
   afterNextFrame(): Promise<void>
   wait(ms: number): Promise<void>
   capture(card: HTMLElement): Promise<Uint8Array>
+  checkWritePermission(): Promise<boolean>
+  shareDirectory(): Promise<FileDirectory | null>
+  writeFile(dir: FileDirectory, name: string, bytes: Uint8Array): Promise<void>
   share(request: ShareRequest): Promise<void>
   report(error: unknown): void
 }
@@ -33,6 +38,9 @@ const browserDeps: ShareCardDeps = {
     new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   capture: capturePng,
+  checkWritePermission: () => FileAccess.checkForTempWritePermission(),
+  shareDirectory: () => FileAccess.getAppFilePath(),
+  writeFile,
   share: shareFiles,
   report: (error) => notifyError(error),
 }
@@ -52,8 +60,9 @@ async function findCardWithRetry(deps: ShareCardDeps): Promise<HTMLElement> {
 }
 
 /**
- * Draws the share card in place of the extended modal, captures it as a PNG and hands it to the
- * share sheet as "shared_image.png". Failures end in a console line and a crash report.
+ * Draws the share card in place of the extended modal, captures it as a PNG, writes it to
+ * "shared_image.png" and hands it to the share sheet. Failures end in a console line and a crash
+ * report; the extended modal stays.
  */
 export async function shareStreakCard(
   state: CaptureState,
@@ -72,8 +81,12 @@ export async function shareStreakCard(
     await deps.wait(200)
     await deps.afterNextFrame()
     const card = await findCardWithRetry(deps)
+    void deps.checkWritePermission()
     const bytes = await deps.capture(card)
     state.setIsCapturingShare(false)
+    const dir = await deps.shareDirectory()
+    if (dir === null) throw new Error('Failed to get temporary directory.')
+    await deps.writeFile(dir, SHARED_IMAGE_NAME, bytes)
     await deps.share({
       subject: 'Ventrio Streak!',
       text: "I'm on a streak!",
