@@ -3,7 +3,6 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { Tag } from '@/models/trackable/Tag'
 import { leaveBreadcrumb } from '@/platform/crashReporter'
 import { CustomSnackBar } from '@/widget/CustomSnackBar'
-import type { FormUser } from '@/widget/ScreenControls/FormUser'
 import { restoredItems } from '@/widget/ScreenControls/restoredItems'
 import { entriesJson, item, renderForm } from '@/widget/ScreenControls/testing/formFixtures'
 import { recordUser, tagsJson } from '@/widget/ScreenControls/testing/kindFixtures'
@@ -32,7 +31,7 @@ const ownTag = (id: string | null, value: string, required = false) => ({
 })
 
 /** A user whose add stores the tag in the record, as the backend's reply does. */
-function userWith(tags: object[], members: Partial<FormUser> = {}) {
+function userWith(tags: object[]) {
   const user = recordUser({ tags: { medicationsOther: tags } })
   const stored = user.user.tags!.medicationsOther
   const addTagToUser = vi.fn(async (tag: Tag) => {
@@ -50,7 +49,6 @@ function userWith(tags: object[], members: Partial<FormUser> = {}) {
     getTagFromUserByValue,
     removeTagFromUserById: vi.fn(async () => true),
     removeTagFromUser: vi.fn(async () => true),
-    ...members,
   }
 }
 
@@ -114,7 +112,7 @@ describe('tag control add field', () => {
     let finish!: () => void
     const user = userWith([ownTag('1', 'mint')])
     const store = user.addTagToUser.getMockImplementation()!
-    user.addTagToUser.mockImplementation(async (tag) => {
+    user.addTagToUser.mockImplementation(async (tag: Tag) => {
       await new Promise<void>((resolve) => (finish = resolve))
       await store(tag)
     })
@@ -151,7 +149,8 @@ describe('tag control add field', () => {
   })
 
   it('keeps the text and reports only the shape of a tag the backend did not store', async () => {
-    const user = userWith([ownTag('1', 'mint')], { addTagToUser: vi.fn(async () => {}) })
+    const user = userWith([ownTag('1', 'mint')])
+    user.addTagToUser.mockImplementation(async () => {})
     const { entries } = renderForm([item(tagsJson())], user)
     fireEvent.change(field(), { target: { value: 'codeine' } })
     await act(async () => fireEvent.click(addRow()))

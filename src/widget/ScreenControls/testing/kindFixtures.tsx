@@ -1,8 +1,11 @@
+import { render } from '@testing-library/react'
 import { BaseTrackableController } from '@/controllers/BaseTrackableController'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
 import { UserModel } from '@/models/user/UserModel'
 import type { FormUser } from '@/widget/ScreenControls/FormUser'
+import { FormUserContext } from '@/widget/ScreenControls/FormUserContext'
+import { renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
 import { fakeUser } from '@/widget/ScreenControls/testing/formFixtures'
 
 const options = (...values: string[]) => values.map((value) => ({ value, label: `${value}_label` }))
@@ -140,4 +143,23 @@ export function restoreInto(
   const controller = new BaseTrackableController({} as never, {} as never)
   controller.setFormWidgetList(items)
   controller.setSavedData({ items: saved })
+}
+
+/** Renders one control and records every value it emits, in order, and every withdrawal. */
+export function renderRecorded(shown: TrackableItem, user: FormUser = fakeUser()) {
+  const emitted: unknown[] = []
+  const withdrawn: (string | null)[] = []
+  const view = render(
+    <FormUserContext.Provider value={user}>
+      {renderTrackableItem(
+        shown,
+        (entry) => {
+          const json = entry.toJson()
+          emitted.push(json.value[json.dtype as 'num' | 'str' | 'arr' | 'bool'])
+        },
+        (removed) => withdrawn.push(removed.tid),
+      )}
+    </FormUserContext.Provider>,
+  )
+  return { ...view, emitted, withdrawn }
 }

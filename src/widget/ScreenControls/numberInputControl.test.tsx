@@ -1,0 +1,27 @@
+import { fireEvent, screen } from '@testing-library/react'
+import { describe, expect, it, vi } from 'vitest'
+import { item } from '@/widget/ScreenControls/testing/formFixtures'
+import { numberJson, renderRecorded } from '@/widget/ScreenControls/testing/kindFixtures'
+
+vi.mock('@/controllers/user/UserController', () => ({ UserController: class {} }))
+
+describe('number input', () => {
+  it.each([
+    ['digits typed one by one', ['1', '15'], [7, 1, 15], '15'],
+    ['a cleared field', [''], [7, 0], ''],
+    ['a paste with a sign, a letter and a point', ['-1e2.5'], [7, 125], '125'],
+    ['a seventh digit', ['123456', '1234567'], [7, 123456], '123456'],
+    ['a letter typed after digits', ['12', '12x'], [7, 12], '12'],
+  ])('%s', (_name, edits, emitted, shown) => {
+    const recorded = renderRecorded(item(numberJson('7')))
+    const field = screen.getByRole('textbox', { name: 'exercise_minutes' })
+    for (const text of edits) fireEvent.change(field, { target: { value: text } })
+    expect(recorded.emitted).toEqual(emitted)
+    expect(field).toHaveProperty('value', shown)
+  })
+
+  it('opens the numeric keyboard', () => {
+    renderRecorded(item(numberJson()))
+    expect(screen.getByRole('textbox').getAttribute('inputmode')).toBe('numeric')
+  })
+})
