@@ -1,3 +1,4 @@
+import type { AuthenticationService } from '@feathersjs/authentication'
 import { Forbidden } from '@feathersjs/errors'
 import type { Application, Params } from '@feathersjs/feathers'
 import type { Store } from '../../store/openStore'
@@ -17,6 +18,10 @@ export class AccountRemovalService {
     private readonly codes: ResetCodes,
   ) {}
 
+  private authentication(): AuthenticationService {
+    return this.app.service('authentication') as unknown as AuthenticationService
+  }
+
   async create(data: Json, params: Params) {
     const user = await ownUser(this.store, 'me', params)
     const body = readObject(data, 'body')
@@ -31,9 +36,9 @@ export class AccountRemovalService {
     await this.store.entries.removeAsync({ uid: user._id }, { multi: true })
     await this.store.users.removeAsync({ _id: user._id }, {})
     if (user.email) this.codes.forget(user.email)
-    // The socket that asked is signed out at once; any other session fails on the missing user.
+    // The socket that asked stays open, signed out; any other session fails on the missing user.
     const { connection } = params as { connection?: object }
-    if (connection) this.app.emit('disconnect', connection)
+    if (connection) await this.authentication().handleConnection('disconnect', connection)
     return { success: true }
   }
 }

@@ -1,0 +1,111 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { entryBody, submitItem } from './support/entryBodies'
+import { TestServer, type SignedIn } from './support/testServer'
+
+let server: TestServer
+beforeAll(async () => {
+  server = await TestServer.start()
+})
+afterAll(() => server.close())
+
+/** A user with an entry in every category, a tag and a running plan. */
+async function userWithRecords(): Promise<SignedIn> {
+  const user = await server.signUp()
+  const track = (path: string, category: string, item: unknown) =>
+    user.client
+      .service(path)
+      .create(entryBody(category, [item], '2024-03-05 08:00:00.000Z', '2024-03-05 09:00:00.000'))
+  await track('user/symptoms', 'symptoms', submitItem('symptoms-bloating', 'num', 2))
+  await track(
+    'user/bowel-movements',
+    'bowelMovements',
+    submitItem('bowelMovements-consistency', 'num', 4, 'bristolScale'),
+  )
+  await track(
+    'user/medications',
+    'medications',
+    submitItem('medications-prescription', 'arr', ['x'], 'tags'),
+  )
+  await track(
+    'user/wellness',
+    'healthWellness',
+    submitItem('healthWellness-stress_level', 'num', 1),
+  )
+  await track('user/foods', 'foods', submitItem('foods-meal-lunch', 'arr', ['rice'], 'tags'))
+  await track('user/journals', 'journal', submitItem('journal-entry', 'str', 'note', 'textInput'))
+  await user.client
+    .service('user/tags')
+    .create({ _id: null, category: 'lunch', group: null, value: 'Rice', required: false })
+  await user.client.service('user/treatment-plans').create({
+    pid: 'plan-lowFodmap',
+    category: 'foods',
+    trackingDefaults: [],
+    tags: [{ _id: null, category: 'lowFodmap', group: null, value: 'oats', required: false }],
+    reminders: [],
+  })
+  return user
+}
+
+const removal = (user: SignedIn, body: Record<string, unknown> = {}) =>
+  user.client.service('account-removal').create({
+    uid: user.user._id,
+    loginId: user.user.loginId,
+    userConfirmRemovalOfEverything: true,
+    ...body,
+  })
+
+const entriesOf = (uid: string) => server.running.store.entries.countAsync({ uid })
+
+describe('account removal', () => {
+  let owner: SignedIn
+  let other: SignedIn
+  beforeAll(async () => {
+    owner = await userWithRecords()
+    other = await userWithRecords()
+  })
+
+  it.each([
+    ['uid', () => ({ uid: other.user._id })],
+    ['loginId', () => ({ loginId: other.user.loginId })],
+  ])('refuses a body naming another account by its %s (403)', async (_key, body) => {
+    await expect(removal(owner, body())).rejects.toMatchObject({ code: 403 })
+    expect(await server.running.store.users.countAsync({ _id: other.user._id })).toBe(1)
+    expect(await entriesOf(other.user._id)).toBe(6)
+  })
+
+  it('answers a refusal with its message when the removal is not confirmed', async () => {
+    const reply = await removal(owner, { userConfirmRemovalOfEverything: false })
+    expect(reply).toEqual({ success: false, message: expect.any(String) })
+    expect(await entriesOf(owner.user._id)).toBe(6)
+  })
+
+  it("removes every record of the caller, nothing of anyone else's, and ends the session", async () => {
+    expect(await removal(owner, { uid: null, loginId: null })).toEqual({ success: true })
+
+    expect(await server.running.store.users.countAsync({ _id: owner.user._id })).toBe(0)
+    expect(await entriesOf(owner.user._id)).toBe(0)
+    await expect(owner.client.service('users').get('me')).rejects.toMatchObject({ code: 401 })
+    const signIn = await server.post('/authentication', {
+      strategy: 'local',
+      loginId: owner.user.loginId,
+      password: 'correct horse battery',
+    })
+    expect(signIn.status).toBe(401)
+
+    expect(await entriesOf(other.user._id)).toBe(6)
+    const record = await other.client.service('users').get('me')
+    expect(record).toMatchObject({
+      _id: other.user._id,
+      tags: { lunch: [expect.objectContaining({ value: 'Rice' })] },
+      treatmentPlans: [expect.objectContaining({ pid: 'plan-lowFodmap' })],
+    })
+  })
+
+  it('grants nothing to a token of the removed account on a new socket', async () => {
+    const { client } = server.connect()
+    await expect(
+      client.service('authentication').create({ strategy: 'jwt', accessToken: owner.accessToken }),
+    ).rejects.toThrow()
+    await expect(client.service('users').get('me')).rejects.toMatchObject({ code: 401 })
+  })
+})

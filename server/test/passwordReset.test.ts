@@ -1,0 +1,218 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { TestServer } from './support/testServer'
+
+const { randomInt } = vi.hoisted(() => ({ randomInt: { next: null as number | null } }))
+vi.mock('node:crypto', async (original) => {
+  const crypto = await original<typeof import('node:crypto')>()
+  const chosen = (min: number, max?: number) => {
+    const value = randomInt.next
+    randomInt.next = null
+    return value ?? (max === undefined ? crypto.randomInt(min) : crypto.randomInt(min, max))
+  }
+  return { ...crypto, randomInt: chosen }
+})
+
+const OLD_PASSWORD = 'correct horse battery'
+const NEW_PASSWORD = 'staple 2026'
+const MINUTE = 60_000
+
+let server: TestServer
+beforeAll(async () => {
+  server = await TestServer.start()
+})
+afterAll(() => server.close())
+afterEach(() => {
+  vi.useRealTimers()
+})
+
+type Outcome = { status: number } | { code: number; message: string }
+
+/** The three calls of the app's reset screens, for one address. */
+function resetFor(email: string) {
+  const { client } = server.connect()
+  const outcome = (call: Promise<{ status: number }>): Promise<Outcome> =>
+    call.then(
+      ({ status }) => ({ status }),
+      ({ code, message }) => ({ code, message }),
+    )
+  return {
+    request: () => outcome(client.service('password/reset-request').create({ email })),
+    check: (code: unknown) => outcome(client.service('password/reset').create({ email, code })),
+    update: (code: unknown, password = NEW_PASSWORD) =>
+      outcome(client.service('password/reset').update(null, { email, code, password })),
+    /** The code of the newest mail to the address, once it has had `count` of them. */
+    mailedCode: async (count = 1) => {
+      const mails = await vi.waitFor(async () => {
+        const outbox = (await (await fetch(`${server.url}/__dev/outbox`)).json()) as {
+          to: string
+          text: string
+        }[]
+        const ours = outbox.filter((mail) => mail.to === email)
+        if (ours.length < count) throw new Error(`not yet ${count} mails to ${email}`)
+        return ours
+      })
+      return /\b(\d{4})\b/.exec(mails.at(-1)!.text)![1]
+    },
+  }
+}
+
+type Reset = ReturnType<typeof resetFor>
+
+async function signsInWith(email: string, password: string): Promise<boolean> {
+  const { status } = await server.post('/authentication', { strategy: 'local', email, password })
+  return status === 201
+}
+
+const INVALID = { status: 0 }
+const DONE = { status: 1 }
+const TOO_MANY = { code: 403, message: 'Too many requests' }
+const REFUSED = { code: 400 }
+
+describe('password reset', () => {
+  it.each<[string, (reset: Reset) => Promise<Outcome>, object, 'old' | 'new']>([
+    [
+      'a wrong code',
+      async (reset) => {
+        const code = await reset.mailedCode()
+        const wrong = code === '1111' ? '2222' : '1111'
+        expect(await reset.check(wrong)).toEqual(INVALID)
+        return reset.update(wrong)
+      },
+      INVALID,
+      'old',
+    ],
+    [
+      'an expired code',
+      async (reset) => {
+        const code = await reset.mailedCode()
+        vi.useFakeTimers({ toFake: ['Date'], now: Date.now() + 15 * MINUTE + 1000 })
+        expect(await reset.check(code)).toEqual(INVALID)
+        return reset.update(code)
+      },
+      INVALID,
+      'old',
+    ],
+    [
+      'a right code after five wrong tries',
+      async (reset) => {
+        const code = await reset.mailedCode()
+        const wrong = code === '1111' ? '2222' : '1111'
+        for (let i = 0; i < 5; i++) expect(await reset.check(wrong)).toEqual(INVALID)
+        expect(await reset.check(code)).toMatchObject(TOO_MANY)
+        return reset.update(code)
+      },
+      TOO_MANY,
+      'old',
+    ],
+    [
+      'a used code',
+      async (reset) => {
+        const code = await reset.mailedCode()
+        expect(await reset.check(code)).toEqual(DONE)
+        expect(await reset.update(code)).toEqual(DONE)
+        expect(await reset.check(code)).toEqual(INVALID)
+        return reset.update(code, 'another password')
+      },
+      INVALID,
+      'new',
+    ],
+    [
+      'the older of two codes',
+      async (reset) => {
+        const first = await reset.mailedCode()
+        randomInt.next = (Number(first) + 1) % 10_000
+        await reset.request()
+        expect(await reset.mailedCode(2)).not.toBe(first)
+        return reset.update(first)
+      },
+      INVALID,
+      'old',
+    ],
+    [
+      'the code 0427, its leading zero kept',
+      async (reset) => {
+        const code = await reset.mailedCode()
+        expect(code).toBe('0427')
+        expect(await reset.check(427)).toMatchObject(REFUSED)
+        expect(await reset.check('427')).toMatchObject(REFUSED)
+        expect(await reset.check('0427')).toEqual(DONE)
+        return reset.update('0427')
+      },
+      DONE,
+      'new',
+    ],
+    [
+      'the final update without a check before it',
+      async (reset) => reset.update(await reset.mailedCode()),
+      DONE,
+      'new',
+    ],
+    [
+      'a password of five characters',
+      async (reset) => {
+        const code = await reset.mailedCode()
+        const short = await reset.update(code, 'abc12')
+        // The code is not used up by the refused password.
+        expect(await reset.check(code)).toEqual(DONE)
+        return short
+      },
+      REFUSED,
+      'old',
+    ],
+  ])('%s', async (name, run, expected, password) => {
+    const email = `reset-${name.replace(/\W+/g, '-')}@example.com`
+    await server.signUp({ email, password: OLD_PASSWORD })
+    const reset = resetFor(email)
+    if (name.includes('0427')) randomInt.next = 427
+    expect(await reset.request()).toEqual(DONE)
+    expect(await run(reset)).toMatchObject(expected)
+    vi.useRealTimers()
+    expect(await signsInWith(email, OLD_PASSWORD)).toBe(password === 'old')
+    expect(await signsInWith(email, NEW_PASSWORD)).toBe(password === 'new')
+  })
+
+  it('answers an address without an account exactly as one with an account', async () => {
+    const known = 'known-address@example.com'
+    await server.signUp({ email: known })
+    const answers = async (email: string) => {
+      const reset = resetFor(email)
+      const answered = [await reset.request()]
+      for (let i = 0; i < 6; i++) answered.push(await reset.check('9999'))
+      answered.push(await reset.update('9999'))
+      return answered
+    }
+    randomInt.next = 1234
+    const forKnown = await answers(known)
+    randomInt.next = 1234
+    const forUnknown = await answers('nobody-here@example.com')
+    expect(forUnknown).toEqual(forKnown)
+    expect(forKnown.slice(0, 7)).toEqual([DONE, ...Array(5).fill(INVALID), TOO_MANY])
+    const outbox = (await (await fetch(`${server.url}/__dev/outbox`)).json()) as { to: string }[]
+    expect(outbox.map((mail) => mail.to)).not.toContain('nobody-here@example.com')
+  })
+
+  it('refuses a sixth code for one address within the hour', async () => {
+    const reset = resetFor('many-codes@example.com')
+    for (let i = 0; i < 5; i++) expect(await reset.request()).toEqual(DONE)
+    expect(await reset.request()).toMatchObject(TOO_MANY)
+  })
+
+  it.each([
+    ['no address', {}],
+    ['an address that is not one', { email: 'not an address' }],
+  ])('refuses a request with %s (400)', async (_name, body) => {
+    const { client } = server.connect()
+    await expect(client.service('password/reset-request').create(body)).rejects.toMatchObject({
+      code: 400,
+    })
+  })
+
+  it('refuses an update that names a record', async () => {
+    const { client } = server.connect()
+    await expect(
+      client
+        .service('password/reset')
+        .update('some-id', { email: 'a@example.com', code: '1234', password: NEW_PASSWORD }),
+    ).rejects.toMatchObject({ code: 400 })
+  })
+})
