@@ -47,21 +47,16 @@ async function start(): Promise<Watched> {
   sessions.push(session)
   const { page, url } = session
   let signInRequests = 0
-  let homeRequests = 0
   page.on('request', (request) => {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/authentication')
       signInRequests++
-  })
-  // The home page comes with its own issue; until then the navigator reports the request.
-  page.on('console', (message) => {
-    if (message.text().includes('"/Home"')) homeRequests++
   })
   await page.goto(url('/'))
   await page.waitForFunction(() => window.__ventrio?.navigation !== undefined)
   return {
     ...session,
     signInRequests: () => signInRequests,
-    hasAskedForHome: async () => homeRequests > 0 || (await currentName(page)) === '/Home',
+    hasAskedForHome: async () => (await currentName(page)) === '/Home',
   }
 }
 
@@ -176,7 +171,6 @@ describe('automatic sign-in', () => {
     expect(app.signInRequests()).toBe(0)
     await app.context.setOffline(false)
     await until(app.hasAskedForHome)
-    await app.page.getByRole('button', { name: 'Login' }).waitFor()
     await new Promise((resolve) => setTimeout(resolve, 2500))
     expect(app.signInRequests()).toBe(1)
   })
