@@ -50,7 +50,7 @@ async function fillForm(page: Page): Promise<void> {
       await slider.fill(max)
       changed = true
     }
-    for (const list of await form.getByRole('group').all()) {
+    for (const list of await form.locator('[data-list-tiles]').all()) {
       const name = await list.getAttribute('aria-label')
       if (pickedLists.has(name)) continue
       pickedLists.add(name)

@@ -64,18 +64,19 @@ export class PlaygroundController extends BaseTrackableController {
     this.formRevision++
   }
 
-  /** Keeps the submitted items as a saved entry, with each value also under "val". */
+  /** Keeps the submitted items as they would be sent. */
   save(): void {
-    this.saved = this.entries.items.map((item) =>
-      TrackableSubmitItem.fromJson({ ...item.toJson(), val: savedValue(item) }),
-    )
+    this.saved = this.entries.items
   }
 
-  /** Opens the saved entry in a fresh form. */
+  /** Opens the saved entry in a fresh form, read back as the history service returns it. */
   restore(): void {
     if (!this.saved) return
+    const readBack = this.saved.map((item) =>
+      TrackableSubmitItem.fromJson({ ...item.toJson(), val: savedValue(item) }),
+    )
     this.startForm()
-    this.setSavedData({ items: this.saved })
+    this.setSavedData({ items: readBack })
   }
 
   valueChanged = (item: TrackableSubmitItem) => this.entries.valueChanged(item)

@@ -77,6 +77,7 @@ function ListWidget(props: ControlProps<readonly string[]>) {
         <div
           role="group"
           aria-label={tr(item.name ?? '')}
+          data-list-tiles=""
           style={{
             display: 'grid',
             gridTemplateColumns: 'repeat(3, 1fr)',
