@@ -3,7 +3,14 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { launchBrowser, openApp } from './support/browser'
 import { waitForRoute } from './support/shellHooks'
 
-const CATEGORIES = ['symptoms', 'bowelMovements', 'medications', 'healthWellness', 'foods']
+const CATEGORIES = [
+  'symptoms',
+  'bowelMovements',
+  'medications',
+  'healthWellness',
+  'foods',
+  'journal',
+]
 
 interface ItemJson {
   tid: string
