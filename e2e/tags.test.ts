@@ -49,8 +49,8 @@ async function signedInUser() {
     log: () => undefined,
   }
   const core = new CoreService(deps)
-  const controller = new UserController({
-    services: () => api,
+  const controller: UserController = new UserController({
+    services: (): ServiceApi => api,
     trackables: () => ({ trackList: null, refreshTrackList: async () => {} }) as never,
     readAppConfig: async () => ({ version: '1.2.0' }),
     endSession: async () => {},
