@@ -1,7 +1,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, openApp, type AppSession } from './support/browser'
-import { dayAt, entries, homeAccount, signInToHome, type HomeAccount } from './support/homeAccount'
+import { launchBrowser, type AppSession } from './support/browser'
+import { dayAt, entries, homeAccount, openHome, type HomeAccount } from './support/homeAccount'
 import { routes } from './support/shellHooks'
 
 let browser: Browser
@@ -15,14 +15,10 @@ afterAll(async () => {
 })
 
 async function homeWith(account: HomeAccount) {
-  const session = await openApp(browser)
+  const session = await openHome(browser, account)
   sessions.push(session)
-  const asked: string[] = []
-  session.page.on('console', (message) => asked.push(message.text()))
-  await signInToHome(session.page, account)
-  await expect.poll(() => asked.includes('_refreshStreakStatus called')).toBe(true)
   await closeStartNewModal(session.page)
-  return { ...session, asked }
+  return { ...session, asked: session.console }
 }
 
 /** An account without a streak of today or yesterday starts with the start-new modal up. */

@@ -1,8 +1,9 @@
 import { DateTime } from 'luxon'
-import type { Page } from 'playwright-core'
-import { inject } from 'vitest'
+import type { Browser, Page } from 'playwright-core'
+import { expect, inject } from 'vitest'
 import { entryBody, submitItem } from '../../server/test/support/entryBodies'
 import { signUpBody } from '../../server/test/support/testServer'
+import { openApp, type AppSession } from './browser'
 import { waitForRoute } from './shellHooks'
 
 export const ZONE = 'Europe/Berlin'
@@ -131,4 +132,19 @@ export async function signInToHome(page: Page, account: Pick<HomeAccount, 'email
   await fields.nth(1).fill(account.password)
   await page.getByRole('button', { name: 'Login' }).click()
   await waitForRoute(page, '/Home')
+}
+
+export interface HomeSession extends AppSession {
+  /** Every console line of the page so far. */
+  console: string[]
+}
+
+/** A phone signed in on the home page, once the user record has been fetched. */
+export async function openHome(browser: Browser, account: HomeAccount): Promise<HomeSession> {
+  const session = await openApp(browser)
+  const lines: string[] = []
+  session.page.on('console', (message) => lines.push(message.text()))
+  await signInToHome(session.page, account)
+  await expect.poll(() => lines.includes('_refreshStreakStatus called')).toBe(true)
+  return { ...session, console: lines }
 }
