@@ -8,10 +8,16 @@ interface CrashReporterHook {
   isStarted(): boolean
 }
 
+interface CrashEvent {
+  exceptions: Array<{ message: string }>
+  breadcrumbs: Array<{ name: string; metaData: Record<string, unknown> }>
+  metaData: Record<string, unknown>
+}
+
 interface CrashReport {
   kind: 'notify' | 'sessions'
   headers: Record<string, string>
-  body: { events?: Array<{ exceptions: Array<{ message: string }> }> }
+  body: { events?: CrashEvent[] }
 }
 
 declare global {
@@ -47,10 +53,11 @@ describe('crash reporter', () => {
     }, marker)
 
     const sink = url('/__dev/crash')
+    let sinkText = '[]'
     let report: CrashReport | undefined
     for (let attempt = 0; attempt < 50 && report === undefined; attempt += 1) {
-      const reports = (await (await fetch(sink)).json()) as CrashReport[]
-      report = reports.find(
+      sinkText = await (await fetch(sink)).text()
+      report = (JSON.parse(sinkText) as CrashReport[]).find(
         (entry) =>
           entry.kind === 'notify' && entry.body.events?.[0]?.exceptions[0]?.message === marker,
       )
@@ -59,15 +66,21 @@ describe('crash reporter', () => {
 
     expect(report).toBeDefined()
     expect(report!.headers['bugsnag-api-key']).toMatch(/^[0-9a-f]{32}$/)
-    const text = JSON.stringify(report!.body)
-    expect(text).not.toContain(`pw-${marker}`)
-    expect(text).not.toContain(`code-${marker}`)
-    expect(text).not.toContain(`token-${marker}`)
-    expect(text).toContain('"password":"------"')
-    expect(text).toContain('\\"password\\":\\"------\\"')
-    expect(text).toContain('"code":"------"')
-    expect(text).toContain('"accessToken":"------"')
-    expect(text).toContain('a@example.com')
+    const event = report!.body.events![0]!
+    // No secret reaches the collector, in any report or session it has received.
+    for (const secret of [`pw-${marker}`, `code-${marker}`, `token-${marker}`])
+      expect(sinkText).not.toContain(secret)
+    // Each masked value is replaced in place, with everything around it kept.
+    const breadcrumb = (name: string) =>
+      event.breadcrumbs.find((crumb) => crumb.name === name)?.metaData
+    expect(Object.values(breadcrumb('Console output') ?? {})).toContain(
+      'sign-in body {"loginId":"u1","password":"------"}',
+    )
+    expect(breadcrumb('Invalid login')).toEqual({
+      method: 'create',
+      data: { email: 'a@example.com', password: '------', code: '------' },
+    })
+    expect(event.metaData.details).toEqual({ auth: { accessToken: '------' } })
     await context.close()
   })
 })

@@ -37,9 +37,11 @@ async function register(): Promise<Account> {
 interface Watched extends AppSession {
   /** Every sign-in request the page sent. */
   signInRequests: () => number
-  /** Whether the app asked the navigator for the home page. */
-  hasAskedForHome: () => Promise<boolean>
+  /** Every stack the navigator has shown since the page was last loaded, in order. */
+  stacksShown: () => Promise<string[][]>
 }
+
+type TrailWindow = Window & { __stacksShown?: string[][] }
 
 /** The app at its first page, with sign-in requests and navigation watched. */
 async function start(): Promise<Watched> {
@@ -51,12 +53,23 @@ async function start(): Promise<Watched> {
     if (request.method() === 'POST' && new URL(request.url()).pathname === '/authentication')
       signInRequests++
   })
+  // Sampled every frame, so a page passed through on the way home is still seen.
+  await page.addInitScript(() => {
+    const shown: string[][] = []
+    ;(window as TrailWindow).__stacksShown = shown
+    const record = () => {
+      const stack = (window.__ventrio?.navigation as { stack?: string[] } | undefined)?.stack
+      if (stack && shown.at(-1)?.join() !== stack.join()) shown.push(stack)
+      requestAnimationFrame(record)
+    }
+    requestAnimationFrame(record)
+  })
   await page.goto(url('/'))
   await page.waitForFunction(() => window.__ventrio?.navigation !== undefined)
   return {
     ...session,
     signInRequests: () => signInRequests,
-    hasAskedForHome: async () => (await currentName(page)) === '/Home',
+    stacksShown: () => page.evaluate(() => (window as TrailWindow).__stacksShown ?? []),
   }
 }
 
@@ -122,7 +135,8 @@ describe('manual sign-in', () => {
     await openSignInFromIntro(app.page)
     await fillForm(app.page, `  ${account.email} `, account.password)
     await app.page.getByRole('button', { name: 'Login' }).click()
-    await until(app.hasAskedForHome)
+    await waitForRoute(app.page, '/Home')
+    expect(await stack(app.page)).toEqual(['/Home'])
     await until(async () => (await readCredential(app.page, 'PASSWORD')) === account.password)
     expect(await readCredential(app.page, 'EMAIL')).toBe(account.email)
     expect(await readCredential(app.page, 'LOGINID')).toBe(account.loginId)
@@ -150,9 +164,9 @@ describe('automatic sign-in', () => {
     const app = await start()
     await storeCredentials(app.page, { LOGINID: account.loginId, PASSWORD: account.password })
     await app.page.reload()
-    await waitForRoute(app.page, '/signIn')
-    expect(await stack(app.page)).toEqual(['/intro', '/signIn'])
-    await until(app.hasAskedForHome)
+    await waitForRoute(app.page, '/Home')
+    expect(await app.stacksShown()).toContainEqual(['/intro', '/signIn'])
+    expect(await stack(app.page)).toEqual(['/Home'])
     expect(app.signInRequests()).toBe(1)
   })
 
@@ -167,12 +181,19 @@ describe('automatic sign-in', () => {
     await openSignInFromIntro(app.page)
     await app.page.getByText('No Internet Connection').waitFor()
     await app.page.getByRole('button', { name: 'No Internet' }).waitFor()
+    // Two retry periods offline: the page stays and nothing is sent.
     await new Promise((resolve) => setTimeout(resolve, 4500))
     expect(app.signInRequests()).toBe(0)
+    expect(await stack(app.page)).toEqual(['/intro', '/signIn'])
+    await app.page.getByRole('button', { name: 'No Internet' }).waitFor()
+
+    // Back online, the next retry signs in by itself; leaving the page ends the retries.
     await app.context.setOffline(false)
-    await until(app.hasAskedForHome)
+    await waitForRoute(app.page, '/Home')
+    expect(await stack(app.page)).toEqual(['/Home'])
     await new Promise((resolve) => setTimeout(resolve, 2500))
     expect(app.signInRequests()).toBe(1)
+    expect(await currentName(app.page)).toBe('/Home')
   })
 })
 
@@ -183,13 +204,10 @@ describe('a lost session', () => {
     await openSignInFromIntro(app.page)
     await fillForm(app.page, account.email, account.password)
     await app.page.getByRole('button', { name: 'Login' }).click()
-    await until(app.hasAskedForHome)
+    await waitForRoute(app.page, '/Home')
     await until(async () => (await readCredential(app.page, 'PASSWORD')) !== null)
-    if ((await currentName(app.page)) === '/signIn') {
-      await app.page.getByRole('button', { name: 'Return to Home Screen' }).click()
-      await waitForRoute(app.page, '/intro')
-    }
     const requestsBefore = app.signInRequests()
+    const stacksBefore = (await app.stacksShown()).length
 
     // A token the backend refuses, presented on a fresh connection: the socket is signed out.
     await app.page.evaluate(async () => {
@@ -217,8 +235,8 @@ describe('a lost session', () => {
     await until(() => app.signInRequests() === requestsBefore + 1)
     await new Promise((resolve) => setTimeout(resolve, 2500))
     expect(app.signInRequests()).toBe(requestsBefore + 1)
-    // One page: sign-in, or the home page it went on to.
-    expect(await stack(app.page)).toHaveLength(1)
-    expect(['/signIn', '/Home']).toContain(await currentName(app.page))
+    // Sign-in alone on the stack, once, then home again with nothing beneath.
+    await waitForRoute(app.page, '/Home')
+    expect((await app.stacksShown()).slice(stacksBefore)).toEqual([['/signIn'], ['/Home']])
   })
 })
