@@ -5,6 +5,7 @@ import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { ShowMoreWidget } from '@/widget/ShowMoreWidget'
+import '@/widget/ScreenControls/listControl.css'
 import { CardFrame } from '@/widget/ScreenControls/CardFrame'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
@@ -122,6 +123,7 @@ function ListWidget(props: ControlProps<readonly string[]>) {
                 maxLength={50}
                 value={customText}
                 onChange={(event) => setCustomText(event.target.value)}
+                className="ventrio-custom-option"
                 style={{ width: '100%', border: 'none', height: 40, outline: 'none' }}
               />
             </div>
