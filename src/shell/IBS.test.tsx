@@ -1,7 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppStateController } from '@/controllers/appState/AppStateController'
+import { devicePlatform, type DevicePlatform } from '@/platform/devicePlatform'
 import { onAppStateChange, onBackButton } from '@/platform/lifecycle'
+import { requestNotificationPermission } from '@/platform/notifications'
 import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { IBS } from '@/shell/IBS'
@@ -9,12 +11,19 @@ import type { ReceivedNotification } from '@/shell/ReceivedNotification'
 import { ReplayLatest } from '@/shell/ReplayLatest'
 
 vi.mock('@/platform/lifecycle', () => ({ onBackButton: vi.fn(), onAppStateChange: vi.fn() }))
+vi.mock('@/platform/devicePlatform', () => ({ devicePlatform: vi.fn(() => 'web') }))
+vi.mock('@/platform/notifications', async (original) => ({
+  ...(await original<typeof import('@/platform/notifications')>()),
+  requestNotificationPermission: vi.fn(),
+}))
 
 let appState: AppStateController
 beforeEach(async () => {
   vi.spyOn(console, 'log').mockImplementation(() => undefined)
   vi.mocked(onBackButton).mockReturnValue(() => undefined)
   vi.mocked(onAppStateChange).mockReturnValue(() => undefined)
+  vi.mocked(devicePlatform).mockReturnValue('web')
+  vi.mocked(requestNotificationPermission).mockReset().mockResolvedValue('granted')
   appState = registry.put(AppStateController, () => new AppStateController())
   navigation.setRoutes(new Map([['/intro', () => () => <main>intro page</main>]]))
   void navigation.offAllNamed('/intro')
@@ -37,6 +46,16 @@ describe('IBS', () => {
     expect(appState.isInBackground).toBe(true)
     act(() => report(true))
     expect(appState.isInBackground).toBe(false)
+  })
+
+  it.each<[DevicePlatform, number]>([
+    ['ios', 1],
+    ['android', 0],
+    ['web', 0],
+  ])('on %s asks for notification permission %i time(s) at start', (platform, requests) => {
+    vi.mocked(devicePlatform).mockReturnValue(platform)
+    render(<IBS />)
+    expect(requestNotificationPermission).toHaveBeenCalledTimes(requests)
   })
 
   it('swallows the system back button', async () => {

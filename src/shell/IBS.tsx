@@ -1,6 +1,8 @@
 import { useEffect, useState } from 'react'
 import { AppStateController } from '@/controllers/appState/AppStateController'
+import { devicePlatform } from '@/platform/devicePlatform'
 import { onAppStateChange, onBackButton } from '@/platform/lifecycle'
+import { requestNotificationPermission } from '@/platform/notifications'
 import { navigation } from '@/routes/navigation'
 import { NavigatorHost } from '@/routes/NavigatorHost'
 import { registry } from '@/routes/registry'
@@ -15,6 +17,14 @@ import '@/shell/shell.css'
 /** The app shell: pages, messages, foreground/background reporting and the system back button. */
 export function IBS({ subjects = notificationSubjects }: { subjects?: NotificationSubjects }) {
   const [appState] = useState(() => registry.find(AppStateController))
+
+  // Apple asks once at start; Android asks when a reminder is set, the web never unprompted.
+  useEffect(() => {
+    if (devicePlatform() !== 'ios') return
+    requestNotificationPermission().catch((error: unknown) =>
+      console.log('Notification permission not requested', error),
+    )
+  }, [])
 
   useEffect(() => {
     const { didReceiveLocalNotificationSubject, selectNotificationSubject } = subjects
