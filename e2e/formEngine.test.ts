@@ -1,6 +1,7 @@
 import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { launchBrowser, openApp } from './support/browser'
+import { fillControls } from './support/fillControls'
 import { waitForRoute } from './support/shellHooks'
 
 const CATEGORIES = [
@@ -45,7 +46,10 @@ async function itemsIn(page: Page, label: 'Emitted items' | 'Saved entry'): Prom
   return (JSON.parse(text ?? '[]') as ItemJson[]).sort((a, b) => a.tid.localeCompare(b.tid))
 }
 
-/** Moves every slider to its top step and picks tiles of every list, until no new control appears. */
+/**
+ * Moves every slider to its top step, picks tiles of every list and changes every other control,
+ * until no new control appears.
+ */
 async function fillForm(page: Page): Promise<void> {
   const form = page.locator('[data-form]')
   const pickedLists = new Set<string | null>()
@@ -66,6 +70,7 @@ async function fillForm(page: Page): Promise<void> {
       if ((await tiles.count()) > 1) await tiles.last().click()
       changed = true
     }
+    if (await fillControls(form)) changed = true
     if (!changed) return
   }
 }
@@ -87,7 +92,22 @@ describe('form playground', () => {
       await page.getByRole('button', { name: 'Save', exact: true }).click()
       expect(await itemsIn(page, 'Saved entry'), category).toEqual(saved)
     }
-    for (const kind of ['rating', 'bristolScale', 'list']) expect(seenKinds).toContain(kind)
+    expect([...seenKinds].sort()).toEqual([
+      'boolList',
+      'bristolScale',
+      'color',
+      'list',
+      'numberInput',
+      'rating',
+      'select',
+      'selectInline',
+      'sum',
+      'tags',
+      'textInput',
+      'timePickerInline',
+      'toggle',
+      'toggleInline',
+    ])
     await context.close()
   })
 })

@@ -17,12 +17,31 @@ import type { FormUser } from '@/widget/ScreenControls/FormUser'
 import { FormUserContext } from '@/widget/ScreenControls/FormUserContext'
 import { renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
 
-/** Tracks everything, follows no plan and keeps no tags of its own. */
+const playgroundRecord = UserModel.fromJson({
+  tags: {},
+  treatmentPlans: [
+    {
+      _id: 'playground-plan',
+      pid: 'plan-medications',
+      trackables: [],
+      trackingDefaults: [],
+      tags: [
+        { _id: 'playground-plan-1', value: 'loperamide', required: true },
+        { _id: 'playground-plan-2', value: 'mebeverine', required: true },
+      ],
+    },
+  ],
+})
+
+/** Tracks everything, follows a medication plan of two tags and keeps no tags of its own. */
 const playgroundUser: FormUser = {
-  user: UserModel.fromJson({ tags: {}, treatmentPlans: [] }),
+  user: playgroundRecord,
   doesUserTrack: () => true,
   getTreatmentPlanDefaultValue: () => null,
-  getTreatmentPlanTags: () => [],
+  getTreatmentPlanTags: (pid) =>
+    playgroundRecord
+      .treatmentPlans!.filter((plan) => plan.pid === pid)
+      .flatMap((plan) => plan.tags!),
   getTagFromUserByValue: () => null,
   addTagToUser: async () => {},
   removeTagFromUser: async () => false,
