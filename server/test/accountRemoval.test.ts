@@ -101,11 +101,11 @@ describe('account removal', () => {
     })
   })
 
-  it('grants nothing to a token of the removed account on a new socket', async () => {
+  it('answers a token of the removed account on a new socket as a lost session', async () => {
     const { client } = server.connect()
     await expect(
       client.service('authentication').create({ strategy: 'jwt', accessToken: owner.accessToken }),
-    ).rejects.toThrow()
+    ).rejects.toMatchObject({ code: 401 })
     await expect(client.service('users').get('me')).rejects.toMatchObject({ code: 401 })
   })
 })

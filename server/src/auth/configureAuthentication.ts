@@ -1,5 +1,6 @@
-import { AuthenticationService, JWTStrategy } from '@feathersjs/authentication'
+import { AuthenticationService } from '@feathersjs/authentication'
 import type { Application } from '@feathersjs/koa'
+import { AccountJwtStrategy } from './AccountJwtStrategy'
 import { EmailOrLoginIdStrategy } from './EmailOrLoginIdStrategy'
 
 /** JWT sessions of 30 days, signed in through the one local strategy. */
@@ -20,7 +21,7 @@ export function configureAuthentication(app: Application, secret: string) {
     local: { usernameField: 'email', passwordField: 'password' },
   })
   const authentication = new AuthenticationService(app)
-  authentication.register('jwt', new JWTStrategy())
+  authentication.register('jwt', new AccountJwtStrategy())
   authentication.register('local', new EmailOrLoginIdStrategy())
   app.use('authentication', authentication)
 }
