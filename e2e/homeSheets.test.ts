@@ -1,0 +1,80 @@
+import type { Browser, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { launchBrowser, type AppSession } from './support/browser'
+import { dayAt, entries, homeAccount, openHome, type HomeAccount } from './support/homeAccount'
+
+let browser: Browser
+const sessions: AppSession[] = []
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await Promise.all(sessions.map((session) => session.context.close()))
+  await browser?.close()
+})
+
+async function home(account: HomeAccount) {
+  const session = await openHome(browser, account)
+  sessions.push(session)
+  return session
+}
+
+const sheet = (page: Page, title: string) => page.getByRole('region', { name: title })
+
+interface SharedFile {
+  name: string
+  mimeType: string
+  base64: string
+}
+
+function shares(page: Page) {
+  return page.evaluate(() =>
+    (window.__ventrio!.shares as { list(): { subject: string; files: SharedFile[] }[] }).list(),
+  )
+}
+
+describe('tracking sheets from the home page', () => {
+  it('opens a logged entry in its sheet with the saved values, and reloads the log after', async () => {
+    const account = await homeAccount()
+    await account.save(entries.pain(4, dayAt(0, 8, 15)))
+    const { page } = await home(account)
+    await page.getByRole('tab', { name: 'Daily Log' }).click()
+    await page.getByText('Severe pain').click()
+
+    const symptoms = sheet(page, 'Track Symptoms')
+    await symptoms.waitFor()
+    expect(await symptoms.getByRole('slider', { name: 'Abdominal Pain' }).inputValue()).toBe('4')
+    expect(await symptoms.getByRole('button', { name: 'Change time' }).innerText()).toBe('08:15 AM')
+
+    await account.save(entries.meal('dinner', dayAt(0, 19, 5)))
+    await symptoms.getByRole('button', { name: 'Cancel' }).click()
+    await page.getByText('Dinner').waitFor()
+  })
+
+  it('saves a new entry from a tile; a streak it extends raises the modal, whose card is shared', async () => {
+    const account = await homeAccount()
+    await account.save(entries.pain(2, dayAt(-1, 9)))
+    const { page } = await home(account)
+    await page.getByRole('button', { name: 'Streak: 1 days' }).waitFor()
+    expect(await page.getByRole('dialog', { name: 'Streak extended' }).count()).toBe(0)
+
+    await page.getByRole('button', { name: 'Symptoms', exact: true }).click()
+    const symptoms = sheet(page, 'Track Symptoms')
+    await symptoms.getByRole('button', { name: 'Save' }).click()
+    const extended = page.getByRole('dialog', { name: 'Streak extended' })
+    await extended.waitFor()
+    expect(await extended.innerText()).toMatch(/^2\s+day streak!/m)
+
+    await extended.getByRole('button', { name: 'SHARE' }).click()
+    await expect.poll(async () => (await shares(page)).length).toBe(1)
+    const [shared] = await shares(page)
+    expect(shared.subject).toBe('Ventrio Streak!')
+    expect(shared.files[0].name).toBe('shared_image.png')
+    expect(shared.files[0].mimeType).toBe('image/png')
+    expect(Buffer.from(shared.files[0].base64, 'base64').subarray(1, 4).toString()).toBe('PNG')
+    await extended.waitFor()
+
+    await page.getByRole('button', { name: 'Previous day' }).click()
+    expect(await extended.count()).toBe(0)
+  })
+})
