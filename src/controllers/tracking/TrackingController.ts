@@ -7,7 +7,8 @@ import { UserController } from '@/controllers/user/UserController'
 import type { EntrySendModel } from '@/models/entry/EntrySendModel'
 import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
-import type { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
+import { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
+import { TrackableSubmitItemValue } from '@/models/trackable/TrackableSubmitItemValue'
 import { notifyError } from '@/platform/crashReporter'
 import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
@@ -116,7 +117,7 @@ export abstract class TrackingController extends BaseTrackableController {
 
   /** The saved values go into the collection first and into the fresh items, before any control emits. */
   protected restore(pageData: TrackHistoryResponseModel): void {
-    for (const item of pageData.items) this.entries.valueChanged(item)
+    for (const item of pageData.items) this.entries.valueChanged(seededEntry(item))
     this.setSavedData(pageData)
   }
 
@@ -195,4 +196,17 @@ export abstract class TrackingController extends BaseTrackableController {
   protected onStored(): void {}
 
   protected async holdSpinnerAfterFailure(): Promise<void> {}
+}
+
+/** A saved item as it is sent again; a flag is read back only from the item's raw value. */
+function seededEntry(saved: TrackableSubmitItem): TrackableSubmitItem {
+  const { num, str, arr } = saved.value
+  const flag = saved.dtype === 'bool' && typeof saved.val === 'boolean' ? saved.val : null
+  return new TrackableSubmitItem(
+    saved.tid,
+    saved.category,
+    saved.kind,
+    saved.dtype,
+    new TrackableSubmitItemValue(num, str, arr, flag),
+  )
 }
