@@ -31,8 +31,12 @@ async function openPlayground() {
   const session = await openApp(browser)
   const { page } = session
   await page.goto(session.url('/'))
-  // Routes are in place once start-up has reached the intro.
-  await waitForRoute(page, '/intro')
+  // Routes are in place, and the splash has decided, once start-up has left the splash.
+  await page.waitForFunction(() => {
+    const current = (window.__ventrio?.navigation as { currentName?: string } | undefined)
+      ?.currentName
+    return current != null && current !== '/splash'
+  })
   await page.evaluate(() => {
     void (window.__ventrio!.playground as { open(): Promise<void> }).open()
   })
