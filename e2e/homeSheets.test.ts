@@ -1,4 +1,4 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { launchBrowser, type AppSession } from './support/browser'
 import { dayAt, entries, homeAccount, openHome, type HomeAccount } from './support/homeAccount'
@@ -49,6 +49,33 @@ describe('tracking sheets from the home page', () => {
     await account.save(entries.meal('dinner', dayAt(0, 19, 5)))
     await symptoms.getByRole('button', { name: 'Cancel' }).click()
     await page.getByText('Dinner').waitFor()
+  })
+
+  it.each([
+    [
+      'a journal entry',
+      entries.journal('Slept well after a quiet evening', dayAt(0, 7, 45)),
+      'Slept well after a quiet...',
+      (sheet: Locator) => sheet.getByRole('textbox').inputValue(),
+      'Slept well after a quiet evening',
+    ],
+    [
+      'a meal',
+      entries.meal('lunch', dayAt(0, 12, 30)),
+      'Lunch',
+      (sheet: Locator) => sheet.getByRole('radio', { checked: true }).getAttribute('aria-label'),
+      'Lunch',
+    ],
+  ])('opens %s in the sheet of its category', async (_name, entry, title, read, expected) => {
+    const account = await homeAccount()
+    await account.save(entry)
+    const { page } = await home(account)
+    await page.getByRole('tab', { name: 'Daily Log' }).click()
+    await page.getByText(title).click()
+    const sheet = page
+      .getByRole('dialog')
+      .filter({ has: page.getByRole('button', { name: 'Save' }) })
+    await expect.poll(() => read(sheet)).toBe(expected)
   })
 
   it('saves a new entry from a tile; a streak it extends raises the modal, whose card is shared', async () => {
