@@ -3,6 +3,7 @@ import { useEffect, useState } from 'react'
 import { AppStateController } from '@/controllers/appState/AppStateController'
 import { DateTimeCardController } from '@/controllers/dateTime/DateTimeCardController'
 import { TrackablesController } from '@/controllers/trackables/TrackablesController'
+import { UserController } from '@/controllers/user/UserController'
 import { UserModel } from '@/models/user/UserModel'
 import { registry } from '@/routes/registry'
 import { useController } from '@/routes/useController'
@@ -46,6 +47,25 @@ const playgroundUser: FormUser = {
   addTagToUser: async () => {},
   removeTagFromUser: async () => false,
   removeTagFromUserById: async () => false,
+}
+
+/**
+ * The signed-in user's record and tag operations, when someone is signed in, so tags added and
+ * removed here reach the backend; tracking and plans stay those of the playground user.
+ */
+function formUser(): FormUser {
+  const session = registry.isRegistered(UserController) ? registry.find(UserController) : null
+  if (!session || session.user.id === null) return playgroundUser
+  return {
+    ...playgroundUser,
+    get user() {
+      return session.user
+    },
+    getTagFromUserByValue: (value, category) => session.getTagFromUserByValue(value, category),
+    addTagToUser: (tag) => session.addTagToUser(tag),
+    removeTagFromUser: (tag) => session.removeTagFromUser(tag),
+    removeTagFromUserById: (id) => session.removeTagFromUserById(id),
+  }
 }
 
 const sleepPresets = {
@@ -116,7 +136,7 @@ const PlaygroundForm = observer(function PlaygroundForm({
 }) {
   const items = controller.formWidgetList
   return (
-    <FormUserContext.Provider value={playgroundUser}>
+    <FormUserContext.Provider value={formUser()}>
       <DateTimeCardWidget controller={controller.dateTimeCardController} />
       <div
         key={controller.formRevision}

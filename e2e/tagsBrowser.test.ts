@@ -1,0 +1,101 @@
+import type { Browser, Locator, Page } from 'playwright-core'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { launchBrowser, openApp, type AppSession } from './support/browser'
+import { waitForRoute } from './support/shellHooks'
+
+let browser: Browser
+const sessions: AppSession[] = []
+beforeAll(async () => {
+  browser = await launchBrowser()
+})
+afterAll(async () => {
+  await Promise.all(sessions.map((session) => session.context.close()))
+  await browser?.close()
+})
+
+let accountCount = 0
+
+/** A fresh account on the local backend, signed in by the app itself from stored credentials. */
+async function signedInPlayground(): Promise<Page> {
+  const email = `tags-${process.pid}-${++accountCount}@example.org`
+  const password = 'correct-horse'
+  const response = await fetch(new URL('/users', inject('baseUrl')), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ label: null, email, password, agreeTos: true, appVer: '1.2.0' }),
+  })
+  expect(response.status).toBe(201)
+  const { loginId } = (await response.json()) as { loginId: string }
+
+  const session = await openApp(browser)
+  sessions.push(session)
+  const { page } = session
+  await page.goto(session.url('/'))
+  await page.waitForFunction(() => window.__ventrio?.credentials !== undefined)
+  await page.evaluate(
+    async (values) => {
+      const credentials = window.__ventrio!.credentials as {
+        write(key: string, value: string): Promise<void>
+      }
+      for (const [key, value] of Object.entries(values)) await credentials.write(key, value)
+    },
+    { LOGINID: loginId, PASSWORD: password },
+  )
+  await page.reload()
+  await waitForRoute(page, '/Home')
+  await page.evaluate(() => {
+    void (window.__ventrio!.playground as { open(): Promise<void> }).open()
+  })
+  await waitForRoute(page, '/__playground')
+  await page.getByLabel('Category').selectOption('medications')
+  await page.locator('[data-form="medications"]').waitFor()
+  return page
+}
+
+/** The first tag control of the form. */
+function tagControl(page: Page): Locator {
+  return page
+    .locator('[data-card-frame]')
+    .filter({ has: page.getByRole('group', { name: 'Offered tags' }) })
+    .first()
+}
+
+async function emittedTags(page: Page): Promise<unknown> {
+  const items = JSON.parse(
+    (await page.locator('pre[data-items="Emitted items"]').textContent()) ?? '[]',
+  ) as { tid: string; value: { arr: unknown } }[]
+  return items.find((item) => item.tid === 'medications-prescription')?.value.arr
+}
+
+describe('tags in the browser, on the signed-in user', () => {
+  it('adds a typed tag to the account and deletes it again by a 3-second press', async () => {
+    const page = await signedInPlayground()
+    const control = tagControl(page)
+    const offered = control.getByRole('group', { name: 'Offered tags' })
+    const chosen = control.getByRole('group', { name: 'Chosen tags' })
+
+    const field = control.getByRole('textbox')
+    await field.fill('  Ginger capsules ')
+    const addLabel = (await field.getAttribute('aria-label'))!
+    await control.getByRole('button', { name: addLabel, exact: true }).click()
+    await offered.getByRole('button', { name: 'Ginger capsules' }).waitFor()
+    expect(await chosen.getByRole('button').allTextContents()).toEqual(['Ginger capsules'])
+    expect(await field.inputValue()).toBe('')
+    await expect.poll(() => emittedTags(page)).toEqual(['Ginger capsules'])
+
+    const chip = offered.getByRole('button', { name: 'Ginger capsules' })
+    const box = (await chip.boundingBox())!
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
+    await page.mouse.down()
+    await page.waitForTimeout(3_300)
+    await page.mouse.up()
+    await page.getByRole('status').filter({ hasText: 'Tag Ginger capsules deleted.' }).waitFor()
+    expect(await offered.getByRole('button', { name: 'Ginger capsules' }).count()).toBe(0)
+    expect(await chosen.getByRole('button').count()).toBe(0)
+    await expect.poll(() => emittedTags(page)).toEqual([])
+
+    // The account no longer holds it: a fresh form offers only the definition's tags again.
+    await page.getByRole('button', { name: 'New entry' }).click()
+    expect(await tagControl(page).getByRole('button', { name: 'Ginger capsules' }).count()).toBe(0)
+  })
+})
