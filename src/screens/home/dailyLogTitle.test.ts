@@ -119,4 +119,9 @@ describe('dailyLogTitle', () => {
   ])('%s', (_name, given, expected) => {
     expect(dailyLogTitle(given, tr)).toBe(expected)
   })
+
+  it('shows user-entered names that are also object property names as text', () => {
+    const given = record('medications', ['medications-other', ['constructor', 'toString']])
+    expect(dailyLogTitle(given)).toBe('constructor, toString')
+  })
 })
