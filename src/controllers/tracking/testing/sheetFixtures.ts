@@ -68,21 +68,22 @@ export function fakeCore(
   answer: Answer = (_method, request) => entryReply(request.endpoint ?? ''),
 ) {
   return {
-    apiService: vi.fn(async (method: METHOD, request: ApiRequest = {}) => answer(method, request)),
+    apiService: vi.fn(async (method: METHOD, request: ApiRequest) => answer(method, request)),
     reportReadFailure: vi.fn(),
     setCrashUser: vi.fn(async () => {}),
     logout: vi.fn(async () => {}),
   }
 }
 
-export function fakeUser(): TrackingUser & Record<string, ReturnType<typeof vi.fn>> {
-  return {
+export function fakeUser() {
+  const user = {
     user: { id: 'u1' },
     setUserStreaks: vi.fn(),
     refreshUserSleepTime: vi.fn(async () => {}),
     setHydrationToday: vi.fn(),
     getActiveTreatmentPlans: vi.fn(() => []),
-  } as never
+  }
+  return user as typeof user & TrackingUser
 }
 
 /** Everything a sheet controller needs, on a tracking day at 09:30 local time. */
