@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react'
+import { type ReactElement, useEffect, useState } from 'react'
 import { AppColors } from '@/utils/AppColors'
 import { AutoCompleteValues } from '@/utils/AutoCompleteValues'
 import { TextStyles } from '@/utils/TextStyles'
@@ -7,7 +7,8 @@ import { TextStyles } from '@/utils/TextStyles'
 export const SUGGESTION_PAUSE_MS = 300
 
 interface FoodSuggestionFieldProps {
-  field: React.ReactElement<{ value: string }>
+  /** The text field the names are suggested for. */
+  field: ReactElement
   text: string
   onChosen(name: string): void
 }
