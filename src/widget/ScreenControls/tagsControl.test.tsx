@@ -138,14 +138,14 @@ describe('tag control add field', () => {
   })
 
   it.each([
-    ['a blank field', '   ', 0],
-    ['nothing typed', '', 0],
-  ])('does nothing for %s', async (_name, text, calls) => {
+    ['a blank field', '   '],
+    ['nothing typed', ''],
+  ])('does nothing for %s', async (_name, text) => {
     const user = userWith([])
     renderForm([item(tagsJson())], user)
     fireEvent.change(field(), { target: { value: text } })
     await act(async () => fireEvent.click(addRow()))
-    expect(user.addTagToUser).toHaveBeenCalledTimes(calls)
+    expect(user.addTagToUser).not.toHaveBeenCalled()
   })
 
   it('keeps the text and reports only the shape of a tag the backend did not store', async () => {
