@@ -50,6 +50,11 @@ function withStreak(fields: Partial<Record<keyof UserStreak, unknown>> | 'placeh
   return user
 }
 
+function signedIn(user: UserModel) {
+  user.id = 'user-1'
+  return user
+}
+
 function fakeServices() {
   return {
     getUserHistoryList: vi.fn<HomeServices['getUserHistoryList']>(async () => []),
@@ -326,8 +331,9 @@ describe('foreground return', () => {
     home.setTrackSegment(1)
     await home.goBackOneDay()
     services.getUserHistoryList.mockClear()
+    user.store(signedIn(withStreak({ activeStreak: true })))
     user.refreshUserData.mockImplementation(async () => {
-      user.store(withStreak({ activeStreak: false }))
+      user.store(signedIn(withStreak({ activeStreak: false })))
     })
 
     appState.isInBackground = true
@@ -339,6 +345,14 @@ describe('foreground return', () => {
     expect(services.getUserHistoryList).toHaveBeenCalledWith(home.selectedDate)
     expect(user.refreshUserData).toHaveBeenCalled()
     expect(home.isShowingStreakStartNewModalVisible).toBe(true)
+  })
+
+  it('leaves the user record alone before anybody has signed in', async () => {
+    const { appState, user } = setUp()
+    appState.isInBackground = true
+    appState.isInBackground = false
+    await settle()
+    expect(user.refreshUserData).not.toHaveBeenCalled()
   })
 })
 

@@ -305,7 +305,8 @@ export class HomeController {
     console.log('onDidForeground')
     this.resetCurrentDayDisplay()
     void this.dateChangeUpdateTrackHistory()
-    await this.userController.refreshUserData()
+    // Before sign-in there is no record to refresh; a failed refresh would open sign-in.
+    if (this.userController.user.id !== null) await this.userController.refreshUserData()
     this.refreshStreakStatus()
   }
 
