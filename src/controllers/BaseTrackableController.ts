@@ -62,7 +62,7 @@ export class BaseTrackableController {
   setPreviousValue(item: TrackableItem, pageData: SavedEntry): void {
     const saved = pageData.items.find((candidate) => candidate.tid === item.tid)
     if (!saved) return
-    if (applySavedValue(item, saved.val)) restoredItems.mark(item)
+    if (applySavedValue(item, saved.val)) restoredItems.mark(item, saved.val)
   }
 }
 

@@ -1,6 +1,7 @@
 import { useState } from 'react'
 import { LocalizationService } from '@/language/LocalizationService'
 import { ListOption } from '@/models/trackable/ListOption'
+import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
@@ -18,6 +19,13 @@ const { tr } = LocalizationService
 
 const valuesOf = (options: readonly ListOption[]) => options.map((option) => option.value ?? '')
 
+/** The saved selection of a restored list, in the order it was chosen. */
+function restoredSelection(item: TrackableItem): readonly string[] | null {
+  if (!restoredItems.has(item)) return null
+  const saved = restoredItems.savedValue(item)
+  return Array.isArray(saved) ? (saved as string[]) : []
+}
+
 /** Picture tiles, three a row; any number selected, reported in the order they were chosen. */
 function ListWidget(props: ControlProps<readonly string[]>) {
   const { item, isFirst, isLast, isChild, emit, onValueChanged, onValueRemoved, list = {} } = props
@@ -27,7 +35,7 @@ function ListWidget(props: ControlProps<readonly string[]>) {
       item,
       user.getTreatmentPlanDefaultValue(item.tid ?? '')?.arr ?? null,
       list.showAllOptions ?? false,
-      restoredItems.has(item),
+      restoredSelection(item),
     ),
   )
   const [shown, setShown] = useState(start.shown)
@@ -154,7 +162,7 @@ export const listControl: ControlRegistration<readonly string[]> = {
           item,
           user.getTreatmentPlanDefaultValue(item.tid ?? '')?.arr ?? null,
           list.showAllOptions ?? false,
-          restoredItems.has(item),
+          restoredSelection(item),
         ).selected,
       ),
   },

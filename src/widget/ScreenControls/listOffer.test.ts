@@ -9,7 +9,7 @@ function offer(planValues: string[] | null, showAll: boolean, restored: string[]
     for (const option of list.list!.options!) option.selected = false
     list.list!.setOptionsByValues(restored)
   }
-  const { shown, selected: chosen } = listOffer(list, planValues, showAll, restored !== null)
+  const { shown, selected: chosen } = listOffer(list, planValues, showAll, restored)
   return {
     shown: shown.map((o) => (o.image?.active.endsWith('ex-custom.png') ? `${o.value}*` : o.value)),
     selected: chosen.map((o) => o.value),
@@ -45,6 +45,14 @@ describe('listOffer', () => {
       ['yoga'],
       ['walk', 'swim', 'yoga'],
       ['yoga'],
+    ],
+    [
+      'a restored selection keeps the order it was chosen in',
+      null,
+      false,
+      ['yoga', 'walk'],
+      ['walk', 'swim', 'yoga'],
+      ['yoga', 'walk'],
     ],
     [
       'showAllOptions with a restored custom',

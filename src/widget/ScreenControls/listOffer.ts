@@ -3,7 +3,7 @@ import type { TrackableItem } from '@/models/trackable/TrackableItem'
 
 export interface ListOffer {
   shown: ListOption[]
-  /** The selected tiles, in display order. */
+  /** The selected tiles: in the saved order for a restored entry, else in display order. */
   selected: ListOption[]
 }
 
@@ -17,7 +17,7 @@ export function listOffer(
   item: TrackableItem,
   planValues: readonly string[] | null,
   showAllOptions: boolean,
-  isRestored: boolean,
+  restoredValues: readonly string[] | null,
 ): ListOffer {
   const options = item.list?.options ?? []
   const shown: ListOption[] = showAllOptions || planValues === null ? [...options] : []
@@ -31,10 +31,15 @@ export function listOffer(
       shown.push(option)
     }
   }
-  if (isRestored) {
+  if (restoredValues !== null) {
     for (const option of options) {
       if (option.selected && !shown.includes(option)) shown.push(option)
     }
   }
-  return { shown, selected: shown.filter((option) => option.selected) }
+  const selected = shown.filter((option) => option.selected)
+  if (restoredValues !== null) {
+    const rank = (option: ListOption) => restoredValues.indexOf(option.value ?? '')
+    selected.sort((a, b) => rank(a) - rank(b))
+  }
+  return { shown, selected }
 }

@@ -290,10 +290,7 @@ describe('emission protocol', () => {
     expect(c.valueAfter(shown)).toEqual(c.expectedAfter)
   })
 
-  // A restored list reports its tiles in definition order rather than the order they were chosen.
-  const restorable = cases.filter(([, c]) => (c.json as { kind: string }).kind !== 'list')
-
-  it.each(restorable)('restored and saved untouched, %s', async (_name, c) => {
+  it.each(cases)('restored and saved untouched, %s', async (_name, c) => {
     const filled = item(c.json)
     const first = renderForm([filled], c.user)
     c.change()
