@@ -216,6 +216,26 @@ describe('daily log', () => {
     expect(home.isConnected).toBe(true)
   })
 
+  it('empties the log when another user signs in, also dropping an answer under way', async () => {
+    const { home, services, user } = setUp()
+    user.store(signedIn(new UserModel()))
+    services.getUserHistoryList.mockResolvedValueOnce([record('a')])
+    home.setTrackSegment(1)
+    await settle()
+    let answer!: (records: TrackHistoryResponseModel[]) => void
+    services.getUserHistoryList.mockImplementationOnce(() => new Promise((r) => (answer = r)))
+    home.setTrackSegment(1)
+    await settle()
+
+    const next = new UserModel()
+    next.id = 'user-2'
+    user.store(next)
+    expect(home.trackHistoryList).toEqual([])
+    answer([record('a')])
+    await settle()
+    expect(home.trackHistoryList).toEqual([])
+  })
+
   it('drops the answer for a day that is no longer selected', async () => {
     const { home, services } = setUp()
     let answerToday!: (records: TrackHistoryResponseModel[]) => void

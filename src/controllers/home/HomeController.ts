@@ -66,6 +66,8 @@ export class HomeController {
   private dayStateTimer: ReturnType<typeof setTimeout> | null = null
   /** Bumped by every log load; an answer of an older load is dropped. */
   private logGeneration = 0
+  /** The user whose records the log holds. */
+  private logUserId: string | null = null
   private readonly stopWatching: (() => void)[] = []
 
   private readonly appState: NonNullable<HomeControllerOptions['appState']>
@@ -120,7 +122,10 @@ export class HomeController {
     this.stopWatching.push(
       reaction(
         () => [this.userController.user, this.userController.userRevision],
-        () => this.refreshStreakStatus(),
+        () => {
+          this.forgetOtherUsersLog()
+          this.refreshStreakStatus()
+        },
       ),
       reaction(
         () => this.appState.isInBackground,
@@ -189,6 +194,15 @@ export class HomeController {
   }
 
   // ---- the daily log
+
+  /** Another user's records never show: a change of user empties the log. */
+  private forgetOtherUsersLog(): void {
+    const userId = this.userController.user.id
+    if (userId === this.logUserId) return
+    this.logUserId = userId
+    this.logGeneration++
+    runInAction(() => (this.trackHistoryList = []))
+  }
 
   /** Loads the selected day's records; offline, the list keeps what it holds. */
   async getTrackHistoryList(): Promise<void> {
