@@ -117,7 +117,7 @@ export class HomeController {
 
   onInit(): void {
     this.resetCurrentDayDisplay()
-    this.isConnected = true
+    runInAction(() => (this.isConnected = true))
     void this.isOnline().then((isOnline) => runInAction(() => (this.isConnected = isOnline)))
     this.stopWatching.push(
       reaction(
