@@ -1,13 +1,15 @@
 import type { DateTime } from 'luxon'
+import { ReplyChild } from '@/models/entry/ReplyChild'
+import { ReplyItem, textDtype } from '@/models/entry/ReplyItem'
 import { replyStreak } from '@/models/entry/replyStreak'
 import type { UserStreak } from '@/models/user/UserStreak'
 import {
   asAny,
   asObject,
   asText,
+  type JsonObject,
   readInt,
   readList,
-  readObject,
   readText,
 } from '@/utils/jsonReader'
 import { readDateTime } from '@/utils/readDateTime'
@@ -25,32 +27,6 @@ class ChildValue {
 
   toJson() {
     return { arr: this.arr, str: this.str }
-  }
-}
-
-class Child {
-  constructor(
-    readonly value: ChildValue | null,
-    readonly id: string | null,
-    readonly tid: string | null,
-    readonly kind: string | null,
-    readonly dtype: string | null,
-  ) {}
-
-  static fromJson(json: unknown): Child {
-    const o = asObject(json)
-    return new Child(
-      readObject(o, 'value', ChildValue.fromJson),
-      readText(o, '_id'),
-      readText(o, 'tid'),
-      readText(o, 'kind'),
-      readText(o, 'dtype'),
-    )
-  }
-
-  toJson() {
-    const { value, id, tid, kind, dtype } = this
-    return { value: value?.toJson() ?? null, _id: id, tid, kind, dtype }
   }
 }
 
@@ -72,40 +48,17 @@ class ItemValue {
   }
 }
 
-class Item {
-  constructor(
-    readonly value: ItemValue | null,
-    readonly id: string | null,
-    readonly tid: string | null,
-    readonly kind: string | null,
-    readonly dtype: string | null,
-    readonly children: Child[] | null,
-  ) {}
+const readChild = ReplyChild.reader(ChildValue.fromJson)
+const readItem = ReplyItem.reader({
+  value: ItemValue.fromJson,
+  dtype: textDtype,
+  children: {
+    read: (o: JsonObject) => readList(o, 'children', readChild),
+    write: (children: ReplyChild<ChildValue>[] | null) => children?.map((c) => c.toJson()) ?? null,
+  },
+})
 
-  static fromJson(json: unknown): Item {
-    const o = asObject(json)
-    return new Item(
-      readObject(o, 'value', ItemValue.fromJson),
-      readText(o, '_id'),
-      readText(o, 'tid'),
-      readText(o, 'kind'),
-      readText(o, 'dtype'),
-      readList(o, 'children', Child.fromJson),
-    )
-  }
-
-  toJson() {
-    const { value, id, tid, kind, dtype, children } = this
-    return {
-      value: value?.toJson() ?? null,
-      _id: id,
-      tid,
-      kind,
-      dtype,
-      children: children?.map((child) => child.toJson()) ?? null,
-    }
-  }
-}
+type Item = ReturnType<typeof readItem>
 
 class Datum {
   constructor(
@@ -121,7 +74,7 @@ class Datum {
     readInt(o, '__v')
     return new Datum(
       readText(o, '_id'),
-      readList(o, 'items', Item.fromJson),
+      readList(o, 'items', readItem),
       readDateTime(o, 'createdAt'),
       readDateTime(o, 'updatedAt'),
     )
