@@ -1,7 +1,7 @@
 import { EntryReply, readEntryReply } from '@/models/entry/EntryReply'
 import { ReplyChild } from '@/models/entry/ReplyChild'
 import { ReplyItem, textDtype } from '@/models/entry/ReplyItem'
-import { asAny, asObject, asText, type JsonObject, readList, readText } from '@/utils/jsonReader'
+import { asAny, asObject, asText, readList, readText } from '@/utils/jsonReader'
 
 class ItemValue {
   constructor(
@@ -31,14 +31,10 @@ class ChildValue {
   }
 }
 
-const readChild = ReplyChild.reader(ChildValue.fromJson)
 const readItem = ReplyItem.reader({
   value: ItemValue.fromJson,
   dtype: textDtype,
-  children: {
-    read: (o: JsonObject) => readList(o, 'children', readChild),
-    write: (children: ReplyChild<ChildValue>[] | null) => children?.map((c) => c.toJson()) ?? null,
-  },
+  children: ReplyChild.list(ChildValue.fromJson),
 })
 
 export type FoodItem = ReturnType<typeof readItem>

@@ -1,4 +1,4 @@
-import { asObject, readObject, readText } from '@/utils/jsonReader'
+import { asObject, type JsonObject, readList, readObject, readText } from '@/utils/jsonReader'
 
 interface Writable {
   toJson(): unknown
@@ -24,6 +24,15 @@ export class ReplyChild<V extends Writable> {
         readText(o, 'kind'),
         readText(o, 'dtype'),
       )
+    }
+  }
+
+  /** Reads an item's "children" as a list of these and writes them back. */
+  static list<V extends Writable>(readValue: (json: unknown) => V) {
+    const read = ReplyChild.reader(readValue)
+    return {
+      read: (o: JsonObject) => readList(o, 'children', read),
+      write: (children: ReplyChild<V>[] | null) => children?.map((c) => c.toJson()) ?? null,
     }
   }
 

@@ -3,15 +3,7 @@ import { ReplyChild } from '@/models/entry/ReplyChild'
 import { ReplyItem, textDtype } from '@/models/entry/ReplyItem'
 import { replyStreak } from '@/models/entry/replyStreak'
 import type { UserStreak } from '@/models/user/UserStreak'
-import {
-  asAny,
-  asObject,
-  asText,
-  type JsonObject,
-  readInt,
-  readList,
-  readText,
-} from '@/utils/jsonReader'
+import { asAny, asObject, asText, readInt, readList, readText } from '@/utils/jsonReader'
 import { readDateTime } from '@/utils/readDateTime'
 
 class ChildValue {
@@ -48,14 +40,10 @@ class ItemValue {
   }
 }
 
-const readChild = ReplyChild.reader(ChildValue.fromJson)
 const readItem = ReplyItem.reader({
   value: ItemValue.fromJson,
   dtype: textDtype,
-  children: {
-    read: (o: JsonObject) => readList(o, 'children', readChild),
-    write: (children: ReplyChild<ChildValue>[] | null) => children?.map((c) => c.toJson()) ?? null,
-  },
+  children: ReplyChild.list(ChildValue.fromJson),
 })
 
 type Item = ReturnType<typeof readItem>
