@@ -115,8 +115,13 @@ interface SheetCase {
   updated: string
   fill(page: Page): Promise<void>
   created: StoredItem[]
+  /** The entry of the other day, when it differs from today's. */
+  fillOtherDay?: (page: Page) => Promise<void>
+  createdOtherDay?: StoredItem[]
   change(page: Page): Promise<void>
   changed: StoredItem[]
+  afterToday?: (page: Page, account: HomeAccount) => Promise<void>
+  afterOtherDay?: (page: Page, account: HomeAccount) => Promise<void>
 }
 
 /**
@@ -133,15 +138,17 @@ async function roundTrip(c: SheetCase) {
   await closeModal(page, 'Streak extended')
   await poll(() => badge(page).getAttribute('aria-label')).toBe('Streak: 1 days')
   expect(await historyOf(account, today())).toEqual([{ category: c.category, items: c.created }])
+  await c.afterToday?.(page, account)
 
   await page.getByRole('button', { name: 'Previous day' }).click()
   await openTile(page, c.tile)
-  await c.fill(page)
+  await (c.fillOtherDay ?? c.fill)(page)
   await save(page, c.added)
   await poll(() => badge(page).getAttribute('aria-label')).toBe('Streak: 2 days')
   expect(await historyOf(account, yesterday())).toEqual([
-    { category: c.category, items: c.created },
+    { category: c.category, items: c.createdOtherDay ?? c.created },
   ])
+  await c.afterOtherDay?.(page, account)
 
   await openLoggedEntry(page)
   await c.change(page)
@@ -156,6 +163,7 @@ async function roundTrip(c: SheetCase) {
   expect(await historyOf(account, today())).toHaveLength(1)
 }
 
+const str = (tid: string, val: string): StoredItem => ({ tid, dtype: 'str', val })
 const num = (tid: string, val: number): StoredItem => ({ tid, dtype: 'num', val })
 const arr = (tid: string, val: string[]): StoredItem => ({ tid, dtype: 'arr', val })
 
@@ -201,4 +209,124 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
         arr('medications-other', ['peppermintOil']),
       ],
     }))
+
+  it('health and wellness: sleep values start from today’s saved ones', () =>
+    roundTrip({
+      tile: 'Health & Wellness',
+      category: 'healthWellness',
+      lists: { healthWellness: HEALTH_TIDS },
+      added: 'Health & Wellness Added Successfully',
+      updated: 'Health & Wellness Updated Successfully',
+      fill: async (page) => {
+        await slider(page, 'Stress level').fill('3')
+        await pickTime(page, 'Bed time', '23', '15')
+      },
+      created: [
+        num('healthWellness-stress_level', 3),
+        str('healthWellness-sleepImprovement-bed_time', '23:15'),
+        str('healthWellness-sleepImprovement-wake_time', '6:30'),
+        str('healthWellness-sleepImprovement-quality', 'slept_through'),
+        num('healthWellness-tiredness_waking', 1),
+      ],
+      afterToday: async (page) => {
+        await openTile(page, 'Health & Wellness')
+        await poll(() => sheet(page).getByRole('button', { name: 'Bed time' }).innerText()).toMatch(
+          /^(23:15|11:15 PM)$/,
+        )
+        await sheet(page).getByRole('button', { name: 'Cancel' }).click()
+        await poll(() => sheet(page).count()).toBe(0)
+      },
+      change: (page) => slider(page, 'Stress level').fill('4'),
+      changed: [
+        num('healthWellness-stress_level', 4),
+        str('healthWellness-sleepImprovement-bed_time', '23:15'),
+        str('healthWellness-sleepImprovement-wake_time', '6:30'),
+        str('healthWellness-sleepImprovement-quality', 'slept_through'),
+        num('healthWellness-tiredness_waking', 1),
+      ],
+    }))
+
+  it('food: the chosen meal’s tags and the day’s hydration', () =>
+    roundTrip({
+      tile: 'Food & Drink',
+      category: 'food',
+      lists: { foods: ['foods-meal', 'foods-hydration', 'foods-fullness'] },
+      added: 'Food Added Successfully',
+      updated: 'Food Updated Successfully',
+      fill: (page) => fillMeal(page, 3),
+      created: meal(3, 2),
+      fillOtherDay: (page) => fillMeal(page, 5),
+      createdOtherDay: meal(5, 2),
+      afterOtherDay: async (page) => {
+        await openTile(page, 'Food & Drink')
+        await poll(() => glasses(page)).toBe(5)
+        await sheet(page).getByRole('button', { name: 'Change date' }).click()
+        await page.getByRole('dialog').locator('input[type=date]').fill(today().toISODate()!)
+        await page.getByRole('button', { name: 'OK' }).click()
+        await poll(() => glasses(page)).toBe(3)
+        await sheet(page).getByRole('button', { name: 'Cancel' }).click()
+        await poll(() => sheet(page).count()).toBe(0)
+      },
+      change: (page) => slider(page, 'Fullness').fill('4'),
+      changed: meal(5, 4),
+    }))
+
+  it('journal: the day’s one entry is found and updated', () =>
+    roundTrip({
+      tile: 'Daily Journal',
+      category: 'journals',
+      lists: { journal: ['journal-entry'] },
+      added: 'Journal Added Successfully',
+      updated: 'Journal Added Successfully',
+      fill: (page) => journalField(page).fill('Slept well'),
+      created: [str('journal-entry', 'Slept well')],
+      afterToday: async (page, account) => {
+        await openTile(page, 'Daily Journal')
+        await poll(() => journalField(page).inputValue()).toBe('Slept well')
+        await journalField(page).fill('Slept well, calm day')
+        await save(page, 'Journal Added Successfully')
+        expect(await historyOf(account, today())).toEqual([
+          { category: 'journals', items: [str('journal-entry', 'Slept well, calm day')] },
+        ])
+      },
+      change: (page) => journalField(page).fill('A walk after lunch'),
+      changed: [str('journal-entry', 'A walk after lunch')],
+    }))
 })
+
+const HEALTH_TIDS = [
+  'healthWellness-stress_level',
+  'healthWellness-sleepImprovement',
+  'healthWellness-sleepImprovement-bed_time',
+  'healthWellness-sleepImprovement-wake_time',
+  'healthWellness-sleepImprovement-quality',
+  'healthWellness-tiredness_waking',
+]
+
+async function pickTime(page: Page, name: string, hour: string, minute: string) {
+  await sheet(page).getByRole('button', { name }).click()
+  await page.getByLabel('Hour').fill(hour)
+  await page.getByLabel('Minute').fill(minute)
+  await page.getByRole('button', { name: 'OK' }).click()
+}
+
+const journalField = (page: Page) => sheet(page).getByRole('textbox', { name: 'My journal' })
+
+const glasses = (page: Page) =>
+  sheet(page).getByRole('group', { name: 'Hydration' }).locator('[aria-pressed="true"]').count()
+
+async function fillMeal(page: Page, glassCount: number) {
+  await sheet(page).getByRole('radio', { name: 'Snacks' }).click()
+  await sheet(page).getByRole('button', { name: 'Nuts' }).click()
+  await sheet(page)
+    .getByRole('button', { name: `Glass ${glassCount}` })
+    .click()
+}
+
+const meal = (glassCount: number, fullness: number) => [
+  arr('foods-meal', ['snacks']),
+  arr('foods-meal-snacks', ['nuts']),
+  num('foods-fullness', fullness),
+  // The hydration control is built once the day's count has arrived.
+  num('foods-hydration', glassCount),
+]
