@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon'
+import { ReplyChild } from '@/models/entry/ReplyChild'
 import {
   asAny,
   asObject,
@@ -27,31 +28,7 @@ class TrackablesResponseChildValue {
   }
 }
 
-class TrackablesResponseChild {
-  constructor(
-    readonly value: TrackablesResponseChildValue | null,
-    readonly id: string | null,
-    readonly tid: string | null,
-    readonly kind: string | null,
-    readonly dtype: string | null,
-  ) {}
-
-  static fromJson(json: unknown): TrackablesResponseChild {
-    const o = asObject(json)
-    return new TrackablesResponseChild(
-      readObject(o, 'value', TrackablesResponseChildValue.fromJson),
-      readText(o, '_id'),
-      readText(o, 'tid'),
-      readText(o, 'kind'),
-      readText(o, 'dtype'),
-    )
-  }
-
-  toJson() {
-    const { value, id, tid, kind, dtype } = this
-    return { value: value?.toJson() ?? null, _id: id, tid, kind, dtype }
-  }
-}
+const childList = ReplyChild.list(TrackablesResponseChildValue.fromJson)
 
 class TrackablesResponseItemValue {
   constructor(
@@ -90,7 +67,7 @@ class TrackablesResponseItem {
     readonly kind: string | null,
     readonly category: string | null,
     readonly dtype: string | null,
-    readonly children: TrackablesResponseChild[] | null,
+    readonly children: ReplyChild<TrackablesResponseChildValue>[] | null,
   ) {}
 
   static fromJson(json: unknown): TrackablesResponseItem {
@@ -102,12 +79,12 @@ class TrackablesResponseItem {
       readText(o, 'kind'),
       readText(o, 'category'),
       readText(o, 'dtype'),
-      readList(o, 'children', TrackablesResponseChild.fromJson),
+      childList.read(o),
     )
   }
 
   toJson() {
-    const { value, id, tid, kind, category, dtype, children } = this
+    const { value, id, tid, kind, category, dtype } = this
     return {
       value: value?.toJson() ?? null,
       _id: id,
@@ -115,7 +92,7 @@ class TrackablesResponseItem {
       kind,
       category,
       dtype,
-      children: children?.map((child) => child.toJson()) ?? null,
+      children: childList.write(this.children),
     }
   }
 }
