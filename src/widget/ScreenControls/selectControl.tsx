@@ -1,27 +1,18 @@
-import { useState } from 'react'
 import { LocalizationService } from '@/language/LocalizationService'
-import type { SelectOption } from '@/models/trackable/SelectOption'
 import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
-import { CustomDropdown } from '@/widget/CustomDropdown'
-import { CaptionedBox } from '@/widget/ScreenControls/CaptionedBox'
 import { CardFrame } from '@/widget/ScreenControls/CardFrame'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
-import { buildDropList, startOption } from '@/widget/ScreenControls/selectDropList'
+import { SelectDropdown } from '@/widget/ScreenControls/SelectDropdown'
+import { startOption } from '@/widget/ScreenControls/selectDropList'
 
 const { tr } = LocalizationService
 
 /** A titled block with a description over a captioned drop-down. */
 function SelectWidget({ item, isFirst, isLast, isChild, emit }: ControlProps<string>) {
-  const [selectedOption, setSelectedOption] = useState(() => startOption(item.select))
   const caption = tr(item.name ?? '')
-
-  const change = (option: SelectOption) => {
-    setSelectedOption(option)
-    emit(option.value ?? '')
-  }
 
   const side = isChild ? 0 : ScreenConstant.width20
   return (
@@ -38,15 +29,7 @@ function SelectWidget({ item, isFirst, isLast, isChild, emit }: ControlProps<str
         >
           {tr(item.description ?? '')}
         </div>
-        <CaptionedBox caption={caption} parts={[4, 5]}>
-          <CustomDropdown
-            items={buildDropList(item.select?.options ?? [])}
-            value={selectedOption}
-            onChanged={change}
-            isEnabled
-            label={caption}
-          />
-        </CaptionedBox>
+        <SelectDropdown item={item} caption={caption} parts={[4, 5]} emit={emit} />
       </div>
       {!isChild && <FootDivider />}
     </CardFrame>
