@@ -330,3 +330,61 @@ const meal = (glassCount: number, fullness: number) => [
   // The hydration control is built once the day's count has arrived.
   num('foods-hydration', glassCount),
 ]
+
+describe('food sheet: the meal of the time of day', () => {
+  it('preselects the meal whose window holds the time, with that meal’s tags', async () => {
+    const { page } = await signedIn({ foods: ['foods-meal'] })
+    const cases: [string, string | null, string | null][] = [
+      ['07:30', 'Breakfast', 'What did you have for breakfast?'],
+      ['11:00', null, null],
+      ['12:45', 'Lunch', 'What did you have for lunch?'],
+      ['16:00', 'Snacks', 'What snacks did you have?'],
+      ['19:10', 'Dinner', 'What did you have for dinner?'],
+      ['22:30', 'Snacks', 'What snacks did you have?'],
+    ]
+    const seen: [string, string | null, string | null][] = []
+    for (const [time] of cases) {
+      const [hour, minute] = time.split(':').map(Number)
+      await page.clock.setFixedTime(today().set({ hour, minute }).toJSDate())
+      await openTile(page, 'Food & Drink')
+      const checked = sheet(page).getByRole('radio', { checked: true })
+      const question = sheet(page).getByText(/^What (did you have for|snacks did you)/)
+      seen.push([
+        time,
+        (await checked.count()) ? await checked.getAttribute('aria-label') : null,
+        (await question.count()) ? await question.innerText() : null,
+      ])
+      await sheet(page).getByRole('button', { name: 'Cancel' }).click()
+      await poll(() => sheet(page).count()).toBe(0)
+    }
+    expect(seen).toEqual(cases)
+  })
+})
+
+describe('saving without a connection', () => {
+  it('tells the user, keeps the sheet as entered, and stores the entry once after reconnecting', async () => {
+    const { account, page } = await signedIn({ symptoms: ['symptoms-bloating'] })
+    const socket = (call: 'disconnect' | 'connect' | 'isConnected') =>
+      page.evaluate(
+        (name) => (window.__ventrio!.backendSocket as Record<string, () => unknown>)[name](),
+        call,
+      )
+    await openTile(page, 'Symptoms')
+    await slider(page, 'Bloating').fill('4')
+    await socket('disconnect')
+    await poll(() => socket('isConnected')).toBe(false)
+
+    await sheet(page).getByRole('button', { name: 'Save', exact: true }).click()
+    await poll(() => page.getByText('No internet connection available!').count()).toBe(1)
+    expect(await sheet(page).count()).toBe(1)
+    expect(await slider(page, 'Bloating').inputValue()).toBe('4')
+    await sheet(page).getByRole('button', { name: 'Save', exact: true }).waitFor()
+
+    await socket('connect')
+    await poll(() => socket('isConnected')).toBe(true)
+    await save(page, 'Symptoms Added Successfully')
+    expect(await historyOf(account, today())).toEqual([
+      { category: 'symptoms', items: [num('symptoms-bloating', 4)] },
+    ])
+  })
+})
