@@ -1,6 +1,5 @@
-import { AppColors } from '@/utils/AppColors'
-import { ScreenConstant } from '@/utils/ScreenConstant'
-import { fractionPath, type PathStep } from '@/widget/wavePath'
+import { TealWaveBand } from '@/widget/TealWaveBand'
+import type { PathStep } from '@/widget/wavePath'
 
 const HEIGHT = 50
 
@@ -50,15 +49,5 @@ const OUTLINE: PathStep[] = [
 
 /** The teal band with a wavy lower edge under the top of the tracking sheets. */
 export function WavePainter() {
-  const width = ScreenConstant.screenWidth
-  return (
-    <svg
-      width={width}
-      height={HEIGHT}
-      aria-hidden="true"
-      style={{ display: 'block', marginBottom: 30 }}
-    >
-      <path d={fractionPath([0, 0], OUTLINE, width, HEIGHT)} fill={AppColors.teal} />
-    </svg>
-  )
+  return <TealWaveBand outline={OUTLINE} height={HEIGHT} style={{ marginBottom: 30 }} />
 }

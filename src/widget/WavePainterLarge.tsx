@@ -1,6 +1,6 @@
-import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
-import { fractionPath, type PathStep } from '@/widget/wavePath'
+import { TealWaveBand } from '@/widget/TealWaveBand'
+import type { PathStep } from '@/widget/wavePath'
 
 const HEIGHT = 10
 
@@ -50,15 +50,11 @@ const OUTLINE: PathStep[] = [
 
 /** The flatter teal band of the plan form. */
 export function WavePainterLarge() {
-  const width = ScreenConstant.screenWidth
   return (
-    <svg
-      width={width}
+    <TealWaveBand
+      outline={OUTLINE}
       height={HEIGHT}
-      aria-hidden="true"
-      style={{ display: 'block', marginTop: ScreenConstant.height20 }}
-    >
-      <path d={fractionPath([0, 0], OUTLINE, width, HEIGHT)} fill={AppColors.teal} />
-    </svg>
+      style={{ marginTop: ScreenConstant.height20 }}
+    />
   )
 }
