@@ -7,11 +7,8 @@ import { UserController } from '@/controllers/user/UserController'
 import { UserModel } from '@/models/user/UserModel'
 import { registry } from '@/routes/registry'
 import { useController } from '@/routes/useController'
-import {
-  PLAYGROUND_CATEGORIES,
-  PlaygroundController,
-  type PlaygroundCategory,
-} from '@/screens/playground/PlaygroundController'
+import { TRACKING_CATEGORIES, type TrackingCategory } from '@/models/user/Tracking'
+import { PlaygroundController } from '@/screens/playground/PlaygroundController'
 import { AppColors } from '@/utils/AppColors'
 import { DateTimeCardWidget } from '@/widget/DateTimeCardWidget'
 import type { FormUser } from '@/widget/ScreenControls/FormUser'
@@ -105,9 +102,9 @@ export const FormPlayground = observer(function FormPlayground() {
         <select
           aria-label="Category"
           value={controller.category}
-          onChange={(event) => controller.open(event.target.value as PlaygroundCategory)}
+          onChange={(event) => controller.open(event.target.value as TrackingCategory)}
         >
-          {PLAYGROUND_CATEGORIES.map((category) => (
+          {TRACKING_CATEGORIES.map((category) => (
             <option key={category}>{category}</option>
           ))}
         </select>

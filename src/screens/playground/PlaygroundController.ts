@@ -4,20 +4,10 @@ import type { DateTimeCardController } from '@/controllers/dateTime/DateTimeCard
 import type { TrackablesController } from '@/controllers/trackables/TrackablesController'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
+import type { TrackingCategory } from '@/models/user/Tracking'
 import { FormEntries } from '@/screens/playground/FormEntries'
 
-export const PLAYGROUND_CATEGORIES = [
-  'symptoms',
-  'bowelMovements',
-  'medications',
-  'healthWellness',
-  'foods',
-  'journal',
-] as const
-
-export type PlaygroundCategory = (typeof PLAYGROUND_CATEGORIES)[number]
-
-function freshItems(trackables: TrackablesController, category: PlaygroundCategory) {
+function freshItems(trackables: TrackablesController, category: TrackingCategory) {
   switch (category) {
     case 'symptoms':
       return trackables.getSymptoms()
@@ -43,7 +33,7 @@ function savedValue(item: TrackableSubmitItem): unknown {
 /** A form of one category, its live submitted items, and one saved entry to restore. */
 export class PlaygroundController extends BaseTrackableController {
   readonly entries = new FormEntries()
-  category: PlaygroundCategory = 'symptoms'
+  category: TrackingCategory = 'symptoms'
   saved: readonly TrackableSubmitItem[] | null = null
 
   constructor(dateTimeCard: DateTimeCardController, trackables: TrackablesController) {
@@ -58,7 +48,7 @@ export class PlaygroundController extends BaseTrackableController {
   }
 
   /** A new entry: fresh definitions and no submitted items. */
-  open(category: PlaygroundCategory = this.category): void {
+  open(category: TrackingCategory = this.category): void {
     this.category = category
     this.startForm()
     this.formRevision++
