@@ -110,12 +110,13 @@ describe('the food sheet', () => {
     expect(controller.hydrationItem?.sum?.value).toBe(5)
   })
 
-  it('a change of the card’s day fetches that day’s count again', async () => {
+  it('while the sheet shows, a change of the card’s day fetches that day’s count again', async () => {
     vi.useFakeTimers({ now: new Date(2026, 2, 10, 9, 30), toFake: ['Date'] })
     const deps = await sheetDeps({
       answer: answers((request) => (JSON.stringify(request.data).includes('2026-03-08') ? 2 : 6)),
     })
     const controller = new FoodController(deps)
+    const stopWatching = controller.watchCardDay()
     await controller.setup()
     expect(controller.hydrationItem?.sum?.value).toBe(6)
     const finds = () => deps.core.apiService.mock.calls.filter(([m]) => m === METHOD.FIND).length
@@ -128,7 +129,9 @@ describe('the food sheet', () => {
 
     deps.dateTimeCard.setDate(DateTime.local(2026, 3, 9, 14, 0))
     expect(finds()).toBe(2)
-    controller.onClose()
+    stopWatching()
+    deps.dateTimeCard.setDate(DateTime.local(2026, 3, 8, 9, 30))
+    expect(finds()).toBe(2)
   })
 
   it.each([

@@ -41,7 +41,6 @@ export class FoodController extends TrackingController {
   private isSettingUp = false
   private hydrationDay: string | null = null
   private hydrationRequest = 0
-  private readonly stopWatchingDay: () => void
 
   constructor(deps?: TrackingControllerDeps) {
     super(deps)
@@ -51,16 +50,16 @@ export class FoodController extends TrackingController {
       chooseMeal: action,
       applyHydration: action,
     })
-    this.stopWatchingDay = reaction(
+  }
+
+  /** While the sheet shows: a new day on the card fetches that day's count; answers the stop. */
+  watchCardDay(): () => void {
+    return reaction(
       () => this.dateTimeCardController.trackedAt.toLocal().toISODate(),
       (day) => {
         if (!this.isSettingUp && day !== this.hydrationDay) void this.loadHydration()
       },
     )
-  }
-
-  onClose(): void {
-    this.stopWatchingDay()
   }
 
   protected freshItems() {

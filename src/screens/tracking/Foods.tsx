@@ -1,4 +1,5 @@
 import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
 import type { FoodController } from '@/controllers/tracking/FoodController'
 import { LocalizationService } from '@/language/LocalizationService'
 import { MealGrid } from '@/screens/tracking/MealGrid'
@@ -11,6 +12,7 @@ const caption = (key: string | null | undefined) => (key ? LocalizationService.t
 
 /** The food sheet: the meal grid, the chosen meal's food entry, hydration and the last item. */
 export const Foods = observer(function Foods({ controller }: { controller: FoodController }) {
+  useEffect(() => controller.watchCardDay(), [controller])
   const root = controller.trackablesController.foodsRoot
   const { mealList, mealItem, hydrationItem, lastItem } = controller
   void controller.mealRevision
