@@ -1,12 +1,9 @@
 import type { DateTime } from 'luxon'
 import { replyStreak } from '@/models/entry/replyStreak'
+import type { Writable } from '@/models/entry/Writable'
 import type { UserStreak } from '@/models/user/UserStreak'
 import { asObject, type JsonObject, readInt, readList, readText } from '@/utils/jsonReader'
 import { readDateTime } from '@/utils/readDateTime'
-
-interface Writable {
-  toJson(): unknown
-}
 
 /** The saved record that the backend answers to an entry's create or update. */
 export class EntryReply<I extends Writable> {

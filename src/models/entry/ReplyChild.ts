@@ -1,8 +1,5 @@
+import type { Writable } from '@/models/entry/Writable'
 import { asObject, type JsonObject, readList, readObject, readText } from '@/utils/jsonReader'
-
-interface Writable {
-  toJson(): unknown
-}
 
 /** A saved child value of a reply item. */
 export class ReplyChild<V extends Writable> {

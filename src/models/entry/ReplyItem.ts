@@ -1,8 +1,5 @@
+import type { Writable } from '@/models/entry/Writable'
 import { asObject, type JsonObject, readObject, readText } from '@/utils/jsonReader'
-
-interface Writable {
-  toJson(): unknown
-}
 
 export interface ReplyItemShape<V extends Writable, D, C> {
   value: (json: unknown) => V
