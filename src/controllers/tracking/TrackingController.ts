@@ -61,7 +61,7 @@ export abstract class TrackingController extends BaseTrackableController {
   protected readonly core: Dispatcher
   private readonly closeSheet: () => void
   private readonly showSuccess: (message: string) => void
-  protected readonly reportError: (error: unknown) => void
+  private readonly reportError: (error: unknown) => void
   /** The items of the current form at every depth; withdrawals of other items are stale. */
   private currentItems = new WeakSet<TrackableItem>()
 
