@@ -1,9 +1,9 @@
+import { redactSecrets } from '@/platform/redactSecrets'
 import type { BackendConnection } from '@/services/BackendConnection'
 import { appCoreServiceDeps } from '@/services/appCoreServiceDeps'
 import { classifyFailure, getErrorMessage, messageOf } from '@/services/failureClass'
 import { failureReaction, type FailureReaction } from '@/services/failureReaction'
 import { featherJsReaction, type UserMessage } from '@/services/featherJsReaction'
-import { maskSecrets } from '@/services/maskSecrets'
 import { METHOD, methodText } from '@/services/METHOD'
 
 export { METHOD } from '@/services/METHOD'
@@ -49,7 +49,7 @@ function isIdLessCall(method: METHOD, endpoint: string): boolean {
 }
 
 function dataText(data: unknown): string {
-  return JSON.stringify(maskSecrets(data ?? null))
+  return JSON.stringify(redactSecrets(data ?? null))
 }
 
 /**

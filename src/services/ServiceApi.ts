@@ -17,10 +17,10 @@ import { SignupResponseModel } from '@/models/signup/SignupResponseModel'
 import type { Tag } from '@/models/trackable/Tag'
 import { UserModel } from '@/models/user/UserModel'
 import type { UserStreak } from '@/models/user/UserStreak'
+import { redactSecrets } from '@/platform/redactSecrets'
 import { registry } from '@/routes/registry'
 import { CoreService, METHOD, type ApiRequest } from '@/services/CoreService'
 import { dayBounds, dayQuery, utcText } from '@/services/dayBounds'
-import { maskSecrets } from '@/services/maskSecrets'
 import { isJsonObject } from '@/utils/jsonReader'
 
 /** What the service layer needs of the user controller. */
@@ -190,7 +190,7 @@ export class ServiceApi {
       endpoint: '/password/reset',
       data: { email, code, password },
     })
-    console.log('result=>', JSON.stringify(maskSecrets(answer ?? null)))
+    console.log('result=>', JSON.stringify(redactSecrets(answer ?? null)))
     return hasAnswer(answer) ? status(answer) : 0
   }
 

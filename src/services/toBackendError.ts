@@ -1,5 +1,5 @@
+import { redactSecrets } from '@/platform/redactSecrets'
 import { BackendError, type BackendErrorKind } from '@/services/BackendError'
-import { maskSecrets } from '@/services/maskSecrets'
 
 // Codes with a FeathersJS error class of their own that the dispatcher handles like any other error.
 const OTHER_CODES = new Set([400, 402, 404, 405, 406, 408, 411, 422, 429, 500, 501, 502, 503])
@@ -22,8 +22,8 @@ export function errorText(error: Record<string, unknown>): string {
     message,
     code,
     className,
-    data: maskSecrets(data),
-    errors: maskSecrets(errors),
+    data: redactSecrets(data),
+    errors: redactSecrets(errors),
   })
 }
 
