@@ -5,6 +5,7 @@ import { parseArgs } from 'node:util'
 import type { Params } from '@feathersjs/feathers'
 import { createApp } from './createApp'
 import { DEMO_ACCOUNT_FILE, firstStart } from './firstStart'
+import { entryBody } from './seed/entryBody'
 import { randomSource, seedDay } from './seed/seedDay'
 import { seedNotifications } from './seed/seedNotifications'
 import type { UserDocument } from './services/users/UserDocument'
@@ -70,16 +71,12 @@ for (let offset = days - 1; offset >= 0; offset--) {
     )
     if (moment > now) continue
     for (const item of entry.items) tracked.set(item.tid, entry.category)
-    await app.service(entry.path).create(
-      {
-        _id: null,
-        category: entry.category,
-        items: entry.items,
-        trackedAt: moment.toISOString(),
-        localTrackedAt: localText(moment),
-      },
-      params,
-    )
+    await app
+      .service(entry.path)
+      .create(
+        entryBody(entry.category, entry.items, moment.toISOString(), localText(moment)),
+        params,
+      )
     count++
   }
 }

@@ -1,26 +1,11 @@
-type Dtype = 'num' | 'str' | 'arr' | 'bool'
-
-function item(
-  tid: string,
-  kind: string,
-  dtype: Dtype,
-  value: number | string | string[] | boolean,
-) {
-  return {
-    tid,
-    category: tid.split('-')[0],
-    kind,
-    dtype,
-    value: { num: null, str: null, arr: null, bool: null, [dtype]: value },
-  }
-}
+import { submitItem } from './submitItem'
 
 export interface SeedEntry {
   path: string
   category: string
   hour: number
   minute: number
-  items: ReturnType<typeof item>[]
+  items: ReturnType<typeof submitItem>[]
 }
 
 const MEALS = {
@@ -77,9 +62,9 @@ export function seedDay(random: RandomSource): SeedEntry[] {
       hour,
       minute: random.int(0, 45),
       items: [
-        item('foods-meal', 'list', 'arr', [meal]),
-        item(`foods-meal-${meal}`, 'tags', 'arr', foods),
-        item('foods-hydration', 'sum', 'num', glasses),
+        submitItem('foods-meal', 'arr', [meal], 'list'),
+        submitItem(`foods-meal-${meal}`, 'arr', foods, 'tags'),
+        submitItem('foods-hydration', 'num', glasses, 'sum'),
       ],
     })
   }
@@ -90,14 +75,9 @@ export function seedDay(random: RandomSource): SeedEntry[] {
     hour: 21,
     minute: random.int(0, 30),
     items: [
-      item('symptoms-abdominal_pain', 'rating', 'num', pain),
-      item(
-        'symptoms-bloating',
-        'rating',
-        'num',
-        Math.min(4, random.int(1, 2) + Math.min(triggers, 2)),
-      ),
-      item('symptoms-headache', 'toggle', 'bool', random.next() < 0.15),
+      submitItem('symptoms-abdominal_pain', 'num', pain),
+      submitItem('symptoms-bloating', 'num', Math.min(4, random.int(1, 2) + Math.min(triggers, 2))),
+      submitItem('symptoms-headache', 'bool', random.next() < 0.15, 'toggle'),
     ],
   })
   for (const hour of random.next() < 0.5 ? [7] : [7, 17]) {
@@ -107,14 +87,14 @@ export function seedDay(random: RandomSource): SeedEntry[] {
       hour,
       minute: random.int(0, 59),
       items: [
-        item(
+        submitItem(
           'bowelMovements-consistency',
-          'bristolScale',
           'num',
           Math.min(7, random.int(2, 5) + Math.min(triggers, 2)),
+          'bristolScale',
         ),
-        item('bowelMovements-urgency', 'rating', 'num', random.int(1, 4)),
-        item('bowelMovements-relief', 'rating', 'num', random.int(1, 4)),
+        submitItem('bowelMovements-urgency', 'num', random.int(1, 4)),
+        submitItem('bowelMovements-relief', 'num', random.int(1, 4)),
       ],
     })
   }
@@ -124,8 +104,8 @@ export function seedDay(random: RandomSource): SeedEntry[] {
     hour: 8,
     minute: 50,
     items: [
-      item('medications-prescription', 'tags', 'arr', ['Mebeverine']),
-      ...(pain > 2 ? [item('medications-other', 'tags', 'arr', ['Peppermint oil'])] : []),
+      submitItem('medications-prescription', 'arr', ['Mebeverine'], 'tags'),
+      ...(pain > 2 ? [submitItem('medications-other', 'arr', ['Peppermint oil'], 'tags')] : []),
     ],
   })
   entries.push({
@@ -134,20 +114,25 @@ export function seedDay(random: RandomSource): SeedEntry[] {
     hour: 7,
     minute: 30,
     items: [
-      item(
+      submitItem(
         'healthWellness-sleepImprovement-bed_time',
-        'timePickerInline',
         'str',
         `${random.int(22, 23)}:${random.int(0, 59)}`,
-      ),
-      item(
-        'healthWellness-sleepImprovement-wake_time',
         'timePickerInline',
+      ),
+      submitItem(
+        'healthWellness-sleepImprovement-wake_time',
         'str',
         `${random.int(6, 7)}:${random.int(0, 59)}`,
+        'timePickerInline',
       ),
-      item('healthWellness-sleepImprovement-quality', 'select', 'str', random.pick(SLEEP_QUALITY)),
-      item('healthWellness-tiredness_waking', 'rating', 'num', random.int(1, 4)),
+      submitItem(
+        'healthWellness-sleepImprovement-quality',
+        'str',
+        random.pick(SLEEP_QUALITY),
+        'select',
+      ),
+      submitItem('healthWellness-tiredness_waking', 'num', random.int(1, 4)),
     ],
   })
   entries.push({
@@ -156,8 +141,8 @@ export function seedDay(random: RandomSource): SeedEntry[] {
     hour: 20,
     minute: 15,
     items: [
-      item('healthWellness-stress_level', 'rating', 'num', random.int(1, 4)),
-      item('healthWellness-activity_level', 'rating', 'num', random.int(1, 4)),
+      submitItem('healthWellness-stress_level', 'num', random.int(1, 4)),
+      submitItem('healthWellness-activity_level', 'num', random.int(1, 4)),
     ],
   })
   if (random.next() < 0.35) {
@@ -166,7 +151,7 @@ export function seedDay(random: RandomSource): SeedEntry[] {
       category: 'journal',
       hour: 22,
       minute: 0,
-      items: [item('journal-entry', 'textInput', 'str', random.pick(NOTES))],
+      items: [submitItem('journal-entry', 'str', random.pick(NOTES), 'textInput')],
     })
   }
   return entries
