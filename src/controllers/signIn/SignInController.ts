@@ -9,6 +9,7 @@ import { ServiceApi } from '@/services/ServiceApi'
 import { HiveStore, type StoreKey } from '@/Store/HiveStore'
 import { ConnectionCheck } from '@/utils/ConnectionCheck'
 import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from '@/utils/Validator'
+import { errorText } from '@/utils/errorText'
 import { CustomSnackBar } from '@/widget/CustomSnackBar'
 import { TextEditingController } from '@/widget/TextEditingController'
 
@@ -182,8 +183,4 @@ async function rememberCredentials(body: LoginSendModel, user: UserModel): Promi
 
 function showError(message: string): void {
   CustomSnackBar.errorSnackBar(message, 'Error!')
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
 }

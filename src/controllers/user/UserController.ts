@@ -19,6 +19,7 @@ import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { CoreService } from '@/services/CoreService'
 import { ServiceApi } from '@/services/ServiceApi'
+import { errorText } from '@/utils/errorText'
 import { CustomSnackBar } from '@/widget/CustomSnackBar'
 
 const SIGN_IN_ROUTE = '/signIn'
@@ -547,10 +548,6 @@ async function readConfigAsset(): Promise<unknown> {
 function required<T>(value: T | null | undefined, tid: string): T {
   if (value == null) throw new Error(`refreshUserSleepTime: ${tid} has no value`)
   return value
-}
-
-function errorText(error: unknown): string {
-  return error instanceof Error ? error.message : String(error)
 }
 
 /** A lost session: back to sign-in, unless sign-in is already showing. */
