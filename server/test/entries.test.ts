@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { TrackablesResponseModel } from '@/models/export/TrackablesResponseModel'
 import { HealthWellnessResponseModel } from '@/models/entry/HealthWellnessResponseModel'
@@ -21,14 +22,17 @@ const DAY_START = '2024-03-04 23:00:00.000Z'
 const DAY_END = '2024-03-05 22:59:59.000Z'
 const dayQuery = { trackedAt: { $gte: DAY_START, $lte: DAY_END } }
 
+/** Saves an entry at `utc` from a device in Berlin. */
 async function track(
   user: SignedIn,
   path: string,
   category: string,
   items: unknown[],
   utc: string,
-  local: string,
 ) {
+  const local = DateTime.fromSQL(utc, { zone: 'utc' })
+    .setZone('Europe/Berlin')
+    .toFormat('yyyy-MM-dd HH:mm:ss.SSS')
   return user.client.service(path).create(entryBody(category, items, utc, local))
 }
 
@@ -49,14 +53,7 @@ describe('entry create', () => {
     ['user/journals', 'journal', submitItem('journal-entry', 'str', 'Felt fine', 'textInput')],
   ])('%s answers the stored record with the streak', async (path, category, item) => {
     const user = await server.signUp()
-    const reply = await track(
-      user,
-      path,
-      category,
-      [item],
-      '2024-03-05 08:30:00.000Z',
-      '2024-03-05 09:30:00.000',
-    )
+    const reply = await track(user, path, category, [item], '2024-03-05 08:30:00.000Z')
     const entry = ENTRY_REPLY_READERS[path](reply)
     expect(entry.id).toEqual(expect.any(String))
     expect(entry.userStreak).toMatchObject({
@@ -81,7 +78,6 @@ describe('entry create', () => {
       'symptoms',
       [pain(3)],
       '2024-03-05 08:30:00.000Z',
-      '2024-03-05 09:30:00.000',
     )
     const page = SymptomsResponseModel.fromJson(reply)
     expect(page).toMatchObject({ total: 1, data: [{ items: [{ value: { num: 3 } }] }] })
@@ -117,14 +113,7 @@ describe('entry create', () => {
   ])('refuses %s with 400', async (_name, items) => {
     const user = await server.signUp()
     await expect(
-      track(
-        user,
-        'user/symptoms',
-        'symptoms',
-        items as unknown[],
-        '2024-03-05 08:00:00.000Z',
-        '2024-03-05 09:00:00.000',
-      ),
+      track(user, 'user/symptoms', 'symptoms', items as unknown[], '2024-03-05 08:00:00.000Z'),
     ).rejects.toMatchObject({ code: 400 })
   })
 
@@ -153,7 +142,6 @@ describe('entry patch and remove', () => {
       'healthWellness',
       [submitItem('healthWellness-stress_level', 'num', 2)],
       '2024-03-05 08:00:00.000Z',
-      '2024-03-05 09:00:00.000',
     )
     const patched = await user.client.service('user/wellness').patch(created._id, {
       ...entryBody(
@@ -184,7 +172,6 @@ describe('entry patch and remove', () => {
       'foods',
       [submitItem('foods-meal', 'arr', ['lunch'], 'list')],
       '2024-03-05 12:00:00.000Z',
-      '2024-03-05 13:00:00.000',
     )
     await user.client.service('user/foods').remove(created._id)
     expect((await user.client.service('user/foods').find({ query: dayQuery })).total).toBe(0)
@@ -201,7 +188,6 @@ describe('entry patch and remove', () => {
       'foods',
       [submitItem('foods-meal', 'arr', ['lunch'], 'list')],
       '2024-03-05 12:00:00.000Z',
-      '2024-03-05 13:00:00.000',
     )
     await expect(user.client.service('user/journals').remove(created._id)).rejects.toMatchObject({
       code: 404,
@@ -214,13 +200,13 @@ describe('entry find', () => {
   beforeAll(async () => {
     user = await server.signUp()
     // 23:30 local on the 4th, 00:30 and 23:30 local on the 5th, 00:30 local on the 6th
-    for (const [utc, local, n] of [
-      ['2024-03-04 22:30:00.000Z', '2024-03-04 23:30:00.000', 1],
-      ['2024-03-05 22:30:00.000Z', '2024-03-05 23:30:00.000', 3],
-      ['2024-03-04 23:30:00.000Z', '2024-03-05 00:30:00.000', 2],
-      ['2024-03-05 23:30:00.000Z', '2024-03-06 00:30:00.000', 4],
+    for (const [utc, n] of [
+      ['2024-03-04 22:30:00.000Z', 1],
+      ['2024-03-05 22:30:00.000Z', 3],
+      ['2024-03-04 23:30:00.000Z', 2],
+      ['2024-03-05 23:30:00.000Z', 4],
     ] as const) {
-      await track(user, 'user/symptoms', 'symptoms', [pain(n)], utc, local)
+      await track(user, 'user/symptoms', 'symptoms', [pain(n)], utc)
     }
   })
 
@@ -285,7 +271,6 @@ describe('day lookups', () => {
       'journal',
       [submitItem('journal-entry', 'str', 'Calm day', 'textInput')],
       '2024-03-05 19:00:00.000Z',
-      '2024-03-05 20:00:00.000',
     )
     const reply = await user.client.service('user/journals').find({ query: dayQuery })
     expect(reply.total).toBe(1)
@@ -298,30 +283,9 @@ describe('day lookups', () => {
     const user = await server.signUp()
     const hydration = (n: number) => submitItem('foods-hydration', 'num', n, 'numberInput')
     const meal = submitItem('foods-meal', 'arr', ['lunch'], 'list')
-    await track(
-      user,
-      'user/foods',
-      'foods',
-      [meal, hydration(2)],
-      '2024-03-05 08:00:00.000Z',
-      '2024-03-05 09:00:00.000',
-    )
-    await track(
-      user,
-      'user/foods',
-      'foods',
-      [meal, hydration(5)],
-      '2024-03-05 18:00:00.000Z',
-      '2024-03-05 19:00:00.000',
-    )
-    await track(
-      user,
-      'user/foods',
-      'foods',
-      [meal, hydration(1)],
-      '2024-03-06 08:00:00.000Z',
-      '2024-03-06 09:00:00.000',
-    )
+    await track(user, 'user/foods', 'foods', [meal, hydration(2)], '2024-03-05 08:00:00.000Z')
+    await track(user, 'user/foods', 'foods', [meal, hydration(5)], '2024-03-05 18:00:00.000Z')
+    await track(user, 'user/foods', 'foods', [meal, hydration(1)], '2024-03-06 08:00:00.000Z')
     expect(
       await user.client.service('user/daily-hydration').find({ query: dayQuery }),
     ).toMatchObject({ total: 1, data: [{ value: 5 }] })
@@ -342,7 +306,6 @@ describe('day lookups', () => {
       'healthWellness',
       [bed('22:30'), tiredness],
       '2024-03-05 06:00:00.000Z',
-      '2024-03-05 07:00:00.000',
     )
     await track(
       user,
@@ -350,7 +313,6 @@ describe('day lookups', () => {
       'healthWellness',
       [bed('23:5'), submitItem('healthWellness-stress_level', 'num', 2)],
       '2024-03-05 07:00:00.000Z',
-      '2024-03-05 08:00:00.000',
     )
     const reply = await user.client.service('user/daily-sleep-times').find({ query: dayQuery })
     expect(reply.total).toBe(1)
@@ -376,7 +338,6 @@ describe('history', () => {
       'journal',
       [submitItem('journal-entry', 'str', 'Evening', 'textInput')],
       '2024-03-05 20:00:00.000Z',
-      '2024-03-05 21:00:00.000',
     )
     await track(
       user,
@@ -384,7 +345,6 @@ describe('history', () => {
       'foods',
       [submitItem('foods-meal', 'arr', ['breakfast'], 'list')],
       '2024-03-05 07:00:00.000Z',
-      '2024-03-05 08:00:00.000',
     )
     await track(
       user,
@@ -392,16 +352,8 @@ describe('history', () => {
       'symptoms',
       [submitItem('symptoms-bloating', 'bool', true, 'toggle')],
       '2024-03-05 12:00:00.000Z',
-      '2024-03-05 13:00:00.000',
     )
-    await track(
-      user,
-      'user/symptoms',
-      'symptoms',
-      [pain(2)],
-      '2024-03-07 12:00:00.000Z',
-      '2024-03-07 13:00:00.000',
-    )
+    await track(user, 'user/symptoms', 'symptoms', [pain(2)], '2024-03-07 12:00:00.000Z')
     const reply = await user.client
       .service('user/history')
       .find({ query: { startDate: DAY_START, endDate: DAY_END } })
