@@ -1,8 +1,8 @@
 import type { DateTime } from 'luxon'
 import { EntryReply, readEntryReply } from '@/models/entry/EntryReply'
-import { ReplyItem, textDtype } from '@/models/entry/ReplyItem'
+import { ReplyItem, textDtype, untypedChildren } from '@/models/entry/ReplyItem'
 import type { UserStreak } from '@/models/user/UserStreak'
-import { asAny, asObject, type JsonObject, readList, readText } from '@/utils/jsonReader'
+import { asAny, asObject, readList, readText } from '@/utils/jsonReader'
 import { readDateTime } from '@/utils/readDateTime'
 
 class Value {
@@ -24,10 +24,7 @@ class Value {
 const readItem = ReplyItem.reader({
   value: Value.fromJson,
   dtype: textDtype,
-  children: {
-    read: (o: JsonObject) => readList(o, 'children', asAny),
-    write: (children: unknown[] | null) => children,
-  },
+  children: untypedChildren,
 })
 
 export type JournalItem = ReturnType<typeof readItem>

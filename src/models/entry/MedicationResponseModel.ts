@@ -1,6 +1,6 @@
 import { EntryReply, readEntryReply } from '@/models/entry/EntryReply'
-import { ReplyItem, textDtype } from '@/models/entry/ReplyItem'
-import { asAny, asObject, asText, type JsonObject, readList, readText } from '@/utils/jsonReader'
+import { ReplyItem, textDtype, untypedChildren } from '@/models/entry/ReplyItem'
+import { asObject, asText, readList, readText } from '@/utils/jsonReader'
 
 class Value {
   constructor(
@@ -21,10 +21,7 @@ class Value {
 const readItem = ReplyItem.reader({
   value: Value.fromJson,
   dtype: textDtype,
-  children: {
-    read: (o: JsonObject) => readList(o, 'children', asAny),
-    write: (children: unknown[] | null) => children,
-  },
+  children: untypedChildren,
 })
 
 export type MedicationItem = ReturnType<typeof readItem>

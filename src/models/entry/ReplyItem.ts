@@ -1,5 +1,12 @@
 import type { Writable } from '@/models/entry/Writable'
-import { asObject, type JsonObject, readObject, readText } from '@/utils/jsonReader'
+import {
+  asAny,
+  asObject,
+  type JsonObject,
+  readList,
+  readObject,
+  readText,
+} from '@/utils/jsonReader'
 
 export interface ReplyItemShape<V extends Writable, D, C> {
   value: (json: unknown) => V
@@ -51,4 +58,10 @@ export class ReplyItem<V extends Writable, D, C> {
 export const textDtype = {
   read: (o: JsonObject) => readText(o, 'dtype'),
   write: (dtype: string | null) => dtype,
+}
+
+/** "children" kept as sent, for replies whose items carry none of their own. */
+export const untypedChildren = {
+  read: (o: JsonObject) => readList(o, 'children', asAny),
+  write: (children: unknown[] | null) => children,
 }
