@@ -3,11 +3,11 @@ import { DateTime } from 'luxon'
 import { entryBody, submitItem } from '../server/test/support/entryBodies'
 import { signUpBody } from '../server/test/support/testServer'
 import { startServer, type RunningServer } from '../server/src/server'
-import type { TokenStore } from '@/services/BackendConnection'
+import { coreRoad, memoryTokens } from './support/coreRoad'
 import { Tag } from '@/models/trackable/Tag'
 import type { UserStreak } from '@/models/user/UserStreak'
 import { BackendError } from '@/services/BackendError'
-import { CoreService, METHOD, type CoreServiceDeps } from '@/services/CoreService'
+import { METHOD } from '@/services/CoreService'
 import { FeathersConnection } from '@/services/FeathersConnection'
 import { NoConnectionError } from '@/services/NoConnectionError'
 import { ServiceApi } from '@/services/ServiceApi'
@@ -23,55 +23,35 @@ afterAll(async () => {
   await server.close()
 })
 
-function memoryTokens(): TokenStore & { token: string | null } {
-  return {
-    token: null,
-    async read() {
-      return this.token
-    },
-    async write(token) {
-      this.token = token
-    },
-    async delete() {
-      this.token = null
-    },
-  }
-}
-
 /** The app's road to the local backend, with what the user would see recorded. */
 function road() {
-  const tokens = memoryTokens()
-  const seen = { messages: [] as string[], routes: [] as string[] }
-  const connection = new FeathersConnection(server.url, tokens)
-  connections.push(connection)
-  let route: string | null = '/Home'
-  const deps: CoreServiceDeps = {
-    connect: () => connection,
-    showMessage: (m) => seen.messages.push(`${m.title}: ${m.text}`),
-    leaveBreadcrumb: () => undefined,
-    notifyError: () => undefined,
-    setCrashUser: () => undefined,
-    currentRouteName: () => route,
-    clearStackAndOpen: (name) => {
-      seen.routes.push(name)
-      route = name
-    },
-    exitApp: () => undefined,
-    log: () => undefined,
-  }
-  const core = new CoreService(deps)
+  const base = coreRoad(server.url)
+  connections.push(base.connection)
   const streaks: UserStreak[] = []
   const user = {
     user: null as { id: string | null } | null,
     setUserStreaks: (streak: UserStreak) => void streaks.push(streak),
   }
-  return { core, api: new ServiceApi(user, core), user, seen, tokens, connection, streaks }
+  return { ...base, api: new ServiceApi(user, base.core), user, streaks }
 }
 
 async function registered() {
   const body = signUpBody()
   const created = await road().api.signupApi(body)
   return { email: body.email, password: body.password, loginId: created.loginId }
+}
+
+/** A road signed in by e-mail, its user record's id held as the user controller would. */
+async function signedInRoad() {
+  const account = await registered()
+  const session = road()
+  const signedIn = await session.api.signInApi({
+    strategy: 'local',
+    email: account.email,
+    password: account.password,
+  })
+  session.user.user = { id: signedIn!.id }
+  return { ...session, signedIn: signedIn! }
 }
 
 describe('the backend road against the local backend', () => {
@@ -126,14 +106,7 @@ describe('the backend road against the local backend', () => {
   })
 
   it('fails at once while the socket is down, and is signed in again after it reconnects', async () => {
-    const account = await registered()
-    const { api, user, connection, seen } = road()
-    const signedIn = await api.signInApi({
-      strategy: 'local',
-      email: account.email,
-      password: account.password,
-    })
-    user.user = { id: signedIn!.id }
+    const { api, connection, seen, signedIn } = await signedInRoad()
 
     connection.socket.disconnect()
     expect(await api.getUserData()).toBeNull()
@@ -144,24 +117,12 @@ describe('the backend road against the local backend', () => {
     )
     connection.socket.connect()
     await reconnected
-    expect((await api.getUserData())?.id).toBe(signedIn!.id)
+    expect((await api.getUserData())?.id).toBe(signedIn.id)
     expect(seen.routes).toEqual([])
   })
 })
 
 describe('service operations against the local backend', () => {
-  async function signedInRoad() {
-    const account = await registered()
-    const session = road()
-    const signedIn = await session.api.signInApi({
-      strategy: 'local',
-      email: account.email,
-      password: account.password,
-    })
-    session.user.user = { id: signedIn!.id }
-    return session
-  }
-
   it('adds a tag and removes it again by its content', async () => {
     const { api, seen } = await signedInRoad()
     const oats = Tag.fromJson({

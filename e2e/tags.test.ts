@@ -1,12 +1,11 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { signUpBody } from '../server/test/support/testServer'
 import { startServer, type RunningServer } from '../server/src/server'
+import { coreRoad } from './support/coreRoad'
 import { UserController } from '@/controllers/user/UserController'
 import { FluffyTags } from '@/models/trackable/FluffyTags'
 import { Tag } from '@/models/trackable/Tag'
-import type { TokenStore } from '@/services/BackendConnection'
-import { CoreService, type CoreServiceDeps } from '@/services/CoreService'
-import { FeathersConnection } from '@/services/FeathersConnection'
+import type { FeathersConnection } from '@/services/FeathersConnection'
 import { ServiceApi } from '@/services/ServiceApi'
 import { CustomSnackBar } from '@/widget/CustomSnackBar'
 import { AddableTagList } from '@/widget/ScreenControls/AddableTagList'
@@ -23,32 +22,10 @@ afterAll(async () => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-function memoryTokens(): TokenStore {
-  let token: string | null = null
-  return {
-    read: async () => token,
-    write: async (next) => void (token = next),
-    delete: async () => void (token = null),
-  }
-}
-
 /** A signed-in user controller on the app's own road to the local backend. */
 async function signedInUser() {
-  const dispatcherMessages: string[] = []
-  const connection = new FeathersConnection(server.url, memoryTokens())
+  const { core, connection, seen } = coreRoad(server.url)
   connections.push(connection)
-  const deps: CoreServiceDeps = {
-    connect: () => connection,
-    showMessage: (message) => dispatcherMessages.push(`${message.title}: ${message.text}`),
-    leaveBreadcrumb: () => undefined,
-    notifyError: () => undefined,
-    setCrashUser: () => undefined,
-    currentRouteName: () => '/Home',
-    clearStackAndOpen: () => undefined,
-    exitApp: () => undefined,
-    log: () => undefined,
-  }
-  const core = new CoreService(deps)
   const controller: UserController = new UserController({
     services: (): ServiceApi => api,
     trackables: () => ({ trackList: null, refreshTrackList: async () => {} }) as never,
@@ -68,7 +45,7 @@ async function signedInUser() {
     const record = await api.getUserData()
     return record!.tags!.medicationsOther.map((tag) => tag.value)
   }
-  return { controller, api, dispatcherMessages, stored }
+  return { controller, api, dispatcherMessages: seen.messages, stored }
 }
 
 const medicationBlock = (defaults: object[] = []) =>
