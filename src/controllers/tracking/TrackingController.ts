@@ -14,7 +14,7 @@ import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { CoreService } from '@/services/CoreService'
 import { ServiceApi, type Dispatcher } from '@/services/ServiceApi'
-import { FormEntries } from '@/screens/playground/FormEntries'
+import { FormEntries } from '@/widget/ScreenControls/FormEntries'
 import { CustomSnackBar } from '@/widget/CustomSnackBar'
 
 /** What the sheets ask of the signed-in user. */

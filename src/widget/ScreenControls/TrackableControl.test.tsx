@@ -1,6 +1,6 @@
 import { render } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { FormEntries } from '@/screens/playground/FormEntries'
+import { FormEntries } from '@/widget/ScreenControls/FormEntries'
 import type { ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
 import { FormUserContext } from '@/widget/ScreenControls/FormUserContext'
 import { restoredItems } from '@/widget/ScreenControls/restoredItems'

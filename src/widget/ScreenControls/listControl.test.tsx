@@ -1,7 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import type { ListOption } from '@/models/trackable/ListOption'
-import { FormEntries } from '@/screens/playground/FormEntries'
+import { FormEntries } from '@/widget/ScreenControls/FormEntries'
 import { FormUserContext } from '@/widget/ScreenControls/FormUserContext'
 import { renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
 import { fakeUser, item, listJson, renderForm } from '@/widget/ScreenControls/testing/formFixtures'
