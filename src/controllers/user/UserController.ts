@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon'
-import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { TrackablesController } from '@/controllers/trackables/TrackablesController'
 import type { NotificationUser } from '@/models/notification/NotificationUser'
 import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
@@ -85,7 +85,6 @@ export class UserController {
   appVersion = ''
   notifications: readonly NotificationUser[] = []
   notificationsRevision = 0
-  hasUnreadNotifications = false
   isRefreshingUser = false
 
   private readonly services: () => UserServices
@@ -117,7 +116,7 @@ export class UserController {
       appVersion: observable,
       notifications: observableRef,
       notificationsRevision: observable,
-      hasUnreadNotifications: observable,
+      hasUnreadNotifications: computed,
       isRefreshingUser: observable,
       setUserFromAuth: action,
       setUser: action,
@@ -205,7 +204,6 @@ export class UserController {
       this.storeRecord(new UserModel())
       this.helpPin = ''
       this.notifications = []
-      this.hasUnreadNotifications = false
     })
     this.sleepPresetsFor = null
     this.sentAppVersions.clear()
@@ -396,6 +394,12 @@ export class UserController {
 
   // ---- in-app notifications
 
+  get hasUnreadNotifications(): boolean {
+    // Read marks are set in place; the revision announces them.
+    void this.notificationsRevision
+    return this.notifications.some((notification) => !notification.isRead)
+  }
+
   async getNotifications(): Promise<void> {
     try {
       const since = DateTime.local().minus(NOTIFICATIONS_SINCE)
@@ -403,17 +407,12 @@ export class UserController {
       if (!reply) return
       const list = reply.data
       if (!Array.isArray(list)) throw new Error('the notifications answer holds no list')
-      let readCount = 0
       for (const notification of list) {
-        if (this.hasUserSeenNotification(notification)) {
-          notification.isRead = true
-          readCount++
-        }
+        if (this.hasUserSeenNotification(notification)) notification.isRead = true
       }
       runInAction(() => {
         this.notifications = list
         this.notificationsRevision++
-        this.hasUnreadNotifications = readCount !== list.length
       })
     } catch (error) {
       CustomSnackBar.errorSnackBar(
@@ -434,8 +433,6 @@ export class UserController {
     runInAction(() => {
       listed.isRead = true
       this.notificationsRevision++
-      const readCount = this.notifications.filter((candidate) => candidate.isRead).length
-      this.hasUnreadNotifications = readCount !== this.notifications.length
     })
     try {
       const user = await this.services().markNotificationRead(notification)
