@@ -1,4 +1,4 @@
-import { useState, type ReactNode } from 'react'
+import { Fragment, useState, type ReactNode } from 'react'
 import { navigation } from '@/routes/navigation'
 import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
@@ -42,6 +42,16 @@ function Section({ title, children }: { title: string; children: ReactNode }) {
       {children}
     </section>
   )
+}
+
+/** Full-width buttons one under another, each with its caption and action. */
+function ButtonColumn({ buttons }: { buttons: readonly [text: string, onPressed: () => void][] }) {
+  return buttons.map(([text, onPressed], index) => (
+    <Fragment key={text}>
+      {index > 0 && <div style={{ height: 8 }} />}
+      <CustomElevatedButton onPressed={onPressed} text={text} widthFactor={1} />
+    </Fragment>
+  ))
 }
 
 const PERIODS = [
@@ -215,66 +225,51 @@ export function Gallery() {
       </Section>
 
       <Section title="Navigation">
-        <CustomElevatedButton
-          onPressed={() => void navigation.to(() => <GallerySubPage />)}
-          text="Open a page"
-          widthFactor={1}
-        />
-        <div style={{ height: 8 }} />
-        <CustomElevatedButton
-          onPressed={() => void navigation.openSheet(() => <GallerySheet />)}
-          text="Open a sheet"
-          widthFactor={1}
+        <ButtonColumn
+          buttons={[
+            ['Open a page', () => void navigation.to(() => <GallerySubPage />)],
+            ['Open a sheet', () => void navigation.openSheet(() => <GallerySheet />)],
+          ]}
         />
       </Section>
 
       <Section title="Dialogs">
-        <CustomElevatedButton
-          onPressed={() =>
-            void navigation.openDialog(() => (
-              <CustomDialog title="Sub-types of IBS" description="A short text." />
-            ))
-          }
-          text="Information"
-          widthFactor={1}
-        />
-        <div style={{ height: 8 }} />
-        <CustomElevatedButton
-          onPressed={() =>
-            void navigation.openDialog(() => (
-              <CustomDialog title="Terms & Conditions" description={LONG_TEXT} />
-            ))
-          }
-          text="Long information"
-          widthFactor={1}
-        />
-        <div style={{ height: 8 }} />
-        <CustomElevatedButton
-          onPressed={() =>
-            void navigation.openDialog(() => <CustomDialog title="A number" description={42} />)
-          }
-          text="Number as text"
-          widthFactor={1}
-        />
-        <div style={{ height: 8 }} />
-        <CustomElevatedButton
-          onPressed={() => void navigation.openDialog(() => <CustomDialog2 />)}
-          text="Stop stress management"
-          widthFactor={1}
-        />
-        <div style={{ height: 8 }} />
-        <CustomElevatedButton
-          onPressed={() =>
-            void navigation.openDialog(() => (
-              <CustomDialog3
-                title="Are you sure?"
-                description={STOP_TEXT}
-                onStop={() => note('stop')}
-              />
-            ))
-          }
-          text="Stop a plan"
-          widthFactor={1}
+        <ButtonColumn
+          buttons={[
+            [
+              'Information',
+              () =>
+                void navigation.openDialog(() => (
+                  <CustomDialog title="Sub-types of IBS" description="A short text." />
+                )),
+            ],
+            [
+              'Long information',
+              () =>
+                void navigation.openDialog(() => (
+                  <CustomDialog title="Terms & Conditions" description={LONG_TEXT} />
+                )),
+            ],
+            [
+              'Number as text',
+              () =>
+                void navigation.openDialog(() => (
+                  <CustomDialog title="A number" description={42} />
+                )),
+            ],
+            ['Stop stress management', () => void navigation.openDialog(() => <CustomDialog2 />)],
+            [
+              'Stop a plan',
+              () =>
+                void navigation.openDialog(() => (
+                  <CustomDialog3
+                    title="Are you sure?"
+                    description={STOP_TEXT}
+                    onStop={() => note('stop')}
+                  />
+                )),
+            ],
+          ]}
         />
       </Section>
 
