@@ -9,8 +9,16 @@ function Layer({ entry, isCovered, isLeaving }: LayerProps) {
       entry.element
     ) : (
       <>
-        <div className="nav-scrim" onClick={() => !isLeaving && navigation.back()} />
-        <div className={entry.kind === 'sheet' ? 'nav-sheet' : 'nav-dialog'} role="dialog">
+        <div
+          className="nav-scrim"
+          style={{ background: entry.sheetStyle?.barrierColor }}
+          onClick={() => !isLeaving && navigation.back()}
+        />
+        <div
+          className={entry.kind === 'sheet' ? 'nav-sheet' : 'nav-dialog'}
+          style={{ animationDuration: sheetEnter(entry) }}
+          role="dialog"
+        >
           {entry.element}
         </div>
       </>
@@ -28,6 +36,11 @@ function Layer({ entry, isCovered, isLeaving }: LayerProps) {
       <RouteEntryContext.Provider value={entry.id}>{content}</RouteEntryContext.Provider>
     </div>
   )
+}
+
+function sheetEnter(entry: StackEntry): string | undefined {
+  const ms = entry.sheetStyle?.enterMs
+  return ms === undefined ? undefined : `${ms}ms`
 }
 
 interface LayerProps {

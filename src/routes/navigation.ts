@@ -19,6 +19,13 @@ export interface StackEntry {
   readonly element: ReactNode
   /** False only for the app's first page, which takes over from the launch screen at once. */
   readonly fadesIn: boolean
+  readonly sheetStyle?: SheetStyle
+}
+
+/** How a bottom sheet is presented: the dimmed layer behind it and its slide-in time. */
+export interface SheetStyle {
+  barrierColor?: string
+  enterMs?: number
 }
 
 interface LiveEntry extends StackEntry {
@@ -105,8 +112,8 @@ export class Navigator {
   }
 
   /** Opens a bottom sheet; `back` closes it. */
-  openSheet<T = unknown>(render: PageBuilder): Promise<T | undefined> {
-    return this.openOver<T>('sheet', render, undefined)
+  openSheet<T = unknown>(render: PageBuilder, style?: SheetStyle): Promise<T | undefined> {
+    return this.openOver<T>('sheet', render, undefined, style)
   }
 
   /** Opens a dialog; `back` closes it. */
@@ -136,9 +143,14 @@ export class Navigator {
     return this.stack[this.topPageIndex()]
   }
 
-  private openOver<T>(kind: StackEntryKind, render: PageBuilder, args: unknown) {
+  private openOver<T>(
+    kind: StackEntryKind,
+    render: PageBuilder,
+    args: unknown,
+    sheetStyle?: SheetStyle,
+  ) {
     return this.open<T>((finish) => {
-      this.push(this.build(null, kind, args, render, finish), this.stack.length)
+      this.push({ ...this.build(null, kind, args, render, finish), sheetStyle }, this.stack.length)
     })
   }
 

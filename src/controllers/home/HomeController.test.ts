@@ -405,6 +405,10 @@ describe('tracking sheets', () => {
     const controller = registry.find(FakeController)
     expect(controller.setup).toHaveBeenCalledWith()
     expect(openSheet).toHaveBeenCalledTimes(1)
+    expect(openSheet).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.objectContaining({ enterMs: 500 }),
+    )
     expect(services.getUserHistoryList).not.toHaveBeenCalled()
   })
 
@@ -414,6 +418,10 @@ describe('tracking sheets', () => {
     await home.navigateToTrackHistory(saved)
     expect(registry.find(FoodFake).setup).toHaveBeenCalledWith({ pageData: saved })
     expect(openSheet).toHaveBeenCalledTimes(1)
+    expect(openSheet).toHaveBeenCalledWith(
+      expect.any(Function),
+      expect.objectContaining({ enterMs: 400 }),
+    )
     expect(services.getUserHistoryList).toHaveBeenCalledTimes(1)
   })
 

@@ -8,9 +8,10 @@ import { openStreakReport } from '@/controllers/home/openStreakReport'
 import type { SheetController, TrackingSheet } from '@/controllers/home/TrackingSheet'
 import { UserController } from '@/controllers/user/UserController'
 import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
-import { navigation, type PageBuilder } from '@/routes/navigation'
+import { navigation, type PageBuilder, type SheetStyle } from '@/routes/navigation'
 import { registry, type ControllerClass, type RegistrationOwner } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
+import { AppColors } from '@/utils/AppColors'
 import { ConnectionCheck } from '@/utils/ConnectionCheck'
 import { dialogPickers } from '@/widget/dialogPickers'
 
@@ -23,7 +24,7 @@ export type HomeServices = Pick<ServiceApi, 'getUserHistoryList' | 'deleteTracka
 
 /** Where sheets open, and which page owns the controllers they create. */
 export interface SheetHost {
-  openSheet(render: PageBuilder): Promise<unknown>
+  openSheet(render: PageBuilder, style: SheetStyle): Promise<unknown>
   currentPageOwner(): RegistrationOwner
 }
 
@@ -39,8 +40,14 @@ export interface HomeControllerOptions {
   openStreakReport?: () => Promise<void>
 }
 
+/** Tracking sheets open over the dark barrier at 60 %. */
+const sheetStyle = (enterMs: number): SheetStyle => ({
+  barrierColor: AppColors.withOpacity(AppColors.barrierDark, 0.6),
+  enterMs,
+})
+
 const navigatorSheets: SheetHost = {
-  openSheet: (render) => navigation.openSheet(render),
+  openSheet: (render, style) => navigation.openSheet(render, style),
   currentPageOwner: () => navigation.stack.findLast((entry) => entry.kind === 'page')?.id ?? null,
 }
 
@@ -259,7 +266,7 @@ export class HomeController {
     this.pageController(DateTimeCardController, card).setup()
     const controller = this.pageController(sheet.controller, sheet.createController)
     void controller.setup()
-    await this.sheetHost.openSheet(() => sheet.render(controller))
+    await this.sheetHost.openSheet(() => sheet.render(controller), sheetStyle(500))
   }
 
   /** Opens a logged record in its sheet for editing; reloads the log when the sheet closes. */
@@ -270,7 +277,7 @@ export class HomeController {
     if (!sheet) return
     const controller = this.pageController(sheet.controller, sheet.createController)
     void controller.setup({ pageData: record })
-    await this.sheetHost.openSheet(() => sheet.render(controller))
+    await this.sheetHost.openSheet(() => sheet.render(controller), sheetStyle(400))
     await this.getTrackHistoryList()
   }
 
