@@ -12,6 +12,7 @@ import { TreatmentPlanResponseModel } from '@/models/plan/TreatmentPlanResponseM
 import { TrackableItem } from '@/models/trackable/TrackableItem'
 import { TrackablesListModel } from '@/models/trackable/TrackablesListModel'
 import { registry } from '@/routes/registry'
+import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
 import { JsonReadError } from '@/utils/jsonReader'
 
 export const TRACKABLES_ASSET = 'assets/json/trackables.json'
@@ -56,12 +57,6 @@ const ROOT_FIELDS: Readonly<Record<string, RootField>> = {
   healthWellness: 'healthWellnessRoot',
 }
 
-async function fetchAsset(path: string): Promise<unknown> {
-  const response = await fetch(`${import.meta.env.BASE_URL}${path}`)
-  if (!response.ok) throw new Error(`Cannot load ${path}: HTTP ${response.status}`)
-  return response.json()
-}
-
 function parseTime(text: string): { hour: number; minute: number } | null {
   const [hour, minute] = text.split(':').map(Number)
   return Number.isInteger(hour) && Number.isInteger(minute) ? { hour, minute } : null
@@ -101,7 +96,7 @@ export class TrackablesController {
   private readonly sleepPresets: () => SleepPresetSource
 
   constructor(options: TrackablesControllerOptions = {}) {
-    this.loadAsset = options.loadAsset ?? fetchAsset
+    this.loadAsset = options.loadAsset ?? fetchJsonAsset
     this.sleepPresets = options.sleepPresets ?? (() => registry.find(UserController))
     makeObservable<TrackablesController, 'setCategories' | 'cleanTrackList'>(this, {
       isLoading: observable,

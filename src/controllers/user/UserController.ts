@@ -20,6 +20,7 @@ import { registry } from '@/routes/registry'
 import { CoreService } from '@/services/CoreService'
 import { ServiceApi } from '@/services/ServiceApi'
 import { errorText } from '@/utils/errorText'
+import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
 import { CustomSnackBar } from '@/widget/CustomSnackBar'
 
 const SIGN_IN_ROUTE = '/signIn'
@@ -101,7 +102,7 @@ export class UserController {
     this.services = options.services ?? (() => new ServiceApi())
     const trackablesController = options.trackables ? null : registry.find(TrackablesController)
     this.trackables = options.trackables ?? (() => trackablesController!)
-    this.readAppConfig = options.readAppConfig ?? readConfigAsset
+    this.readAppConfig = options.readAppConfig ?? (() => fetchJsonAsset('assets/json/config.json'))
     this.endSession = options.endSession ?? (() => CoreService._default.logout())
     makeObservable<UserController, 'storeRecord' | 'markStreakStored'>(this, {
       user: observableRef,
@@ -534,12 +535,6 @@ function isTrackingCategory(name: string | null): name is TrackingCategory {
 function isSameLocalDay(a: DateTime | null, b: DateTime | null): boolean {
   if (a === null || b === null) return a === b
   return a.toLocal().toISODate() === b.toLocal().toISODate()
-}
-
-async function readConfigAsset(): Promise<unknown> {
-  const response = await fetch('assets/json/config.json')
-  if (!response.ok) throw new Error(`config.json: HTTP ${response.status}`)
-  return response.json()
 }
 
 function required<T>(value: T | null | undefined, tid: string): T {
