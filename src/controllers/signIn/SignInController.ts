@@ -8,6 +8,7 @@ import { registry } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
 import { HiveStore, type StoreKey } from '@/Store/HiveStore'
 import { ConnectionCheck } from '@/utils/ConnectionCheck'
+import { EmailValidator } from '@/utils/EmailValidator'
 import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from '@/utils/Validator'
 import { errorText } from '@/utils/errorText'
 import { CustomSnackBar } from '@/widget/CustomSnackBar'
@@ -114,9 +115,10 @@ export class SignInController {
     const email = this.emailController.text.trim()
     const password = this.passwordController.text
     if (email !== '') {
-      if (!EMAIL_PATTERN.test(email)) return showError('Enter Valid Email')
-      if (password === '') return showError('Enter Password')
-      if (password.length < MIN_PASSWORD_LENGTH) return showError('Password should be 6 character')
+      if (!EMAIL_PATTERN.test(email)) return EmailValidator.showError('Enter Valid Email')
+      if (password === '') return EmailValidator.showError('Enter Password')
+      if (password.length < MIN_PASSWORD_LENGTH)
+        return EmailValidator.showError('Password should be 6 character')
     }
     if (!(await this.checkConnectivity())) {
       CustomSnackBar.errorSnackBar(OFFLINE_MESSAGE, OFFLINE_TITLE)
@@ -179,8 +181,4 @@ async function rememberCredentials(body: LoginSendModel, user: UserModel): Promi
   else await writeCredential('LOGINID', user.loginId)
   if (body.password === null) await deleteCredential('PASSWORD')
   else await writeCredential('PASSWORD', body.password)
-}
-
-function showError(message: string): void {
-  CustomSnackBar.errorSnackBar(message, 'Error!')
 }
