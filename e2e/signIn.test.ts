@@ -1,12 +1,9 @@
 import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { launchBrowser, openApp, type AppSession } from './support/browser'
-
-interface Account {
-  email: string
-  password: string
-  loginId: string
-}
+import { readCredential, storeCredentials, type CredentialHook } from './support/credentialHook'
+import { registerAccount } from './support/registerAccount'
+import { routes, waitForRoute } from './support/shellHooks'
 
 let browser: Browser
 const sessions: AppSession[] = []
@@ -17,22 +14,6 @@ afterAll(async () => {
   await Promise.all(sessions.map((session) => session.context.close()))
   await browser?.close()
 })
-
-let accountCount = 0
-
-/** Registers an account on the local backend, as sign-up does. */
-async function register(): Promise<Account> {
-  const email = `signin-${process.pid}-${++accountCount}@example.org`
-  const password = 'correct-horse'
-  const response = await fetch(new URL('/users', inject('baseUrl')), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ label: null, email, password, agreeTos: true, appVer: '1.2.0' }),
-  })
-  expect(response.status).toBe(201)
-  const { loginId } = (await response.json()) as { loginId: string }
-  return { email, password, loginId }
-}
 
 interface Watched extends AppSession {
   /** Every sign-in request the page sent. */
@@ -73,41 +54,6 @@ async function start(): Promise<Watched> {
   }
 }
 
-function currentName(page: Page): Promise<string | null> {
-  return page.evaluate(
-    () => (window.__ventrio!.navigation as { currentName: string | null }).currentName,
-  )
-}
-
-function stack(page: Page): Promise<string[]> {
-  return page.evaluate(() => (window.__ventrio!.navigation as { stack: string[] }).stack)
-}
-
-async function waitForRoute(page: Page, name: string) {
-  await page.waitForFunction(
-    (expected) =>
-      (window.__ventrio?.navigation as { currentName?: string } | undefined)?.currentName ===
-      expected,
-    name,
-  )
-}
-
-type CredentialHook = {
-  read(key: string): Promise<string | null>
-  write(key: string, value: string): Promise<void>
-}
-
-function readCredential(page: Page, key: string) {
-  return page.evaluate((k) => (window.__ventrio!.credentials as CredentialHook).read(k), key)
-}
-
-async function storeCredentials(page: Page, values: Record<string, string>) {
-  await page.evaluate(async (entries) => {
-    const credentials = window.__ventrio!.credentials as CredentialHook
-    for (const [key, value] of entries) await credentials.write(key, value)
-  }, Object.entries(values))
-}
-
 async function until(check: () => Promise<boolean> | boolean, timeout = 15_000) {
   const end = Date.now() + timeout
   while (!(await check())) {
@@ -130,13 +76,13 @@ async function fillForm(page: Page, email: string, password: string) {
 
 describe('manual sign-in', () => {
   it('by e-mail stores the user and the credentials and opens the home page', async () => {
-    const account = await register()
+    const account = await registerAccount()
     const app = await start()
     await openSignInFromIntro(app.page)
     await fillForm(app.page, `  ${account.email} `, account.password)
     await app.page.getByRole('button', { name: 'Login' }).click()
     await waitForRoute(app.page, '/Home')
-    expect(await stack(app.page)).toEqual(['/Home'])
+    expect((await routes(app.page))?.stack).toEqual(['/Home'])
     await until(async () => (await readCredential(app.page, 'PASSWORD')) === account.password)
     expect(await readCredential(app.page, 'EMAIL')).toBe(account.email)
     expect(await readCredential(app.page, 'LOGINID')).toBe(account.loginId)
@@ -147,31 +93,31 @@ describe('manual sign-in', () => {
   })
 
   it('with a wrong password shows the backend refusal and stays', async () => {
-    const account = await register()
+    const account = await registerAccount()
     const app = await start()
     await openSignInFromIntro(app.page)
     await fillForm(app.page, account.email, 'wrong-password')
     await app.page.getByRole('button', { name: 'Login' }).click()
     await app.page.getByText('Invalid Email or Password').waitFor()
-    expect(await currentName(app.page)).toBe('/signIn')
+    expect((await routes(app.page))?.currentName).toBe('/signIn')
     expect(await readCredential(app.page, 'LOGINID')).toBeNull()
   })
 })
 
 describe('automatic sign-in', () => {
   it('with a stored login id opens sign-in over the intro and signs in', async () => {
-    const account = await register()
+    const account = await registerAccount()
     const app = await start()
     await storeCredentials(app.page, { LOGINID: account.loginId, PASSWORD: account.password })
     await app.page.reload()
     await waitForRoute(app.page, '/Home')
     expect(await app.stacksShown()).toContainEqual(['/intro', '/signIn'])
-    expect(await stack(app.page)).toEqual(['/Home'])
+    expect((await routes(app.page))?.stack).toEqual(['/Home'])
     expect(app.signInRequests()).toBe(1)
   })
 
   it('waits while the device is offline and signs in once it is back', async () => {
-    const account = await register()
+    const account = await registerAccount()
     const app = await start()
     // A first visit loads the page's code, which a phone has on board.
     await openSignInFromIntro(app.page)
@@ -184,22 +130,22 @@ describe('automatic sign-in', () => {
     // Two retry periods offline: the page stays and nothing is sent.
     await new Promise((resolve) => setTimeout(resolve, 4500))
     expect(app.signInRequests()).toBe(0)
-    expect(await stack(app.page)).toEqual(['/intro', '/signIn'])
+    expect((await routes(app.page))?.stack).toEqual(['/intro', '/signIn'])
     await app.page.getByRole('button', { name: 'No Internet' }).waitFor()
 
     // Back online, the next retry signs in by itself; leaving the page ends the retries.
     await app.context.setOffline(false)
     await waitForRoute(app.page, '/Home')
-    expect(await stack(app.page)).toEqual(['/Home'])
+    expect((await routes(app.page))?.stack).toEqual(['/Home'])
     await new Promise((resolve) => setTimeout(resolve, 2500))
     expect(app.signInRequests()).toBe(1)
-    expect(await currentName(app.page)).toBe('/Home')
+    expect((await routes(app.page))?.currentName).toBe('/Home')
   })
 })
 
 describe('a lost session', () => {
   it('returns to sign-in once, however many calls fail', async () => {
-    const account = await register()
+    const account = await registerAccount()
     const app = await start()
     await openSignInFromIntro(app.page)
     await fillForm(app.page, account.email, account.password)

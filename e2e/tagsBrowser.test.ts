@@ -1,6 +1,8 @@
 import type { Browser, Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { launchBrowser, openApp, type AppSession } from './support/browser'
+import { storeCredentials } from './support/credentialHook'
+import { registerAccount } from './support/registerAccount'
 import { waitForRoute } from './support/shellHooks'
 
 let browser: Browser
@@ -13,34 +15,15 @@ afterAll(async () => {
   await browser?.close()
 })
 
-let accountCount = 0
-
 /** A fresh account on the local backend, signed in by the app itself from stored credentials. */
 async function signedInPlayground(): Promise<Page> {
-  const email = `tags-${process.pid}-${++accountCount}@example.org`
-  const password = 'correct-horse'
-  const response = await fetch(new URL('/users', inject('baseUrl')), {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ label: null, email, password, agreeTos: true, appVer: '1.2.0' }),
-  })
-  expect(response.status).toBe(201)
-  const { loginId } = (await response.json()) as { loginId: string }
+  const { loginId, password } = await registerAccount()
 
   const session = await openApp(browser)
   sessions.push(session)
   const { page } = session
   await page.goto(session.url('/'))
-  await page.waitForFunction(() => window.__ventrio?.credentials !== undefined)
-  await page.evaluate(
-    async (values) => {
-      const credentials = window.__ventrio!.credentials as {
-        write(key: string, value: string): Promise<void>
-      }
-      for (const [key, value] of Object.entries(values)) await credentials.write(key, value)
-    },
-    { LOGINID: loginId, PASSWORD: password },
-  )
+  await storeCredentials(page, { LOGINID: loginId, PASSWORD: password })
   await page.reload()
   await waitForRoute(page, '/Home')
   await page.evaluate(() => {
