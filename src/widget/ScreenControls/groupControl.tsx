@@ -1,8 +1,7 @@
 import { LocalizationService } from '@/language/LocalizationService'
-import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
-import { TextStyles } from '@/utils/TextStyles'
 import { CardFrame } from '@/widget/ScreenControls/CardFrame'
+import { ControlHeading } from '@/widget/ScreenControls/ControlHeading'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
 import { renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
 
@@ -21,18 +20,7 @@ function GroupWidget({
   return (
     <CardFrame isFirst={isFirst} isLast={isLast} isChild={isChild} hasDivider={false}>
       <div style={{ padding: `${ScreenConstant.height16}px ${ScreenConstant.width20}px 8px` }}>
-        <div style={{ ...TextStyles.textStyleRegular, color: AppColors.white }}>
-          {tr(item.name ?? '')}
-        </div>
-        <div
-          style={{
-            ...TextStyles.textStyleRegular,
-            color: AppColors.paleLavender,
-            textAlign: 'center',
-          }}
-        >
-          {tr(item.description ?? '')}
-        </div>
+        <ControlHeading title={tr(item.name ?? '')} description={tr(item.description ?? '')} />
       </div>
       {items.map((child) =>
         renderTrackableItem(child, onValueChanged, onValueRemoved, { isChild: true }),

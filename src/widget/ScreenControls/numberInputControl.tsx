@@ -2,11 +2,11 @@ import { useState } from 'react'
 import { LocalizationService } from '@/language/LocalizationService'
 import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
-import { TextStyles } from '@/utils/TextStyles'
 import { CaptionedBox } from '@/widget/ScreenControls/CaptionedBox'
 import { CardFrame } from '@/widget/ScreenControls/CardFrame'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
 import { digitsOnly, numberFromDigits } from '@/widget/ScreenControls/digitsOnly'
+import { ControlHeading } from '@/widget/ScreenControls/ControlHeading'
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 
 const { tr } = LocalizationService
@@ -27,20 +27,16 @@ function NumberInputWidget({ item, isFirst, isLast, isChild, emit }: ControlProp
   return (
     <CardFrame isFirst={isFirst} isLast={isLast} isChild={isChild} hasDivider={false}>
       <div style={{ padding: `${ScreenConstant.height16}px ${side}px` }}>
-        <div style={{ ...TextStyles.textStyleRegular, color: AppColors.white }}>{caption}</div>
-        <div
-          style={{
-            ...TextStyles.textStyleRegular,
-            color: AppColors.paleLavender,
+        <ControlHeading
+          title={caption}
+          description={tr(item.description ?? '')}
+          descriptionStyle={{
             height: 34,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
-            textAlign: 'center',
           }}
-        >
-          {tr(item.description ?? '')}
-        </div>
+        />
         <CaptionedBox caption={tr('minutes')} parts={[1, 2]}>
           <input
             aria-label={caption}

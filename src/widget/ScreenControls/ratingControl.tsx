@@ -5,6 +5,7 @@ import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { Slider } from '@/widget/Slider'
 import { CardFrame } from '@/widget/ScreenControls/CardFrame'
+import { ControlHeading } from '@/widget/ScreenControls/ControlHeading'
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
 import { ItemChildrenPanel } from '@/widget/ScreenControls/ItemChildrenPanel'
@@ -27,22 +28,16 @@ function RatingWidget(props: ControlProps<number>) {
   return (
     <CardFrame isFirst={isFirst} isLast={isLast} isChild={isChild} hasDivider={false}>
       <div style={{ padding: `${ScreenConstant.height16}px ${ScreenConstant.width20}px 0` }}>
-        <div style={{ ...TextStyles.textStyleRegular, color: AppColors.white }}>
-          {titleCase(tr(item.name ?? ''))}
-        </div>
-        <div
-          style={{
-            ...TextStyles.textStyleRegular,
-            color: AppColors.paleLavender,
-            textAlign: 'center',
+        <ControlHeading
+          title={titleCase(tr(item.name ?? ''))}
+          description={option?.description ? tr(option.description) : ''}
+          descriptionStyle={{
             height: 44,
             display: 'flex',
             alignItems: 'center',
             justifyContent: 'center',
           }}
-        >
-          {option?.description ? tr(option.description) : ''}
-        </div>
+        />
         <Slider
           label={tr(item.name ?? '')}
           min={1}

@@ -1,9 +1,8 @@
 import { LocalizationService } from '@/language/LocalizationService'
-import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
-import { TextStyles } from '@/utils/TextStyles'
 import { CardFrame } from '@/widget/ScreenControls/CardFrame'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
+import { ControlHeading } from '@/widget/ScreenControls/ControlHeading'
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 import { SelectDropdown } from '@/widget/ScreenControls/SelectDropdown'
 import { startOption } from '@/widget/ScreenControls/selectDropList'
@@ -18,17 +17,11 @@ function SelectWidget({ item, isFirst, isLast, isChild, emit }: ControlProps<str
   return (
     <CardFrame isFirst={isFirst} isLast={isLast} isChild={isChild} hasDivider={false}>
       <div style={{ padding: `${ScreenConstant.height16}px ${side}px` }}>
-        <div style={{ ...TextStyles.textStyleRegular, color: AppColors.white }}>{caption}</div>
-        <div
-          style={{
-            ...TextStyles.textStyleRegular,
-            color: AppColors.paleLavender,
-            textAlign: 'center',
-            marginBottom: ScreenConstant.height10,
-          }}
-        >
-          {tr(item.description ?? '')}
-        </div>
+        <ControlHeading
+          title={caption}
+          description={tr(item.description ?? '')}
+          descriptionStyle={{ marginBottom: ScreenConstant.height10 }}
+        />
         <SelectDropdown item={item} caption={caption} parts={[4, 5]} emit={emit} />
       </div>
       {!isChild && <FootDivider />}

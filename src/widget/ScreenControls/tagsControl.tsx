@@ -8,6 +8,7 @@ import { AddableTagList } from '@/widget/ScreenControls/AddableTagList'
 import { CardFrame } from '@/widget/ScreenControls/CardFrame'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
 import { FoodSuggestionField } from '@/widget/ScreenControls/FoodSuggestionField'
+import { ControlHeading } from '@/widget/ScreenControls/ControlHeading'
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 import { useFormUser } from '@/widget/ScreenControls/FormUserContext'
 import { TagChip } from '@/widget/ScreenControls/TagChip'
@@ -60,19 +61,11 @@ const AddableTagListWidget = observer(function AddableTagListWidget(
   return (
     <CardFrame isFirst={isFirst} isLast={isLast} isChild={isChild} hasDivider={false}>
       <div style={{ padding: `${ScreenConstant.height16}px ${ScreenConstant.width20}px` }}>
-        <div style={{ ...TextStyles.textStyleRegular, color: AppColors.white }}>
-          {tr(item.name ?? '')}
-        </div>
-        <div
-          style={{
-            ...TextStyles.textStyleRegular,
-            color: AppColors.paleLavender,
-            textAlign: 'center',
-            marginBottom: ScreenConstant.height10,
-          }}
-        >
-          {tr(item.description ?? '')}
-        </div>
+        <ControlHeading
+          title={tr(item.name ?? '')}
+          description={tr(item.description ?? '')}
+          descriptionStyle={{ marginBottom: ScreenConstant.height10 }}
+        />
         <div role="group" aria-label="Chosen tags" style={chipRow}>
           {tags.selectedItems.map((tag, i) => (
             <TagChip key={i} tag={tag} onTapped={(tapped) => tags.tagTapped(tapped)} />
