@@ -2,16 +2,9 @@ import { describe, expect, it, vi } from 'vitest'
 import { Box } from '@/Store/Box'
 import { encodeFrame, type BoxValue } from '@/Store/boxFrames'
 import { memoryBoxFiles as memoryFiles } from '@/Store/memoryBoxFiles'
+import { joinBytes } from '@/utils/joinBytes'
 
-function concat(...parts: Uint8Array[]): Uint8Array {
-  const out = new Uint8Array(parts.reduce((n, p) => n + p.length, 0))
-  let at = 0
-  for (const part of parts) {
-    out.set(part, at)
-    at += part.length
-  }
-  return out
-}
+const concat = (...parts: Uint8Array[]) => joinBytes(parts)
 
 async function reopen(files: ReturnType<typeof memoryFiles>) {
   return Box.open(files.api, 'Store')

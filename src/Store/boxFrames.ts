@@ -1,4 +1,5 @@
 import { crc32 } from '@/Store/crc32'
+import { joinBytes } from '@/utils/joinBytes'
 
 /** A value the box can store: texts, whole numbers, truth values, absent, and maps of them. */
 export type BoxValue = null | number | boolean | string | BoxMap | { [key: string]: BoxValue }
@@ -215,12 +216,5 @@ export function readFrames(bytes: Uint8Array): BoxContents {
 
 /** The file with only the live frames, one per key. */
 export function encodeEntries(entries: ReadonlyMap<BoxKey, BoxValue>): Uint8Array {
-  const frames = [...entries].map(([key, value]) => encodeFrame(key, value))
-  const file = new Uint8Array(frames.reduce((sum, frame) => sum + frame.length, 0))
-  let offset = 0
-  for (const frame of frames) {
-    file.set(frame, offset)
-    offset += frame.length
-  }
-  return file
+  return joinBytes([...entries].map(([key, value]) => encodeFrame(key, value)))
 }

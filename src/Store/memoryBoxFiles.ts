@@ -1,4 +1,5 @@
 import type { BoxFiles } from '@/Store/BoxFiles'
+import { joinBytes } from '@/utils/joinBytes'
 
 /** Box files in memory, with a log of the writes and renames done on them (tests and benches). */
 export function memoryBoxFiles(initial: Record<string, Uint8Array> = {}) {
@@ -11,11 +12,7 @@ export function memoryBoxFiles(initial: Record<string, Uint8Array> = {}) {
       files.set(name, bytes.slice())
     },
     append: async (name, bytes) => {
-      const old = files.get(name) ?? new Uint8Array()
-      const joined = new Uint8Array(old.length + bytes.length)
-      joined.set(old)
-      joined.set(bytes, old.length)
-      files.set(name, joined)
+      files.set(name, joinBytes([files.get(name) ?? new Uint8Array(), bytes]))
     },
     rename: async (from, to) => {
       log.push(`rename ${from} ${to}`)

@@ -1,4 +1,5 @@
 import { IndexedDbStore, requestResult } from '@/platform/indexedDbStore'
+import { joinBytes } from '@/utils/joinBytes'
 
 /**
  * Files kept as byte arrays in IndexedDB, keyed by "<dir>/<name>". Appends and renames run in one
@@ -24,10 +25,7 @@ export class WebFiles {
   append(path: string, bytes: Uint8Array): Promise<void> {
     return this.store.update(async (store) => {
       const old = await requestResult(store.get(path) as IDBRequest<Uint8Array | undefined>)
-      const joined = new Uint8Array((old?.length ?? 0) + bytes.length)
-      if (old !== undefined) joined.set(old)
-      joined.set(bytes, old?.length ?? 0)
-      await requestResult(store.put(joined, path))
+      await requestResult(store.put(joinBytes(old === undefined ? [bytes] : [old, bytes]), path))
     })
   }
 
