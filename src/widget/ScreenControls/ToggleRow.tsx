@@ -1,16 +1,30 @@
+import { useState } from 'react'
+import { LocalizationService } from '@/language/LocalizationService'
+import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { CustomSwitch } from '@/widget/CustomSwitch'
 
+const { tr } = LocalizationService
+
 interface ToggleRowProps {
-  caption: string
-  value: boolean
-  onChanged(value: boolean): void
+  item: TrackableItem
+  /** Called with each new position, after it is written to the item's toggle block. */
+  emit(value: boolean): void
 }
 
-/** A light rounded card holding a black caption and the switch. */
-export function ToggleRow({ caption, value, onChanged }: ToggleRowProps) {
+/** A light rounded card holding the item's black caption and a switch over its toggle block. */
+export function ToggleRow({ item, emit }: ToggleRowProps) {
+  const toggle = item.toggle!
+  const [value, setValue] = useState(toggle.value ?? false)
+
+  const change = (next: boolean) => {
+    toggle.value = next
+    setValue(next)
+    emit(next)
+  }
+
   return (
     <label
       style={{
@@ -23,10 +37,10 @@ export function ToggleRow({ caption, value, onChanged }: ToggleRowProps) {
       }}
     >
       <span style={{ ...TextStyles.textStyleRegular, color: AppColors.black, flex: 4 }}>
-        {caption}
+        {tr(item.name ?? '')}
       </span>
       <span style={{ flex: 1, display: 'flex', justifyContent: 'flex-end' }}>
-        <CustomSwitch value={value} onChanged={onChanged} activeColor={AppColors.accentPink} />
+        <CustomSwitch value={value} onChanged={change} activeColor={AppColors.accentPink} />
       </span>
     </label>
   )

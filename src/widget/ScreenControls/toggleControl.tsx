@@ -1,5 +1,3 @@
-import { useState } from 'react'
-import { LocalizationService } from '@/language/LocalizationService'
 import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { CardFrame } from '@/widget/ScreenControls/CardFrame'
@@ -7,19 +5,8 @@ import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 import { ToggleRow } from '@/widget/ScreenControls/ToggleRow'
 
-const { tr } = LocalizationService
-
 /** A caption with a switch on a teal band; the position lives in the item's toggle block. */
 function ToggleWidget({ item, isFirst, isLast, isChild, emit }: ControlProps<boolean>) {
-  const toggle = item.toggle!
-  const [value, setValue] = useState(toggle.value ?? false)
-
-  const change = (next: boolean) => {
-    toggle.value = next
-    setValue(next)
-    emit(next)
-  }
-
   return (
     <CardFrame isFirst={isFirst} isLast={isLast} isChild={isChild} hasDivider={false}>
       <div
@@ -29,7 +16,7 @@ function ToggleWidget({ item, isFirst, isLast, isChild, emit }: ControlProps<boo
           padding: `${ScreenConstant.height10}px ${ScreenConstant.width20}px`,
         }}
       >
-        <ToggleRow caption={tr(item.name ?? '')} value={value} onChanged={change} />
+        <ToggleRow item={item} emit={emit} />
       </div>
       {!isChild && !isLast && item.children.length === 0 && <FootDivider />}
     </CardFrame>
