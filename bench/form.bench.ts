@@ -5,10 +5,9 @@ import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import type { Page } from 'playwright-core'
-import { startServer } from '../server/src/server'
-import { launchBrowser } from '../e2e/support/browser'
 import type { Bench, BenchRow } from './run'
 import { median, percentile } from './stats'
+import { withAppInBrowser } from './withAppInBrowser'
 
 const RUNS = 15
 
@@ -79,40 +78,38 @@ const bench: Bench = {
     execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir'], {
       stdio: 'pipe',
     })
-    const server = await startServer({ store: 'memory', staticDir: outDir, quiet: true })
-    const browser = await launchBrowser()
     try {
-      const context = await browser.newContext({ viewport: { width: 400, height: 810 } })
-      const page = await context.newPage()
-      await page.addInitScript({ content: FORM_TIMERS })
-      await page.goto(server.url)
-      await page.waitForFunction('window.__ventrio?.navigation?.currentName === "/intro"')
-      await page.evaluate('void window.__ventrio.playground.open()')
-      await page.locator('[data-form]').waitFor()
-      const cdp = await context.newCDPSession(page)
-      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+      return await withAppInBrowser(outDir, async (browser, url) => {
+        const context = await browser.newContext({ viewport: { width: 400, height: 810 } })
+        const page = await context.newPage()
+        await page.addInitScript({ content: FORM_TIMERS })
+        await page.goto(url)
+        await page.waitForFunction('window.__ventrio?.navigation?.currentName === "/intro"')
+        await page.evaluate('void window.__ventrio.playground.open()')
+        await page.locator('[data-form]').waitFor()
+        const cdp = await context.newCDPSession(page)
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
 
-      const fresh: number[] = []
-      const restored: number[] = []
-      for (let i = 0; i < RUNS; i++) {
-        await timeOpen(page, 'journal')
-        fresh.push(await timeOpen(page, largest.tid))
-        await page.getByRole('button', { name: 'Save', exact: true }).click()
-        restored.push(await timeRestore(page))
-      }
-      await context.close()
-      const row = (measure: string, times: number[]) => ({
-        measure,
-        median: `${median(times).toFixed(0)} ms`,
-        p90: `${percentile(times, 90).toFixed(0)} ms`,
+        const fresh: number[] = []
+        const restored: number[] = []
+        for (let i = 0; i < RUNS; i++) {
+          await timeOpen(page, 'journal')
+          fresh.push(await timeOpen(page, largest.tid))
+          await page.getByRole('button', { name: 'Save', exact: true }).click()
+          restored.push(await timeRestore(page))
+        }
+        await context.close()
+        const row = (measure: string, times: number[]) => ({
+          measure,
+          median: `${median(times).toFixed(0)} ms`,
+          p90: `${percentile(times, 90).toFixed(0)} ms`,
+        })
+        return [
+          row(`new "${largest.tid}" form (${largest.items} items) → painted`, fresh),
+          row(`saved "${largest.tid}" entry restored → painted`, restored),
+        ]
       })
-      return [
-        row(`new "${largest.tid}" form (${largest.items} items) → painted`, fresh),
-        row(`saved "${largest.tid}" entry restored → painted`, restored),
-      ]
     } finally {
-      await browser.close()
-      await server.close()
       rmSync(outDir, { recursive: true, force: true })
     }
   },

@@ -1,11 +1,10 @@
 // Home page with a day of 50 entries on a phone-class CPU (4× throttled headless Chromium,
 // 400 × 810): from the route change to the painted log, and from choosing the log to its rows.
 import type { Browser, Page } from 'playwright-core'
-import { startServer } from '../server/src/server'
-import { launchBrowser } from '../e2e/support/browser'
 import { createHomeAccount, dayAt, entries, type HomeAccount } from '../e2e/support/homeBackend'
 import type { Bench, BenchRow } from './run'
 import { median } from './stats'
+import { APP_BUILD, withAppInBrowser } from './withAppInBrowser'
 
 const RUNS = 5
 const ENTRIES = 50
@@ -81,17 +80,11 @@ async function measure(browser: Browser, url: string, account: HomeAccount): Pro
 const bench: Bench = {
   title: `Home page, a day of ${ENTRIES} entries, 4× CPU throttling, median of ${RUNS} runs`,
   async run(): Promise<BenchRow[]> {
-    const server = await startServer({
-      store: 'memory',
-      staticDir: new URL('../dist', import.meta.url).pathname,
-      quiet: true,
-    })
-    const browser = await launchBrowser()
-    try {
-      const account = await createHomeAccount(server.url)
+    return withAppInBrowser(APP_BUILD, async (browser, url) => {
+      const account = await createHomeAccount(url)
       await seedDay(account)
       const runs: Run[] = []
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, server.url, account))
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url, account))
       return [
         {
           measure: 'route change → log painted',
@@ -102,10 +95,7 @@ const bench: Bench = {
           value: `${median(runs.map((run) => run.loadMs)).toFixed(0)} ms`,
         },
       ]
-    } finally {
-      await browser.close()
-      await server.close()
-    }
+    })
   },
 }
 

@@ -2,10 +2,9 @@
 // up on a phone-class CPU (4× throttled headless Chromium, 400 × 810).
 import { gzipSync } from 'node:zlib'
 import type { Browser } from 'playwright-core'
-import { startServer } from '../server/src/server'
-import { launchBrowser } from '../e2e/support/browser'
 import type { Bench, BenchRow } from './run'
 import { median } from './stats'
+import { APP_BUILD, withAppInBrowser } from './withAppInBrowser'
 
 const RUNS = 5
 const BUDGET_KB = 170
@@ -82,15 +81,9 @@ async function measure(browser: Browser, url: string): Promise<Run> {
 const bench: Bench = {
   title: `Start-up, 4× CPU throttling, median of ${RUNS} cold loads`,
   async run(): Promise<BenchRow[]> {
-    const server = await startServer({
-      store: 'memory',
-      staticDir: new URL('../dist', import.meta.url).pathname,
-      quiet: true,
-    })
-    const browser = await launchBrowser()
-    try {
+    return withAppInBrowser(APP_BUILD, async (browser, url) => {
       const runs: Run[] = []
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, server.url))
+      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url))
       const kb = median(runs.map((run) => run.scriptGzipBytes)) / 1024
       return [
         {
@@ -109,10 +102,7 @@ const bench: Bench = {
           budget: '',
         },
       ]
-    } finally {
-      await browser.close()
-      await server.close()
-    }
+    })
   },
 }
 
