@@ -1,25 +1,12 @@
 import { existsSync, mkdirSync, readFileSync, writeFileSync } from 'node:fs'
-import type { Browser, Locator, Page } from 'playwright-core'
+import type { Locator, Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openApp, type AppSession } from './support/browser'
-import { routes, waitForRoute } from './support/shellHooks'
+import { useBrowser, type AppSession } from './support/browser'
+import { openGallery, routes, waitForRoute } from './support/shellHooks'
 
 const REFERENCE_DIR = new URL('./reference/', import.meta.url)
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
-
-/** Opens a fresh gallery page as the only page of the stack. */
-async function openGallery(page: Page) {
-  await page.evaluate(() => (window.__ventrio!.gallery as { open(): void }).open())
-  await waitForRoute(page, '/__gallery')
-  await page.getByRole('heading', { name: 'GALLERY' }).waitFor()
-  // The page it replaced fades out for a moment.
-  await page.waitForFunction(() => document.querySelector('[data-leaving="true"]') === null)
-}
+const chromium = useBrowser()
 
 function events(page: Page): Promise<string> {
   return page.getByRole('status', { name: 'Events' }).innerText()
@@ -75,7 +62,7 @@ describe.each([
   const scale = viewport.width / 400
 
   beforeAll(async () => {
-    session = await openApp(browser, { viewport })
+    session = await chromium.open({ viewport })
     page = session.page
     await page.goto(session.url('/'))
     await waitForRoute(page, '/intro')

@@ -1,13 +1,9 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Page } from 'playwright-core'
 import { afterAll, beforeAll, beforeEach, describe, expect, it } from 'vitest'
-import { launchBrowser, openApp, type AppSession } from './support/browser'
-import { routes, waitForRoute } from './support/shellHooks'
+import { useBrowser, type AppSession } from './support/browser'
+import { openGallery, routes, waitForRoute } from './support/shellHooks'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const chromium = useBrowser()
 
 async function stack(page: Page) {
   return (await routes(page))?.stack
@@ -21,19 +17,13 @@ describe.each([
   let page: Page
 
   beforeAll(async () => {
-    session = await openApp(browser, { viewport })
+    session = await chromium.open({ viewport })
     page = session.page
     await page.goto(session.url('/'))
     await waitForRoute(page, '/intro')
   })
   afterAll(() => session?.context.close())
-  beforeEach(async () => {
-    await page.evaluate(() => (window.__ventrio!.gallery as { open(): void }).open())
-    await waitForRoute(page, '/__gallery')
-    await page.getByRole('heading', { name: 'GALLERY' }).waitFor()
-    // The page it replaced fades out for a moment.
-    await page.waitForFunction(() => document.querySelector('[data-leaving="true"]') === null)
-  })
+  beforeEach(() => openGallery(page))
 
   async function open(button: string) {
     await page.getByRole('button', { name: button, exact: true }).click()

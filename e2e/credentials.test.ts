@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, openApp } from './support/browser'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './support/browser'
 
 const SECRET = 'Tr0ub4dor&3-unique-marker'
 
@@ -9,17 +9,7 @@ interface CredentialsHook {
   write(key: string, value: string): Promise<void>
 }
 
-declare global {
-  interface Window {
-    __ventrio?: Record<string, unknown>
-  }
-}
-
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const chromium = useBrowser()
 
 async function waitForCredentials(page: Page) {
   await page.waitForFunction(() => window.__ventrio?.credentials !== undefined)
@@ -76,7 +66,7 @@ function dumpStorage(page: Page): Promise<string[]> {
 
 describe('web credential store', () => {
   it('keeps the value unreadable in storage and readable through the store after a reload', async () => {
-    const { page, url, context } = await openApp(browser)
+    const { page, url, context } = await chromium.open()
     await page.goto(url('/'))
     await waitForCredentials(page)
 

@@ -1,17 +1,12 @@
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, openApp } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './support/browser'
 import { routes, waitForRoute } from './support/shellHooks'
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const chromium = useBrowser()
 
 describe('first start', () => {
   it('shows the splash for one second, then the intro with nothing beneath it', async () => {
-    const { page, url, context } = await openApp(browser)
+    const { page, url, context } = await chromium.open()
     await page.clock.install()
     await page.goto(url('/'))
     await page.getByTestId('splash').waitFor()
@@ -31,7 +26,7 @@ describe('first start', () => {
   })
 
   it('loads the bundled Roboto font and every intro image', async () => {
-    const { page, url, context } = await openApp(browser)
+    const { page, url, context } = await chromium.open()
     await page.goto(url('/'))
     await waitForRoute(page, '/intro')
     await page.evaluate(() => document.fonts.ready)

@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, openApp } from './support/browser'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './support/browser'
 import { fillControls } from './support/fillControls'
 import { waitForRoute } from './support/shellHooks'
 
@@ -21,14 +21,10 @@ interface ItemJson {
   value: Record<string, unknown>
 }
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const chromium = useBrowser()
 
 async function openPlayground() {
-  const session = await openApp(browser)
+  const session = await chromium.open()
   const { page } = session
   await page.goto(session.url('/'))
   // Routes are in place, and the splash has decided, once start-up has left the splash.

@@ -1,6 +1,5 @@
-import type { Browser } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, openApp } from './support/browser'
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './support/browser'
 
 interface CrashReporterHook {
   leaveBreadcrumb(message: string, metadata?: Record<string, unknown>, type?: string): void
@@ -20,21 +19,11 @@ interface CrashReport {
   body: { events?: CrashEvent[] }
 }
 
-declare global {
-  interface Window {
-    __ventrio?: Record<string, unknown>
-  }
-}
-
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const chromium = useBrowser()
 
 describe('crash reporter', () => {
   it('delivers reports to the configured collector with every secret masked', async () => {
-    const { page, url, context } = await openApp(browser)
+    const { page, url, context } = await chromium.open()
     await page.goto(url('/'))
     // Console lines become breadcrumbs once the reporter runs.
     await page.waitForFunction(() =>

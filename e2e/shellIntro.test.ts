@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, openApp } from './support/browser'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './support/browser'
 import { routes, waitForRoute } from './support/shellHooks'
 
 const CAPTIONS = [
@@ -11,14 +11,10 @@ const CAPTIONS = [
   'Share your findings with health care providers',
 ]
 
-let browser: Browser
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(() => browser?.close())
+const chromium = useBrowser()
 
 async function intro() {
-  const session = await openApp(browser)
+  const session = await chromium.open()
   await session.page.goto(session.url('/'))
   await waitForRoute(session.page, '/intro')
   return session

@@ -1,19 +1,11 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, openApp, type AppSession } from './support/browser'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowser, type AppSession } from './support/browser'
 import { readCredential, storeCredentials, type CredentialHook } from './support/credentialHook'
 import { registerAccount } from './support/registerAccount'
 import { routes, waitForRoute } from './support/shellHooks'
 
-let browser: Browser
-const sessions: AppSession[] = []
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await Promise.all(sessions.map((session) => session.context.close()))
-  await browser?.close()
-})
+const chromium = useBrowser()
 
 interface Watched extends AppSession {
   /** Every sign-in request the page sent. */
@@ -26,8 +18,7 @@ type TrailWindow = Window & { __stacksShown?: string[][] }
 
 /** The app at its first page, with sign-in requests and navigation watched. */
 async function start(): Promise<Watched> {
-  const session = await openApp(browser)
-  sessions.push(session)
+  const session = await chromium.open()
   const { page, url } = session
   let signInRequests = 0
   page.on('request', (request) => {

@@ -1,26 +1,17 @@
-import type { Browser, Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, openApp, type AppSession } from './support/browser'
+import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './support/browser'
 import { storeCredentials } from './support/credentialHook'
 import { registerAccount } from './support/registerAccount'
 import { waitForRoute } from './support/shellHooks'
 
-let browser: Browser
-const sessions: AppSession[] = []
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await Promise.all(sessions.map((session) => session.context.close()))
-  await browser?.close()
-})
+const chromium = useBrowser()
 
 /** A fresh account on the local backend, signed in by the app itself from stored credentials. */
 async function signedInPlayground(): Promise<Page> {
   const { loginId, password } = await registerAccount()
 
-  const session = await openApp(browser)
-  sessions.push(session)
+  const session = await chromium.open()
   const { page } = session
   await page.goto(session.url('/'))
   await storeCredentials(page, { LOGINID: loginId, PASSWORD: password })

@@ -1,7 +1,14 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { inject } from 'vitest'
+import { afterAll, beforeAll, inject } from 'vitest'
+
+declare global {
+  interface Window {
+    /** The app's test hooks, in development and test builds. */
+    __ventrio?: Record<string, unknown>
+  }
+}
 
 export const PHONE = { width: 400, height: 810 }
 
@@ -37,11 +44,13 @@ export interface AppSession {
   url: (path?: string) => string
 }
 
+export interface AppOptions {
+  viewport?: { width: number; height: number }
+  timezoneId?: string
+}
+
 /** A fresh phone-sized context in a fixed non-UTC zone, on the local backend's origin (loopback is a secure context). */
-export async function openApp(
-  browser: Browser,
-  options: { viewport?: { width: number; height: number }; timezoneId?: string } = {},
-): Promise<AppSession> {
+export async function openApp(browser: Browser, options: AppOptions = {}): Promise<AppSession> {
   const base = inject('baseUrl')
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
@@ -51,4 +60,22 @@ export async function openApp(
   })
   const page = await context.newPage()
   return { context, page, url: (path = '/') => new URL(path, base).toString() }
+}
+
+/** One Chromium for the calling test file, launched before its tests and closed after them. */
+export function useBrowser() {
+  let browser: Browser | undefined
+  beforeAll(async () => {
+    browser = await launchBrowser()
+  })
+  afterAll(() => browser?.close())
+  return {
+    get browser(): Browser {
+      if (!browser) throw new Error('the browser starts before the tests')
+      return browser
+    },
+    open(options?: AppOptions): Promise<AppSession> {
+      return openApp(this.browser, options)
+    },
+  }
 }

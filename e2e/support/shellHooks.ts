@@ -5,12 +5,6 @@ interface NavigationHook {
   stack: string[]
 }
 
-declare global {
-  interface Window {
-    __ventrio?: Record<string, unknown>
-  }
-}
-
 /** The navigator as the app's test hook reports it. */
 export function routes(page: Page): Promise<NavigationHook | null> {
   return page.evaluate(() => {
@@ -26,4 +20,13 @@ export async function waitForRoute(page: Page, name: string): Promise<void> {
       (window.__ventrio?.navigation as NavigationHook | undefined)?.currentName === expected,
     name,
   )
+}
+
+/** Opens a fresh gallery page (the common controls' showcase) as the only page of the stack. */
+export async function openGallery(page: Page): Promise<void> {
+  await page.evaluate(() => (window.__ventrio!.gallery as { open(): void }).open())
+  await waitForRoute(page, '/__gallery')
+  await page.getByRole('heading', { name: 'GALLERY' }).waitFor()
+  // The page it replaced fades out for a moment.
+  await page.waitForFunction(() => document.querySelector('[data-leaving="true"]') === null)
 }
