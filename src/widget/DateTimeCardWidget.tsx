@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { DateTimeCardController } from '@/controllers/dateTime/DateTimeCardController'
 import { LocalizationService } from '@/language/LocalizationService'
+import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 
@@ -26,7 +27,7 @@ export const DateTimeCardWidget = observer(function DateTimeCardWidget({
         }}
       >
         <img
-          src="assets/images/track/clock.png"
+          src={assetUrl('assets/images/track/clock.png')}
           alt=""
           style={{ width: 1.3 * ScreenConstant.width10 }}
         />

@@ -1,6 +1,7 @@
 import type { CSSProperties } from 'react'
 import { navigation } from '@/routes/navigation'
 import { useSwipePager } from '@/screens/intro/useSwipePager'
+import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 
 const CAPTIONS = [
@@ -17,7 +18,7 @@ const PINK = '#C7358B'
 const MUTED_DOT = '#7869A9'
 
 function imageOf(page: number): string {
-  return `assets/images/intro/intro${page}.png`
+  return assetUrl(`assets/images/intro/intro${page}.png`)
 }
 
 function MakerPage() {
@@ -45,7 +46,12 @@ function MakerPage() {
           fontWeight: 500,
         }}
       >
-        <img src="assets/images/intro/halvorn_symbol.png" alt="" width={12} height={12} />
+        <img
+          src={assetUrl('assets/images/intro/halvorn_symbol.png')}
+          alt=""
+          width={12}
+          height={12}
+        />
         Halvorn
       </span>
     </div>

@@ -4,6 +4,7 @@ import { SignInController } from '@/controllers/signIn/SignInController'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
 import { AppColors } from '@/utils/AppColors'
+import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
@@ -56,7 +57,7 @@ export const SignIn = observer(function SignIn() {
           }
         />
         <img
-          src="assets/images/intro/intro0.png"
+          src={assetUrl('assets/images/intro/intro0.png')}
           alt="Ventrio"
           style={{
             width: ScreenConstant.width225,
@@ -78,7 +79,7 @@ export const SignIn = observer(function SignIn() {
           suffixIcon={
             controller.isEmailValid ? (
               <img
-                src="assets/images/signup/verified.png"
+                src={assetUrl('assets/images/signup/verified.png')}
                 alt="Valid e-mail address"
                 style={{ height: 20, margin: ScreenConstant.spacingAllSmall }}
               />
@@ -174,5 +175,5 @@ function EyeIcon({ isCrossedOut }: { isCrossedOut: boolean }) {
   const src = isCrossedOut
     ? 'assets/images/icons/visibility_off_outlined.svg'
     : 'assets/images/icons/visibility_outlined.svg'
-  return <img src={src} alt="" width={24} height={24} />
+  return <img src={assetUrl(src)} alt="" width={24} height={24} />
 }

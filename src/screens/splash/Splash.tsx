@@ -1,5 +1,6 @@
 import { useEffect } from 'react'
 import { decideAfterSplash } from '@/screens/splash/decideAfterSplash'
+import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 
 export const SPLASH_MS = 1000
@@ -30,7 +31,7 @@ export function Splash() {
       }}
     >
       <img
-        src="assets/images/intro/intro0.png"
+        src={assetUrl('assets/images/intro/intro0.png')}
         alt="Ventrio"
         style={{ maxWidth: '100%', maxHeight: '100%', objectFit: 'contain' }}
       />
