@@ -5,16 +5,9 @@ import type { Store } from '../../store/openStore'
 import { readObject, readOptionalText, readText, type Json } from '../../validation/bodyReaders'
 import { ownUser, setOwnUser } from '../users/ownUser'
 import type { UserDocument, UserTag } from '../users/UserDocument'
-import { isTagList, TAG_LISTS, type TagList } from '../users/userLists'
+import { TAG_LISTS, type TagList } from '../users/userLists'
 import { userReply } from '../users/userReply'
-
-const MAX_TAG_LENGTH = 100
-
-function readTagValue(value: unknown, key: string): string {
-  const text = readText(value, key, MAX_TAG_LENGTH)
-  if (text.trim() === '') throw new BadRequest(`"${key}" must not be empty`)
-  return text
-}
+import { MAX_TAG_LENGTH, readTagList, readTagText } from './tagReaders'
 
 function listsOf(user: UserDocument): Record<TagList, UserTag[]> {
   return Object.fromEntries(
@@ -29,11 +22,8 @@ export class TagsService {
   async create(data: Json, params: Params) {
     const user = await ownUser(this.store, 'me', params)
     const body = readObject(data, 'body')
-    if (!isTagList(body.category)) {
-      throw new BadRequest(`"category" must be one of ${TAG_LISTS.join(', ')}`)
-    }
-    const category = body.category
-    const value = readTagValue(body.value, 'value')
+    const category = readTagList(body.category, 'category')
+    const value = readTagText(body.value, 'value')
     const tags = listsOf(user)
     if (!tags[category].some((tag) => tag.value === value)) {
       tags[category].push({
@@ -66,11 +56,8 @@ export class TagsService {
     if (body.opp !== 'delete') throw new BadRequest('"opp" must be "delete"')
     const tag = readObject(body.tag, 'tag')
     const value = readText(tag.value, 'tag.value', MAX_TAG_LENGTH)
-    if (tag.category != null && !isTagList(tag.category)) {
-      throw new BadRequest(`"tag.category" must be one of ${TAG_LISTS.join(', ')}`)
-    }
     const tags = listsOf(user)
-    const searched = tag.category == null ? TAG_LISTS : [tag.category as TagList]
+    const searched = tag.category == null ? TAG_LISTS : [readTagList(tag.category, 'tag.category')]
     const list = searched.find((name) => tags[name].some((held) => held.value === value))
     if (!list) return userReply(this.store, user)
     const index = tags[list].findIndex((held) => held.value === value)

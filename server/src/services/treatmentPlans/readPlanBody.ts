@@ -9,24 +9,19 @@ import {
   readText,
 } from '../../validation/bodyReaders'
 import { readItems, withVal } from '../entries/readItems'
+import { MAX_TAG_LENGTH, readTagList, readTagText } from '../tags/tagReaders'
 import type { UserTag } from '../users/UserDocument'
-import { isTagList, TAG_LISTS } from '../users/userLists'
 import type { PlanDocument, PlanReminder } from './PlanDocument'
-
-const MAX_TAG_LENGTH = 100
 
 export type PlanChoices = Pick<PlanDocument, 'trackingDefaults' | 'tags' | 'reminders'>
 
 function readTag(value: unknown, key: string): UserTag {
   const tag = readObject(value, key)
-  if (!isTagList(tag.category)) {
-    throw new BadRequest(`"${key}.category" must be one of ${TAG_LISTS.join(', ')}`)
-  }
-  const text = readText(tag.value, `${key}.value`, MAX_TAG_LENGTH)
-  if (text.trim() === '') throw new BadRequest(`"${key}.value" must not be empty`)
+  const category = readTagList(tag.category, `${key}.category`)
+  const text = readTagText(tag.value, `${key}.value`)
   return {
     _id: newId(),
-    category: tag.category,
+    category,
     group: readOptionalText(tag.group, `${key}.group`, MAX_TAG_LENGTH),
     value: text,
     required: false,
