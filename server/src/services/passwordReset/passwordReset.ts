@@ -2,17 +2,11 @@ import { BadRequest } from '@feathersjs/errors'
 import type { NullableId } from '@feathersjs/feathers'
 import type { Store } from '../../store/openStore'
 import { readObject, readText, type Json } from '../../validation/bodyReaders'
-import { readEmail } from '../users/readEmail'
+import { readRequiredEmail } from '../users/readEmail'
 import type { PasswordHasher } from '../users/users'
 import { readCode, type ResetCodes } from './ResetCodes'
 
 export const MIN_PASSWORD_LENGTH = 6
-
-function readAddress(body: Json): string {
-  const email = readEmail(body.email)
-  if (!email) throw new BadRequest('"email" is required')
-  return email
-}
 
 /**
  * CREATE {"email", "code"} checks a reset code; UPDATE with no id {"email", "code", "password"}
@@ -28,14 +22,14 @@ export class PasswordResetService {
 
   async create(data: Json) {
     const body = readObject(data, 'body')
-    const email = readAddress(body)
+    const email = readRequiredEmail(body.email)
     return { status: this.codes.check(email, readCode(body.code)) ? 1 : 0 }
   }
 
   async update(id: NullableId, data: Json) {
     if (id != null) throw new BadRequest('A password reset names no record')
     const body = readObject(data, 'body')
-    const email = readAddress(body)
+    const email = readRequiredEmail(body.email)
     const code = readCode(body.code)
     const password = readText(body.password, 'password', 200)
     if (password.length < MIN_PASSWORD_LENGTH) {

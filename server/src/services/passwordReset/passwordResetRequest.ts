@@ -1,8 +1,7 @@
-import { BadRequest } from '@feathersjs/errors'
 import type { Mailer } from '../../mail/Mailer'
 import type { Store } from '../../store/openStore'
 import { readObject, type Json } from '../../validation/bodyReaders'
-import { readEmail } from '../users/readEmail'
+import { readRequiredEmail } from '../users/readEmail'
 import { CODE_LIFETIME_MS, type ResetCodes } from './ResetCodes'
 
 /**
@@ -17,8 +16,7 @@ export class PasswordResetRequestService {
   ) {}
 
   async create(data: Json) {
-    const email = readEmail(readObject(data, 'body').email)
-    if (!email) throw new BadRequest('"email" is required')
+    const email = readRequiredEmail(readObject(data, 'body').email)
     const code = this.codes.issue(email)
     void this.mail(email, code)
     return { status: 1 }

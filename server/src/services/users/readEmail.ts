@@ -12,3 +12,10 @@ export function readEmail(value: unknown): string | null {
     throw new BadRequest('"email" is not an e-mail address')
   return email
 }
+
+/** The address a request must name. */
+export function readRequiredEmail(value: unknown): string {
+  const email = readEmail(value)
+  if (!email) throw new BadRequest('"email" is required')
+  return email
+}
