@@ -18,6 +18,7 @@ import { exposeTestHook } from '@/platform/testHooks'
 import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { CoreService } from '@/services/CoreService'
+import { endOfLocalDay } from '@/services/dayBounds'
 import { ServiceApi } from '@/services/ServiceApi'
 import { errorText } from '@/utils/errorText'
 import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
@@ -258,7 +259,7 @@ export class UserController {
     if (+start === +this.historyRangeStart && +end === +this.historyRangeEnd) return
     const history = await this.services().getUserHistoryForRange(
       start.toLocal().startOf('day'),
-      end.toLocal().set({ hour: 23, minute: 59, second: 59, millisecond: 0 }),
+      endOfLocalDay(end),
     )
     runInAction(() => {
       if (history) {
