@@ -14,6 +14,7 @@ import { TrackablesListModel } from '@/models/trackable/TrackablesListModel'
 import { registry } from '@/routes/registry'
 import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
 import { JsonReadError } from '@/utils/jsonReader'
+import { parseTimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
 
 export const TRACKABLES_ASSET = 'assets/json/trackables.json'
 export const TREATMENT_PLANS_ASSET = 'assets/json/treatment-plans.json'
@@ -55,11 +56,6 @@ const ROOT_FIELDS: Readonly<Record<string, RootField>> = {
   journal: 'journalRoot',
   medications: 'medicationsRoot',
   healthWellness: 'healthWellnessRoot',
-}
-
-function parseTime(text: string): { hour: number; minute: number } | null {
-  const [hour, minute] = text.split(':').map(Number)
-  return Number.isInteger(hour) && Number.isInteger(minute) ? { hour, minute } : null
 }
 
 /**
@@ -241,10 +237,10 @@ export class TrackablesController {
         if (item.rating) item.rating.value = user.tirednessOnWaking
         break
       case BED_TIME_TID:
-        item.time = parseTime(user.sleepBedTime)
+        item.time = parseTimeOfDay(user.sleepBedTime)
         break
       case WAKE_TIME_TID:
-        item.time = parseTime(user.sleepWakeTime)
+        item.time = parseTimeOfDay(user.sleepWakeTime)
         break
       case QUALITY_TID:
         if (item.select) {
