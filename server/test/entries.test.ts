@@ -6,6 +6,7 @@ import { JournalResponseModel } from '@/models/entry/JournalResponseModel'
 import { SymptomsResponseModel } from '@/models/entry/SymptomsResponseModel'
 import { TrackHistoryResponseModelList } from '@/models/history/TrackHistoryResponseModelList'
 import { entryBody, submitItem } from './support/entryBodies'
+import { ENTRY_KINDS } from '../src/services/entries/entryKinds'
 import { ENTRY_REPLY_READERS } from './support/replyShapes'
 import { TestServer, type SignedIn } from './support/testServer'
 
@@ -16,20 +17,21 @@ beforeAll(async () => {
 afterAll(() => server.close())
 
 const pain = (n: number) => submitItem('symptoms-abdominal_pain', 'num', n)
+const meal = (name: string) => submitItem('foods-meal', 'arr', [name], 'list')
+const note = (text: string) => submitItem('journal-entry', 'str', text, 'textInput')
 
 // 2024-03-05 in Berlin (UTC+1): local midnight is 23:00Z the day before.
 const DAY_START = '2024-03-04 23:00:00.000Z'
 const DAY_END = '2024-03-05 22:59:59.000Z'
 const dayQuery = { trackedAt: { $gte: DAY_START, $lte: DAY_END } }
+// 2024-03-10 in Berlin, a day without entries.
+const emptyDayQuery = {
+  trackedAt: { $gte: '2024-03-09 23:00:00.000Z', $lte: '2024-03-10 22:59:59.000Z' },
+}
 
-/** Saves an entry at `utc` from a device in Berlin. */
-async function track(
-  user: SignedIn,
-  path: string,
-  category: string,
-  items: unknown[],
-  utc: string,
-) {
+/** Saves an entry through the service at `path` at `utc`, from a device in Berlin. */
+async function track(user: SignedIn, path: string, items: unknown[], utc: string) {
+  const { category } = ENTRY_KINDS.find((kind) => kind.path === path)!
   const local = DateTime.fromSQL(utc, { zone: 'utc' })
     .setZone('Europe/Berlin')
     .toFormat('yyyy-MM-dd HH:mm:ss.SSS')
@@ -49,11 +51,11 @@ describe('entry create', () => {
       submitItem('medications-prescription', 'arr', ['Buscopan'], 'tags'),
     ],
     ['user/wellness', 'healthWellness', submitItem('healthWellness-stress_level', 'num', 2)],
-    ['user/foods', 'foods', submitItem('foods-meal', 'arr', ['breakfast'], 'list')],
-    ['user/journals', 'journal', submitItem('journal-entry', 'str', 'Felt fine', 'textInput')],
+    ['user/foods', 'foods', meal('breakfast')],
+    ['user/journals', 'journal', note('Felt fine')],
   ])('%s answers the stored record with the streak', async (path, category, item) => {
     const user = await server.signUp()
-    const reply = await track(user, path, category, [item], '2024-03-05 08:30:00.000Z')
+    const reply = await track(user, path, [item], '2024-03-05 08:30:00.000Z')
     const entry = ENTRY_REPLY_READERS[path](reply)
     expect(entry.id).toEqual(expect.any(String))
     expect(entry.userStreak).toMatchObject({
@@ -72,13 +74,7 @@ describe('entry create', () => {
 
   it('answers symptoms as a page with the streak at its top', async () => {
     const user = await server.signUp()
-    const reply = await track(
-      user,
-      'user/symptoms',
-      'symptoms',
-      [pain(3)],
-      '2024-03-05 08:30:00.000Z',
-    )
+    const reply = await track(user, 'user/symptoms', [pain(3)], '2024-03-05 08:30:00.000Z')
     const page = SymptomsResponseModel.fromJson(reply)
     expect(page).toMatchObject({ total: 1, data: [{ items: [{ value: { num: 3 } }] }] })
     expect(page.userStreak).toMatchObject({ streakSaversAvailable: 2, streakDaysTotal: 0 })
@@ -88,12 +84,7 @@ describe('entry create', () => {
   it('drops a sent "_id" and "uid" and keeps the service\'s category', async () => {
     const user = await server.signUp()
     const reply = await user.client.service('user/journals').create({
-      ...entryBody(
-        'symptoms',
-        [submitItem('journal-entry', 'str', 'x', 'textInput')],
-        '2024-03-05 08:00:00.000Z',
-        '2024-03-05 09:00:00.000',
-      ),
+      ...entryBody('symptoms', [note('x')], '2024-03-05 08:00:00.000Z', '2024-03-05 09:00:00.000'),
       _id: 'chosen-by-client',
       uid: 'someone-else',
     })
@@ -113,7 +104,7 @@ describe('entry create', () => {
   ])('refuses %s with 400', async (_name, items) => {
     const user = await server.signUp()
     await expect(
-      track(user, 'user/symptoms', 'symptoms', items as unknown[], '2024-03-05 08:00:00.000Z'),
+      track(user, 'user/symptoms', items as unknown[], '2024-03-05 08:00:00.000Z'),
     ).rejects.toMatchObject({ code: 400 })
   })
 
@@ -139,7 +130,6 @@ describe('entry patch and remove', () => {
     const created = await track(
       user,
       'user/wellness',
-      'healthWellness',
       [submitItem('healthWellness-stress_level', 'num', 2)],
       '2024-03-05 08:00:00.000Z',
     )
@@ -166,13 +156,7 @@ describe('entry patch and remove', () => {
 
   it('removes the entry', async () => {
     const user = await server.signUp()
-    const created = await track(
-      user,
-      'user/foods',
-      'foods',
-      [submitItem('foods-meal', 'arr', ['lunch'], 'list')],
-      '2024-03-05 12:00:00.000Z',
-    )
+    const created = await track(user, 'user/foods', [meal('lunch')], '2024-03-05 12:00:00.000Z')
     await user.client.service('user/foods').remove(created._id)
     expect((await user.client.service('user/foods').find({ query: dayQuery })).total).toBe(0)
     await expect(user.client.service('user/foods').remove(created._id)).rejects.toMatchObject({
@@ -182,13 +166,7 @@ describe('entry patch and remove', () => {
 
   it('does not reach an entry of another category through a wrong path', async () => {
     const user = await server.signUp()
-    const created = await track(
-      user,
-      'user/foods',
-      'foods',
-      [submitItem('foods-meal', 'arr', ['lunch'], 'list')],
-      '2024-03-05 12:00:00.000Z',
-    )
+    const created = await track(user, 'user/foods', [meal('lunch')], '2024-03-05 12:00:00.000Z')
     await expect(user.client.service('user/journals').remove(created._id)).rejects.toMatchObject({
       code: 404,
     })
@@ -206,7 +184,7 @@ describe('entry find', () => {
       ['2024-03-04 23:30:00.000Z', 2],
       ['2024-03-05 23:30:00.000Z', 4],
     ] as const) {
-      await track(user, 'user/symptoms', 'symptoms', [pain(n)], utc)
+      await track(user, 'user/symptoms', [pain(n)], utc)
     }
   })
 
@@ -265,13 +243,7 @@ describe('entry find', () => {
 describe('day lookups', () => {
   it('gives the journal entry of the day', async () => {
     const user = await server.signUp()
-    await track(
-      user,
-      'user/journals',
-      'journal',
-      [submitItem('journal-entry', 'str', 'Calm day', 'textInput')],
-      '2024-03-05 19:00:00.000Z',
-    )
+    await track(user, 'user/journals', [note('Calm day')], '2024-03-05 19:00:00.000Z')
     const reply = await user.client.service('user/journals').find({ query: dayQuery })
     expect(reply.total).toBe(1)
     const journal = JournalResponseModel.fromJson(reply.data[0])
@@ -282,15 +254,14 @@ describe('day lookups', () => {
   it("gives the hydration count of the day's latest food entry, not a sum, and 0 without one", async () => {
     const user = await server.signUp()
     const hydration = (n: number) => submitItem('foods-hydration', 'num', n, 'numberInput')
-    const meal = submitItem('foods-meal', 'arr', ['lunch'], 'list')
-    await track(user, 'user/foods', 'foods', [meal, hydration(2)], '2024-03-05 08:00:00.000Z')
-    await track(user, 'user/foods', 'foods', [meal, hydration(5)], '2024-03-05 18:00:00.000Z')
-    await track(user, 'user/foods', 'foods', [meal, hydration(1)], '2024-03-06 08:00:00.000Z')
+    await track(user, 'user/foods', [meal('lunch'), hydration(2)], '2024-03-05 08:00:00.000Z')
+    await track(user, 'user/foods', [meal('lunch'), hydration(5)], '2024-03-05 18:00:00.000Z')
+    await track(user, 'user/foods', [meal('lunch'), hydration(1)], '2024-03-06 08:00:00.000Z')
     expect(
       await user.client.service('user/daily-hydration').find({ query: dayQuery }),
     ).toMatchObject({ total: 1, data: [{ value: 5 }] })
     const empty = await user.client.service('user/daily-hydration').find({
-      query: { trackedAt: { $gte: '2024-03-09 23:00:00.000Z', $lte: '2024-03-10 22:59:59.000Z' } },
+      query: emptyDayQuery,
     })
     expect(empty.data[0].value).toBe(0)
   })
@@ -300,17 +271,10 @@ describe('day lookups', () => {
     const bed = (time: string) =>
       submitItem('healthWellness-sleepImprovement-bed_time', 'str', time, 'timePickerInline')
     const tiredness = submitItem('healthWellness-tiredness_waking', 'num', 3)
+    await track(user, 'user/wellness', [bed('22:30'), tiredness], '2024-03-05 06:00:00.000Z')
     await track(
       user,
       'user/wellness',
-      'healthWellness',
-      [bed('22:30'), tiredness],
-      '2024-03-05 06:00:00.000Z',
-    )
-    await track(
-      user,
-      'user/wellness',
-      'healthWellness',
       [bed('23:5'), submitItem('healthWellness-stress_level', 'num', 2)],
       '2024-03-05 07:00:00.000Z',
     )
@@ -323,7 +287,7 @@ describe('day lookups', () => {
       'healthWellness-tiredness_waking': expect.objectContaining({ num: 3 }),
     })
     const none = await user.client.service('user/daily-sleep-times').find({
-      query: { trackedAt: { $gte: '2024-03-09 23:00:00.000Z', $lte: '2024-03-10 22:59:59.000Z' } },
+      query: emptyDayQuery,
     })
     expect(none).toMatchObject({ total: 0, data: [] })
   })
@@ -332,28 +296,15 @@ describe('day lookups', () => {
 describe('history', () => {
   it('gives a bare list of the range, oldest first, in history categories, each item with "val"', async () => {
     const user = await server.signUp()
-    await track(
-      user,
-      'user/journals',
-      'journal',
-      [submitItem('journal-entry', 'str', 'Evening', 'textInput')],
-      '2024-03-05 20:00:00.000Z',
-    )
-    await track(
-      user,
-      'user/foods',
-      'foods',
-      [submitItem('foods-meal', 'arr', ['breakfast'], 'list')],
-      '2024-03-05 07:00:00.000Z',
-    )
+    await track(user, 'user/journals', [note('Evening')], '2024-03-05 20:00:00.000Z')
+    await track(user, 'user/foods', [meal('breakfast')], '2024-03-05 07:00:00.000Z')
     await track(
       user,
       'user/symptoms',
-      'symptoms',
       [submitItem('symptoms-bloating', 'bool', true, 'toggle')],
       '2024-03-05 12:00:00.000Z',
     )
-    await track(user, 'user/symptoms', 'symptoms', [pain(2)], '2024-03-07 12:00:00.000Z')
+    await track(user, 'user/symptoms', [pain(2)], '2024-03-07 12:00:00.000Z')
     const reply = await user.client
       .service('user/history')
       .find({ query: { startDate: DAY_START, endDate: DAY_END } })
