@@ -6,6 +6,7 @@ import {
   observableRef,
   type ObservableSet,
 } from 'mobx'
+import { sleepTids } from '@/controllers/trackables/sleepTids'
 import { UserController } from '@/controllers/user/UserController'
 import { TreatmentPlanItemData } from '@/models/plan/TreatmentPlanItemData'
 import { TreatmentPlanResponseModel } from '@/models/plan/TreatmentPlanResponseModel'
@@ -18,12 +19,6 @@ import { parseTimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
 
 export const TRACKABLES_ASSET = 'assets/json/trackables.json'
 export const TREATMENT_PLANS_ASSET = 'assets/json/treatment-plans.json'
-
-const SLEEP_TID = 'healthWellness-sleepImprovement'
-const TIREDNESS_TID = 'healthWellness-tiredness_waking'
-const BED_TIME_TID = 'healthWellness-sleepImprovement-bed_time'
-const WAKE_TIME_TID = 'healthWellness-sleepImprovement-wake_time'
-const QUALITY_TID = 'healthWellness-sleepImprovement-quality'
 
 /** What the health sheet's sleep presets need of the user controller. */
 export interface SleepPresetSource {
@@ -165,7 +160,7 @@ export class TrackablesController {
     if (!this.cleanTrackList()) return observable.array([], { deep: false })
     const user = this.sleepPresets()
     for (const item of this.healthWellnessRoot.items) {
-      if (item.tid !== SLEEP_TID) continue
+      if (item.tid !== sleepTids.sleep) continue
       for (const group of item.children) {
         for (const child of group.items) this.presetSleepItem(child, user)
       }
@@ -233,16 +228,16 @@ export class TrackablesController {
 
   private presetSleepItem(item: TrackableItem, user: SleepPresetSource): void {
     switch (item.tid) {
-      case TIREDNESS_TID:
+      case sleepTids.tiredness:
         if (item.rating) item.rating.value = user.tirednessOnWaking
         break
-      case BED_TIME_TID:
+      case sleepTids.bedTime:
         item.time = parseTimeOfDay(user.sleepBedTime)
         break
-      case WAKE_TIME_TID:
+      case sleepTids.wakeTime:
         item.time = parseTimeOfDay(user.sleepWakeTime)
         break
-      case QUALITY_TID:
+      case sleepTids.quality:
         if (item.select) {
           item.select.value =
             (item.select.options ?? []).findLast((option) => option.value === user.sleepQuality) ??

@@ -1,5 +1,6 @@
 import { DateTime } from 'luxon'
 import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import { sleepTids } from '@/controllers/trackables/sleepTids'
 import { TrackablesController } from '@/controllers/trackables/TrackablesController'
 import type { NotificationUser } from '@/models/notification/NotificationUser'
 import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
@@ -31,11 +32,6 @@ const DEFAULT_SLEEP_QUALITY = 'slept_through'
 const DEFAULT_TIREDNESS = 1
 const REPORTS_OPEN_AFTER = { seconds: 259_200 }
 const NOTIFICATIONS_SINCE = { seconds: 1_209_600 }
-
-const TIREDNESS_TID = 'healthWellness-tiredness_waking'
-const BED_TIME_TID = 'healthWellness-sleepImprovement-bed_time'
-const WAKE_TIME_TID = 'healthWellness-sleepImprovement-wake_time'
-const QUALITY_TID = 'healthWellness-sleepImprovement-quality'
 
 /** One item of a saved wellness entry, as the sleep presets read it. */
 interface SleepItem {
@@ -512,16 +508,16 @@ export class UserController {
 
   private applySleepItem(item: SleepItem): void {
     switch (item.tid) {
-      case TIREDNESS_TID:
+      case sleepTids.tiredness:
         this.tirednessOnWaking = required(item.value?.num, item.tid)
         break
-      case BED_TIME_TID:
+      case sleepTids.bedTime:
         this.sleepBedTime = required(item.value?.str, item.tid)
         break
-      case WAKE_TIME_TID:
+      case sleepTids.wakeTime:
         this.sleepWakeTime = required(item.value?.str, item.tid)
         break
-      case QUALITY_TID:
+      case sleepTids.quality:
         this.sleepQuality = required(item.value?.str, item.tid)
         break
     }
