@@ -1,6 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { PotentialFoodTriggersReportResponseModel } from '@/models/report/PotentialFoodTriggersReportResponseModel'
 import { TreatmentPlanReportResponseModel } from '@/models/report/TreatmentPlanReportResponseModel'
+import { entryKindOf } from '../src/services/entries/entryKinds'
 import { entryBody, submitItem } from './support/entryBodies'
 import { TestServer, type SignedIn } from './support/testServer'
 
@@ -18,18 +19,12 @@ afterAll(async () => {
   vi.useRealTimers()
 })
 
-const PATHS: Record<string, string> = {
-  foods: 'user/foods',
-  symptoms: 'user/symptoms',
-  bowelMovements: 'user/bowel-movements',
-}
-
 /** Tracks one entry at a UTC time; the device is in Berlin (UTC+2 in summer). */
 async function track(user: SignedIn, category: string, utc: string, items: unknown[]) {
   const at = Date.parse(utc)
   const local = new Date(at + 2 * 3_600_000).toISOString().slice(0, -1)
   await user.client
-    .service(PATHS[category])
+    .service(entryKindOf(category).path)
     .create(entryBody(category, items, new Date(at).toISOString(), local))
 }
 
