@@ -1,4 +1,5 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { ENTRY_KINDS, type EntryCategory } from '../src/services/entries/entryKinds'
 import { entryBody, submitItem } from './support/entryBodies'
 import { TestServer, type SignedIn } from './support/testServer'
 
@@ -8,31 +9,23 @@ beforeAll(async () => {
 })
 afterAll(() => server.close())
 
+const ONE_ITEM_OF: Record<EntryCategory, unknown> = {
+  symptoms: submitItem('symptoms-bloating', 'num', 2),
+  bowelMovements: submitItem('bowelMovements-consistency', 'num', 4, 'bristolScale'),
+  medications: submitItem('medications-prescription', 'arr', ['x'], 'tags'),
+  healthWellness: submitItem('healthWellness-stress_level', 'num', 1),
+  foods: submitItem('foods-meal-lunch', 'arr', ['rice'], 'tags'),
+  journal: submitItem('journal-entry', 'str', 'note', 'textInput'),
+}
+
 /** A user with an entry in every category, a tag and a running plan. */
 async function userWithRecords(): Promise<SignedIn> {
   const user = await server.signUp()
-  const track = (path: string, category: string, item: unknown) =>
-    user.client
-      .service(path)
-      .create(entryBody(category, [item], '2024-03-05 08:00:00.000Z', '2024-03-05 09:00:00.000'))
-  await track('user/symptoms', 'symptoms', submitItem('symptoms-bloating', 'num', 2))
-  await track(
-    'user/bowel-movements',
-    'bowelMovements',
-    submitItem('bowelMovements-consistency', 'num', 4, 'bristolScale'),
-  )
-  await track(
-    'user/medications',
-    'medications',
-    submitItem('medications-prescription', 'arr', ['x'], 'tags'),
-  )
-  await track(
-    'user/wellness',
-    'healthWellness',
-    submitItem('healthWellness-stress_level', 'num', 1),
-  )
-  await track('user/foods', 'foods', submitItem('foods-meal-lunch', 'arr', ['rice'], 'tags'))
-  await track('user/journals', 'journal', submitItem('journal-entry', 'str', 'note', 'textInput'))
+  for (const { path, category } of ENTRY_KINDS) {
+    const item = ONE_ITEM_OF[category]
+    const body = entryBody(category, [item], '2024-03-05 08:00:00.000Z', '2024-03-05 09:00:00.000')
+    await user.client.service(path).create(body)
+  }
   await user.client
     .service('user/tags')
     .create({ _id: null, category: 'lunch', group: null, value: 'Rice', required: false })
