@@ -1,19 +1,11 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
+import { readCredential, storeCredentials } from './support/credentialHook'
 
 const SECRET = 'Tr0ub4dor&3-unique-marker'
 
-interface CredentialsHook {
-  read(key: string): Promise<string | null>
-  write(key: string, value: string): Promise<void>
-}
-
 const chromium = useBrowser()
-
-async function waitForCredentials(page: Page) {
-  await page.waitForFunction(() => window.__ventrio?.credentials !== undefined)
-}
 
 /** Every key and value in localStorage and every record of every IndexedDB store, as text. */
 function dumpStorage(page: Page): Promise<string[]> {
@@ -68,23 +60,14 @@ describe('web credential store', () => {
   it('keeps the value unreadable in storage and readable through the store after a reload', async () => {
     const { page, url, context } = await chromium.open()
     await page.goto(url('/'))
-    await waitForCredentials(page)
-
-    await page.evaluate(
-      (secret) => (window.__ventrio!.credentials as CredentialsHook).write('PASSWORD', secret),
-      SECRET,
-    )
+    await storeCredentials(page, { PASSWORD: SECRET })
 
     const stored = await dumpStorage(page)
     expect(stored).toContain('ventrio-credentials')
     expect(stored.filter((text) => text.includes(SECRET))).toEqual([])
 
     await page.reload()
-    await waitForCredentials(page)
-    const readBack = await page.evaluate(() =>
-      (window.__ventrio!.credentials as CredentialsHook).read('PASSWORD'),
-    )
-    expect(readBack).toBe(SECRET)
+    expect(await readCredential(page, 'PASSWORD')).toBe(SECRET)
     await context.close()
   })
 })
