@@ -1,0 +1,140 @@
+import { beforeEach, describe, expect, it, vi } from 'vitest'
+import { AppStateController } from '@/controllers/appState/AppStateController'
+import { HomeController } from '@/controllers/home/HomeController'
+import { TrackablesController } from '@/controllers/trackables/TrackablesController'
+import { UserController } from '@/controllers/user/UserController'
+import { navigation } from '@/routes/navigation'
+import { registry } from '@/routes/registry'
+import { startApp } from '@/shell/startApp'
+
+/**
+ * Every collaborator writes its name to one log. An awaited step finishes on a later task; a
+ * step that begins while another is still running is logged with the one it overlaps.
+ */
+const startUp = vi.hoisted(() => {
+  const log: string[] = []
+  let running: string | null = null
+  const note = (name: string) => log.push(running ? `${name} (during ${running})` : name)
+  return {
+    log,
+    running: () => running,
+    reset() {
+      log.length = 0
+      running = null
+    },
+    now: (name: string) => () => {
+      note(name)
+    },
+    awaited: (name: string) => () => {
+      note(name)
+      running = name
+      return new Promise<void>((resolve) =>
+        setTimeout(() => {
+          if (running === name) running = null
+          resolve()
+        }),
+      )
+    },
+  }
+})
+
+vi.mock('@/platform/splash', () => ({
+  holdSplash: vi.fn(startUp.awaited('hold splash')),
+  hideSplash: vi.fn(startUp.awaited('hide splash')),
+}))
+vi.mock('@/platform/statusBar', () => ({
+  makeStatusBarTransparent: vi.fn(startUp.awaited('transparent status bar')),
+}))
+vi.mock('@/platform/orientation', () => ({
+  lockPortrait: vi.fn(startUp.awaited('portrait only')),
+}))
+vi.mock('@/platform/timeZone', () => ({
+  configureLocalTimeZone: vi.fn(startUp.now('local time zone')),
+}))
+vi.mock('@/language/LocalizationService', () => ({
+  LocalizationService: { getLanguage: vi.fn(startUp.awaited('display texts')) },
+}))
+vi.mock('@/Store/HiveStore', () => ({
+  HiveStore: { _default: { initBox: vi.fn(startUp.awaited('open store')) } },
+}))
+vi.mock('@/platform/notifications', () => ({
+  onNotificationReceived: vi.fn(startUp.now('forward received notifications')),
+  initNotifications: vi.fn(startUp.awaited('init notifications')),
+}))
+vi.mock('@/platform/crashReporter', () => ({
+  startCrashReporter: vi.fn(startUp.awaited('start crash reporter')),
+}))
+vi.mock('@/routes/registry', () => ({
+  registry: {
+    put: vi.fn((Class: { name: string }, create: () => unknown) => {
+      startUp.log.push(`register ${Class.name}`)
+      return create()
+    }),
+  },
+}))
+vi.mock('@/routes/navigation', () => ({
+  navigation: { setRoutes: vi.fn(), offAllNamed: vi.fn(() => Promise.resolve()) },
+}))
+vi.mock('react-dom/client', () => ({
+  createRoot: () => ({ render: startUp.now('show shell') }),
+}))
+vi.mock('@/routes/NavRouter', () => ({ NavRouter: { generateRoute: new Map() } }))
+vi.mock('@/shell/IBS', () => ({ IBS: () => null }))
+vi.mock('@/controllers/trackables/TrackablesController', () => ({
+  TrackablesController: class TrackablesController {},
+}))
+vi.mock('@/controllers/user/UserController', () => ({
+  UserController: class UserController {},
+}))
+vi.mock('@/controllers/appState/AppStateController', () => ({
+  AppStateController: class AppStateController {},
+}))
+vi.mock('@/controllers/home/HomeController', () => ({
+  HomeController: class HomeController {},
+}))
+
+beforeEach(() => {
+  startUp.reset()
+  vi.mocked(registry.put).mockClear()
+})
+
+describe('startApp', () => {
+  it('runs each start-up step to its end before the next, in order', async () => {
+    await startApp(document.createElement('div'))
+
+    expect(startUp.log).toEqual([
+      'hold splash',
+      'transparent status bar',
+      'portrait only',
+      'local time zone',
+      'display texts',
+      'register TrackablesController',
+      'register UserController',
+      'register AppStateController',
+      'register HomeController',
+      'open store',
+      'forward received notifications',
+      'init notifications',
+      'show shell',
+      'hide splash',
+      'start crash reporter',
+    ])
+    expect(navigation.offAllNamed).toHaveBeenCalledWith('/splash')
+  })
+
+  it('returns while the crash reporter is still starting', async () => {
+    await startApp(document.createElement('div'))
+
+    expect(startUp.log.at(-1)).toBe('start crash reporter')
+    expect(startUp.running()).toBe('start crash reporter')
+  })
+
+  it('registers a new controller of each long-lived class', async () => {
+    await startApp(document.createElement('div'))
+
+    const registered = vi.mocked(registry.put).mock.results.map(({ value }) => value)
+    const classes = [TrackablesController, UserController, AppStateController, HomeController]
+    registered.forEach((controller, index) => expect(controller).toBeInstanceOf(classes[index]))
+    expect(registered).toHaveLength(classes.length)
+  })
+})
