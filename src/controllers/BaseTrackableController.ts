@@ -4,6 +4,7 @@ import { TrackablesController } from '@/controllers/trackables/TrackablesControl
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import type { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
 import { registry } from '@/routes/registry'
+import { isFiniteNumber } from '@/utils/isFiniteNumber'
 import { restoredItems } from '@/widget/ScreenControls/restoredItems'
 import { parseTimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
 
@@ -71,7 +72,7 @@ function applySavedValue(item: TrackableItem, val: unknown): boolean {
   switch (item.kind) {
     case 'rating':
     case 'bristolScale':
-      if (!isNumber(val) || !item.rating) return skip(item, val)
+      if (!isFiniteNumber(val) || !item.rating) return skip(item, val)
       item.rating.value = val
       return true
     case 'list':
@@ -103,7 +104,7 @@ function applySavedValue(item: TrackableItem, val: unknown): boolean {
       item.toggle.value = val
       return true
     case 'numberInput':
-      if (!isNumber(val) || !item.numberInput) return skip(item, val)
+      if (!isFiniteNumber(val) || !item.numberInput) return skip(item, val)
       item.numberInput.value = String(val)
       return true
     case 'tags':
@@ -135,10 +136,6 @@ function skip(item: TrackableItem, val: unknown): false {
     `setPreviousValue: saved value ${JSON.stringify(val)} does not fit ${item.tid}, ${item.kind}`,
   )
   return false
-}
-
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value)
 }
 
 function isTexts(value: unknown): value is string[] {

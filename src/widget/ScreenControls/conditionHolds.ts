@@ -1,3 +1,5 @@
+import { isFiniteNumber } from '@/utils/isFiniteNumber'
+
 /** The value a child condition compares: a number, a text, or none. */
 export type ConditionOperand = number | string | null
 
@@ -17,17 +19,21 @@ export function conditionHolds(
     case 'ALWAYS':
       return true
     case 'GT':
-      return isNumber(parentValue) && isNumber(conditionValue) && parentValue > conditionValue
+      return (
+        isFiniteNumber(parentValue) &&
+        isFiniteNumber(conditionValue) &&
+        parentValue > conditionValue
+      )
     case 'LT':
-      return isNumber(parentValue) && isNumber(conditionValue) && parentValue < conditionValue
+      return (
+        isFiniteNumber(parentValue) &&
+        isFiniteNumber(conditionValue) &&
+        parentValue < conditionValue
+      )
     case 'EQ':
       return parentValue === null ? conditionValue == null : parentValue === conditionValue
     default:
       console.log(`_validateCondition unmatched, returning default true for: ${parentTid}`)
       return true
   }
-}
-
-function isNumber(value: unknown): value is number {
-  return typeof value === 'number' && Number.isFinite(value)
 }
