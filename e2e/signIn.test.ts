@@ -45,14 +45,6 @@ async function start(): Promise<Watched> {
   }
 }
 
-async function until(check: () => Promise<boolean> | boolean, timeout = 15_000) {
-  const end = Date.now() + timeout
-  while (!(await check())) {
-    if (Date.now() > end) throw new Error('condition not met in time')
-    await new Promise((resolve) => setTimeout(resolve, 100))
-  }
-}
-
 async function openSignInFromIntro(page: Page) {
   await waitForRoute(page, '/intro')
   await page.getByRole('button', { name: /Log in/ }).click()
@@ -74,7 +66,9 @@ describe('manual sign-in', () => {
     await app.page.getByRole('button', { name: 'Login' }).click()
     await waitForRoute(app.page, '/Home')
     expect((await routes(app.page))?.stack).toEqual(['/Home'])
-    await until(async () => (await readCredential(app.page, 'PASSWORD')) === account.password)
+    await expect
+      .poll(() => readCredential(app.page, 'PASSWORD'), { timeout: 15_000 })
+      .toBe(account.password)
     expect(await readCredential(app.page, 'EMAIL')).toBe(account.email)
     expect(await readCredential(app.page, 'LOGINID')).toBe(account.loginId)
     const userId = await app.page.evaluate(() =>
@@ -142,7 +136,9 @@ describe('a lost session', () => {
     await fillForm(app.page, account.email, account.password)
     await app.page.getByRole('button', { name: 'Login' }).click()
     await waitForRoute(app.page, '/Home')
-    await until(async () => (await readCredential(app.page, 'PASSWORD')) !== null)
+    await expect
+      .poll(() => readCredential(app.page, 'PASSWORD'), { timeout: 15_000 })
+      .not.toBeNull()
     const requestsBefore = app.signInRequests()
     const stacksBefore = (await app.stacksShown()).length
 
@@ -169,7 +165,7 @@ describe('a lost session', () => {
 
     await app.page.getByText('Attempting to re-connect...').waitFor()
     // The automatic sign-in of the one new sign-in page, and no other.
-    await until(() => app.signInRequests() === requestsBefore + 1)
+    await expect.poll(() => app.signInRequests(), { timeout: 15_000 }).toBe(requestsBefore + 1)
     await new Promise((resolve) => setTimeout(resolve, 2500))
     expect(app.signInRequests()).toBe(requestsBefore + 1)
     // Sign-in alone on the stack, once, then home again with nothing beneath.
