@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react'
-import { createElement } from 'react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { createElement, StrictMode } from 'react'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigation } from '@/routes/navigation'
 import { NavigatorHost } from '@/routes/NavigatorHost'
 import { registry } from '@/routes/registry'
@@ -16,7 +16,15 @@ function Form() {
   return createElement('p', null, `form ${form.serial}`)
 }
 
-afterEach(() => registry.remove(FormController))
+class CountedController {
+  readonly onInit = vi.fn()
+  readonly onClose = vi.fn()
+}
+
+afterEach(() => {
+  registry.remove(FormController)
+  registry.remove(CountedController)
+})
 
 describe('useController', () => {
   it('registers for the page rendering it, which releases it when closed', async () => {
@@ -35,6 +43,38 @@ describe('useController', () => {
       await navigation.whenIdle()
     })
     expect(registry.isRegistered(FormController)).toBe(false)
+  })
+
+  it('creates and starts one controller per page under the double render of strict mode', async () => {
+    const create = vi.fn(() => new CountedController())
+    function CountedPage() {
+      useController(CountedController, create)
+      return createElement('main', null, 'counted page')
+    }
+    navigation.setRoutes(
+      new Map([
+        ['/home', () => () => createElement('main', null, 'home')],
+        ['/counted', () => () => createElement(CountedPage)],
+      ]),
+    )
+    render(createElement(StrictMode, null, createElement(NavigatorHost)))
+    await act(async () => {
+      void navigation.offAllNamed('/home')
+      void navigation.toNamed('/counted')
+      await navigation.whenIdle()
+    })
+    expect(screen.getByText('counted page')).toBeTruthy()
+    expect(create).toHaveBeenCalledOnce()
+    const controller = registry.find(CountedController)
+    expect(controller.onInit).toHaveBeenCalledOnce()
+
+    await act(async () => {
+      navigation.back()
+      await navigation.whenIdle()
+    })
+    expect(registry.isRegistered(CountedController)).toBe(false)
+    expect(controller.onClose).toHaveBeenCalledOnce()
+    expect(create).toHaveBeenCalledOnce()
   })
 
   it('finds a registered controller and fails for a missing one', () => {
