@@ -12,7 +12,12 @@ const { tr } = LocalizationService
 function SelectInlineWidget({ item, isChild, emit }: ControlProps<string>) {
   const caption = tr(item.name ?? '')
   return (
-    <div style={{ background: AppColors.primaryPurple }}>
+    <div
+      style={{
+        background: AppColors.primaryPurple,
+        marginInline: isChild ? 0 : ScreenConstant.width20,
+      }}
+    >
       <div style={{ padding: `${ScreenConstant.height10}px ${ScreenConstant.width20}px` }}>
         <SelectDropdown item={item} caption={caption} parts={[1, 2]} emit={emit} />
       </div>
