@@ -12,11 +12,9 @@ const { tr } = LocalizationService
 /** A titled block with a description over a captioned drop-down. */
 function SelectWidget({ item, isFirst, isLast, isChild, emit }: ControlProps<string>) {
   const caption = tr(item.name ?? '')
-
-  const side = isChild ? 0 : ScreenConstant.width20
   return (
     <CardFrame isFirst={isFirst} isLast={isLast} isChild={isChild} hasDivider={false}>
-      <div style={{ padding: `${ScreenConstant.height16}px ${side}px` }}>
+      <div style={{ padding: `${ScreenConstant.height16}px ${ScreenConstant.width20}px` }}>
         <ControlHeading
           title={caption}
           description={tr(item.description ?? '')}
