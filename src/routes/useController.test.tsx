@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react'
 import { createElement, StrictMode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { navigation } from '@/routes/navigation'
+import { navigation, type RouteLoader } from '@/routes/navigation'
 import { NavigatorHost } from '@/routes/NavigatorHost'
 import { registry } from '@/routes/registry'
 import { useController } from '@/routes/useController'
@@ -52,7 +52,7 @@ describe('useController', () => {
       return createElement('main', null, 'counted page')
     }
     navigation.setRoutes(
-      new Map([
+      new Map<string, RouteLoader>([
         ['/home', () => () => createElement('main', null, 'home')],
         ['/counted', () => () => createElement(CountedPage)],
       ]),
