@@ -1,11 +1,8 @@
 // Report queries of the local backend for a user with one year of entries, about 20 a day.
-import type { AuthenticationService } from '@feathersjs/authentication'
-import { feathers } from '@feathersjs/feathers'
-import socketioClient from '@feathersjs/socketio-client'
-import { io } from 'socket.io-client'
+import { signedInSocket, storeBenchUser } from './benchAccount'
 import type { Bench, BenchRow } from './run'
 import { median, percentile, timeRuns } from './stats'
-import { startServer, type RunningServer } from '../server/src/server'
+import { startServer } from '../server/src/server'
 import type { EntryDocument } from '../server/src/services/entries/EntryDocument'
 import { foodTriggers } from '../server/src/services/reports/foodTriggers'
 
@@ -78,15 +75,6 @@ function yearOfEntries(uid: string, now: number): Omit<EntryDocument, '_id'>[] {
   ).flat()
 }
 
-async function signedInClient(server: RunningServer, uid: string) {
-  const authentication = server.app.service('authentication') as unknown as AuthenticationService
-  const accessToken = await authentication.createAccessToken({}, { subject: uid })
-  const socket = io(server.url, { transports: ['websocket'], forceNew: true })
-  const client = feathers().configure(socketioClient(socket))
-  await client.service('authentication').create({ strategy: 'jwt', accessToken })
-  return { client, socket }
-}
-
 function row(operation: string, records: number, times: number[]): BenchRow {
   return {
     operation,
@@ -101,19 +89,9 @@ const bench: Bench = {
   async run() {
     const server = await startServer({ store: 'memory', quiet: true })
     const now = Date.now()
-    const stamp = new Date(now).toISOString()
-    const user = await server.store.users.insertAsync({
-      loginId: 'bench-reports',
-      password: '-',
-      label: '000000',
-      tracking: {},
-      tags: {},
-      createdAt: stamp,
-      updatedAt: stamp,
-    })
-    const entries = yearOfEntries(user._id, now)
-    await server.store.entries.insertAsync(entries)
-    const { client, socket } = await signedInClient(server, user._id)
+    const uid = await storeBenchUser(server, 'bench-reports')
+    await server.store.entries.insertAsync(yearOfEntries(uid, now))
+    const { client, socket } = await signedInSocket(server, uid)
     const rows: BenchRow[] = []
     for (const days of [7, 30, 90, DAYS]) {
       const since = new Date(now - days * 24 * HOUR).toISOString().replace('T', ' ')
@@ -132,7 +110,7 @@ const bench: Bench = {
     }
     // The request reads the entries of the last 91 days (90, and the day of meals before them).
     const read = (await server.store.entries.findAsync({
-      uid: user._id,
+      uid,
       trackedAt: { $gte: new Date(now - 91 * 24 * HOUR).toISOString() },
     })) as unknown as EntryDocument[]
     const triggers = await timeRuns(RUNS, () => client.service('report-food-triggers').create({}))

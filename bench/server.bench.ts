@@ -1,10 +1,10 @@
 // The local backend's throughput from socket clients on loopback: entry create and day lookup.
-import type { AuthenticationService } from '@feathersjs/authentication'
-import { feathers } from '@feathersjs/feathers'
-import socketioClient from '@feathersjs/socketio-client'
-import { io, type Socket } from 'socket.io-client'
+import type { Socket } from 'socket.io-client'
+import { signedInSocket, storeBenchUser } from './benchAccount'
 import type { Bench, BenchRow } from './run'
 import { percentile } from './stats'
+import { entryBody } from '../server/src/seed/entryBody'
+import { submitItem } from '../server/src/seed/submitItem'
 import { startServer, type RunningServer } from '../server/src/server'
 
 const REQUESTS_PER_CLIENT = { 1: 1000, 50: 60 } as const
@@ -21,51 +21,29 @@ interface BenchClient {
 
 function entry(day: Date, n: number) {
   const moment = new Date(day.getTime() + n * 3_600_000)
-  return {
-    _id: null,
-    category: 'symptoms',
-    items: [
-      {
-        tid: 'symptoms-abdominal_pain',
-        category: 'symptoms',
-        kind: 'rating',
-        dtype: 'num',
-        value: { num: 1 + (n % 4), str: null, arr: null, bool: null },
-      },
-    ],
-    trackedAt: moment.toISOString().replace('T', ' '),
-    localTrackedAt: moment.toISOString().slice(0, -1),
-  }
+  return entryBody(
+    'symptoms',
+    [submitItem('symptoms-abdominal_pain', 'num', 1 + (n % 4))],
+    moment.toISOString().replace('T', ' '),
+    moment.toISOString().slice(0, -1),
+  )
 }
 
 /** A user with a month of entries, signed in on its own socket. */
 async function benchClient(server: RunningServer, index: number): Promise<BenchClient> {
-  const { store, app } = server
+  const uid = await storeBenchUser(server, `bench-user-${index}`)
   const now = new Date().toISOString()
-  const user = await store.users.insertAsync({
-    loginId: `bench-user-${index}`,
-    password: '-',
-    label: '000000',
-    tracking: {},
-    tags: {},
-    createdAt: now,
-    updatedAt: now,
-  })
   const today = Date.UTC(2024, 2, 31)
   const entries = []
   for (let d = 0; d < DAYS_OF_HISTORY; d++) {
     for (let n = 0; n < ENTRIES_PER_DAY; n++) {
       const { _id: _none, ...body } = entry(new Date(today - d * 86_400_000), n)
       const trackedAt = new Date(body.trackedAt.replace(' ', 'T')).toISOString()
-      entries.push({ ...body, trackedAt, uid: user._id, createdAt: now, updatedAt: now, __v: 0 })
+      entries.push({ ...body, trackedAt, uid, createdAt: now, updatedAt: now, __v: 0 })
     }
   }
-  await store.entries.insertAsync(entries)
-  const authentication = app.service('authentication') as unknown as AuthenticationService
-  const accessToken = await authentication.createAccessToken({}, { subject: user._id })
-  const socket = io(server.url, { transports: ['websocket'], forceNew: true })
-  const client = feathers().configure(socketioClient(socket))
-  await client.service('authentication').create({ strategy: 'jwt', accessToken })
+  await server.store.entries.insertAsync(entries)
+  const { client, socket } = await signedInSocket(server, uid)
   return Object.assign(client as unknown as BenchClient, { socket })
 }
 
