@@ -1,4 +1,4 @@
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
 import { describe, expect, it } from 'vitest'
 import { TreatmentPlanItemData } from '@/models/plan/TreatmentPlanItemData'
@@ -9,6 +9,7 @@ import { isTagCategory } from '@/models/user/UserTags'
 
 // The unit project runs from the repository root.
 const PUBLIC = new URL('public/', pathToFileURL(`${process.cwd()}/`))
+const SOURCES = new URL('src/', pathToFileURL(`${process.cwd()}/`))
 const readAsset = (path: string): unknown =>
   JSON.parse(readFileSync(new URL(path, PUBLIC), 'utf8')) as unknown
 
@@ -144,6 +145,15 @@ function planCaptionKeys(plan: TreatmentPlanItemData): (string | null)[] {
       ]),
     ]),
   ]
+}
+
+/** Keys written as plain literals in `tr(...)` calls of the app's source, tests left out. */
+function literalTextKeys(): string[] {
+  const call = /\btr\(\s*(['"`])([^'"`$\\]+)\1\s*\)/g
+  return readdirSync(SOURCES, { recursive: true, encoding: 'utf8' })
+    .filter((file) => /\.tsx?$/.test(file) && !/\.test\.tsx?$/.test(file))
+    .flatMap((file) => [...readFileSync(new URL(file, SOURCES), 'utf8').matchAll(call)])
+    .map((match) => match[2])
 }
 
 function imagePaths(): string[] {
@@ -413,6 +423,12 @@ describe('the shipped display texts', () => {
         `stress_level_scale_${n}`,
       ]),
     ].filter((key): key is string => key !== null && key !== '')
+    expect(keys.filter((key) => !Object.hasOwn(texts, key))).toEqual([])
+  })
+
+  it('resolve every key the app passes to tr as a literal', () => {
+    const keys = literalTextKeys()
+    expect(keys).not.toEqual([])
     expect(keys.filter((key) => !Object.hasOwn(texts, key))).toEqual([])
   })
 })
