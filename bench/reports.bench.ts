@@ -2,6 +2,7 @@
 import { signedInSocket, storeBenchUser } from './benchAccount'
 import type { Bench, BenchRow } from './run'
 import { median, percentile, timeRuns } from './stats'
+import { submitItem } from '../server/src/seed/submitItem'
 import { startServer } from '../server/src/server'
 import type { EntryDocument } from '../server/src/services/entries/EntryDocument'
 import { foodTriggers } from '../server/src/services/reports/foodTriggers'
@@ -57,12 +58,8 @@ function yearOfEntries(uid: string, now: number): Omit<EntryDocument, '_id'>[] {
         uid,
         category: category as EntryDocument['category'],
         items: items.map(([tid, kind, dtype, value], i) => ({
+          ...submitItem(tid, dtype, value, kind),
           _id: `${day}-${hour}-${i}`,
-          tid,
-          kind,
-          category,
-          dtype,
-          value: { num: null, str: null, arr: null, bool: null, [dtype]: value },
           children: [],
         })),
         trackedAt: new Date(at).toISOString(),
