@@ -13,6 +13,8 @@ export interface PageRules {
   /** The one field that may be bounded; its bounds are read as date-times. */
   rangeKey: string
   sortKeys: readonly string[]
+  /** The order when the query asks for none. */
+  defaultSort?: Record<string, 1 | -1>
   /** Query keys the service reads itself. */
   ownKeys?: readonly string[]
   defaultLimit: number
@@ -61,9 +63,10 @@ export function readPageQuery(query: Json | undefined, rules: PageRules): PageQu
   const { $sort, $limit, $skip, [rules.rangeKey]: range, ...rest } = query ?? {}
   const unknown = Object.keys(rest).filter((key) => !rules.ownKeys?.includes(key))
   if (unknown.length > 0) throw new BadRequest(`Invalid query parameter ${unknown[0]}`)
+  const sort = readSort($sort, rules.sortKeys)
   return {
     where: range == null ? {} : readRange(range, rules.rangeKey),
-    sort: readSort($sort, rules.sortKeys),
+    sort: Object.keys(sort).length > 0 ? sort : { ...rules.defaultSort },
     limit: Math.min(readCount($limit, '$limit', rules.defaultLimit), rules.maxLimit),
     skip: readCount($skip, '$skip', 0),
   }

@@ -28,10 +28,10 @@ export class EntriesService {
     const page = readPageQuery(params.query, {
       rangeKey: 'trackedAt',
       sortKeys: ['trackedAt', 'items.tid'],
+      defaultSort: { trackedAt: 1 },
       defaultLimit: 100,
       maxLimit: 1000,
     })
-    if (Object.keys(page.sort).length === 0) page.sort = { trackedAt: 1 }
     const found = await findPage<EntryDocument>(this.store.entries, this.scope(params), page)
     return { ...found, data: found.data.map(entryReply) }
   }

@@ -17,6 +17,7 @@ export class NotificationsService {
     const page = readPageQuery(query, {
       rangeKey: 'createdAt',
       sortKeys: ['createdAt'],
+      defaultSort: { createdAt: -1 },
       defaultLimit: 50,
       maxLimit: 200,
     })
@@ -26,7 +27,6 @@ export class NotificationsService {
         $gte: toUtcIso(lastCheckedDate, 'lastCheckedDate'),
       }
     }
-    if (Object.keys(page.sort).length === 0) page.sort = { createdAt: -1 }
     return findPage<NotificationDocument>(this.store.notifications, {}, page)
   }
 }

@@ -35,6 +35,7 @@ export class ReportHistoryService {
     const page = readPageQuery(query, {
       rangeKey: 'trackedAt',
       sortKeys: ['trackedAt'],
+      defaultSort: { trackedAt: 1 },
       ownKeys: ['tid'],
       defaultLimit: Number.MAX_SAFE_INTEGER,
       maxLimit: Number.MAX_SAFE_INTEGER,
@@ -44,7 +45,7 @@ export class ReportHistoryService {
     const entries = isEntryCategory
       ? ((await this.store.entries
           .findAsync({ ...page.where, uid: callerId(params), category, 'items.tid': tid })
-          .sort({ trackedAt: page.sort.trackedAt ?? 1, _id: 1 })) as unknown as EntryDocument[])
+          .sort({ ...page.sort, _id: 1 })) as unknown as EntryDocument[])
       : []
     const values = entries.flatMap((entry) =>
       entry.items
