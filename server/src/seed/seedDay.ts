@@ -8,14 +8,16 @@ export interface SeedEntry {
   items: ReturnType<typeof submitItem>[]
 }
 
+// Values offered by the shipped trackable definitions, so the app shows them as its own.
 const MEALS = {
-  breakfast: ['Porridge', 'Toast', 'Banana', 'Yoghurt', 'Coffee', 'Eggs'],
-  lunch: ['Rice', 'Chicken', 'Salad', 'Bread', 'Soup', 'Onion', 'Cheese'],
-  dinner: ['Pasta', 'Garlic', 'Salmon', 'Potatoes', 'Beans', 'Carrots', 'Milk'],
-  snacks: ['Apple', 'Crisps', 'Chocolate', 'Nuts'],
+  breakfast: ['oats', 'toast', 'banana', 'yogurt', 'coffee', 'eggs'],
+  lunch: ['rice', 'chicken', 'salad', 'sandwich', 'soup', 'cheese'],
+  dinner: ['pasta', 'garlic', 'fish', 'potatoes', 'beans', 'onion'],
+  snacks: ['nuts', 'crisps', 'chocolate', 'milk'],
 } as const
-const TRIGGERS = new Set(['Onion', 'Garlic', 'Milk', 'Beans'])
-const SLEEP_QUALITY = ['poor', 'ok', 'good', 'great']
+const TRIGGERS = new Set(['onion', 'garlic', 'milk', 'beans', 'cheese'])
+const MAX_GLASSES = 10
+const SLEEP_QUALITY = ['slept_through', 'woke_once', 'woke_often', 'restless', 'barely_slept']
 const NOTES = [
   'Busy day at work, ate late.',
   'Felt calm, went for a long walk.',
@@ -55,7 +57,7 @@ export function seedDay(random: RandomSource): SeedEntry[] {
   for (const [meal, hour] of meals) {
     const foods = [...new Set([random.pick(MEALS[meal]), random.pick(MEALS[meal])])]
     triggers += foods.filter((food) => TRIGGERS.has(food)).length
-    glasses += random.int(1, 3)
+    glasses = Math.min(MAX_GLASSES, glasses + random.int(1, 3))
     entries.push({
       path: 'user/foods',
       category: 'foods',
@@ -104,8 +106,8 @@ export function seedDay(random: RandomSource): SeedEntry[] {
     hour: 8,
     minute: 50,
     items: [
-      submitItem('medications-prescription', 'arr', ['Mebeverine'], 'tags'),
-      ...(pain > 2 ? [submitItem('medications-other', 'arr', ['Peppermint oil'], 'tags')] : []),
+      submitItem('medications-prescription', 'arr', ['mebeverine'], 'tags'),
+      ...(pain > 2 ? [submitItem('medications-other', 'arr', ['peppermintOil'], 'tags')] : []),
     ],
   })
   entries.push({

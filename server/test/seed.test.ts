@@ -1,0 +1,100 @@
+import { readFileSync } from 'node:fs'
+import { describe, expect, it } from 'vitest'
+import { parseTimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
+import { randomSource, seedDay, type SeedEntry } from '../src/seed/seedDay'
+import { entryKindOf } from '../src/services/entries/entryKinds'
+
+interface Definition {
+  tid: string
+  category: string
+  kind: string
+  rating?: { options: { value: number }[] }
+  list?: { options: { value: string }[] }
+  select?: { options: { value: string }[] }
+  tags?: { default: { value: string }[] }
+  sum?: { range: number }
+  children?: { items: Definition[] }[]
+}
+
+const { data } = JSON.parse(
+  readFileSync(new URL('../../public/assets/json/trackables.json', import.meta.url), 'utf8'),
+) as { data: { category: string; items: Definition[] }[] }
+
+const definitions = new Map<string, Definition>()
+const collect = (items: Definition[]) => {
+  for (const item of items) {
+    definitions.set(item.tid, item)
+    for (const child of item.children ?? []) collect(child.items)
+  }
+}
+for (const root of data) collect(root.items)
+
+type Value = SeedEntry['items'][number]['value']
+type Member = 'num' | 'str' | 'arr' | 'bool'
+
+const isIn = (allowed: unknown[] | undefined) => (value: unknown) =>
+  allowed?.includes(value) ?? false
+const ratingSteps = (d: Definition) => isIn(d.rating?.options.map((option) => option.value))
+
+// Per kind: the value member the app sends and whether one value is one the definition offers.
+const CHECKS: Record<
+  string,
+  { member: Member; isOffered(d: Definition): (v: unknown) => boolean }
+> = {
+  rating: { member: 'num', isOffered: ratingSteps },
+  bristolScale: { member: 'num', isOffered: ratingSteps },
+  list: { member: 'arr', isOffered: (d) => isIn(d.list?.options.map((o) => o.value)) },
+  select: { member: 'str', isOffered: (d) => isIn(d.select?.options.map((o) => o.value)) },
+  tags: { member: 'arr', isOffered: (d) => isIn(d.tags?.default.map((tag) => tag.value)) },
+  sum: {
+    member: 'num',
+    isOffered: (d) => (v) =>
+      Number.isInteger(v) && (v as number) >= 0 && (v as number) <= d.sum!.range,
+  },
+  toggle: { member: 'bool', isOffered: () => (v) => typeof v === 'boolean' },
+  timePickerInline: {
+    member: 'str',
+    isOffered: () => (v) => typeof v === 'string' && parseTimeOfDay(v) !== null,
+  },
+  textInput: { member: 'str', isOffered: () => (v) => typeof v === 'string' && v.trim() !== '' },
+}
+
+/** What is wrong with one seeded item against the shipped definitions; empty when nothing. */
+function problemsOf(entry: SeedEntry, item: SeedEntry['items'][number]): string[] {
+  const definition = definitions.get(item.tid)
+  if (!definition) return [`${item.tid}: no such definition`]
+  if (item.kind !== definition.kind) return [`${item.tid}: kind ${item.kind}`]
+  if (item.category !== definition.category || entry.category !== definition.category)
+    return [`${item.tid}: category ${item.category} in a ${entry.category} entry`]
+  const check = CHECKS[definition.kind]
+  if (!check) return [`${item.tid}: no check for kind ${definition.kind}`]
+  const stray = (Object.keys(item.value) as (keyof Value)[]).filter(
+    (member) => member !== check.member && item.value[member] !== null,
+  )
+  if (item.dtype !== check.member || stray.length > 0)
+    return [`${item.tid}: sent in ${item.dtype}, other members set: ${stray.join(',')}`]
+  const sent: unknown = item.value[check.member]
+  const values = check.member === 'arr' ? (sent as unknown[]) : [sent]
+  const isOffered = check.isOffered(definition)
+  return values.filter((value) => !isOffered(value)).map((value) => `${item.tid}: ${String(value)}`)
+}
+
+describe('seeded days', () => {
+  const random = randomSource(30)
+  const days = Array.from({ length: 30 }, () => seedDay(random))
+  const entries = days.flat()
+
+  it('send only items and values the shipped definitions offer', () => {
+    const problems = entries.flatMap((entry) =>
+      entry.items.flatMap((item) => problemsOf(entry, item)),
+    )
+    expect(problems).toEqual([])
+  })
+
+  it('post each entry to the service of its category and cover all six categories', () => {
+    for (const entry of entries) expect(entry.path).toBe(entryKindOf(entry.category).path)
+    expect(new Set(entries.map((entry) => entry.category))).toEqual(
+      new Set(data.map((root) => root.category)),
+    )
+  })
+})
