@@ -2,7 +2,7 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { mkdtemp } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import type { FeathersKoaContext } from '@feathersjs/koa'
 import { devSinks } from '../src/dev/devSinks'
 import { Mailer } from '../src/mail/Mailer'
@@ -100,4 +100,29 @@ describe('development sinks', () => {
       expect([ctx.body, passedOn]).toEqual([undefined, false])
     },
   )
+})
+
+describe('development sinks in production', () => {
+  let production: TestServer
+  beforeAll(async () => {
+    vi.stubEnv('NODE_ENV', 'production')
+    production = await TestServer.start()
+  })
+  afterAll(async () => {
+    vi.unstubAllEnvs()
+    await production.close()
+  })
+
+  it.each([
+    ['GET', '/__dev/outbox'],
+    ['GET', '/__dev/crash'],
+    ['POST', '/__dev/crash/notify'],
+  ])('are not served: %s %s', async (method, path) => {
+    const response = await fetch(`${production.url}${path}`, {
+      method,
+      headers: { 'content-type': 'application/json' },
+      body: method === 'POST' ? JSON.stringify({ events: [] }) : undefined,
+    })
+    expect(response.status).toBe(404)
+  })
 })
