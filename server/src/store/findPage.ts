@@ -19,3 +19,9 @@ export async function findPage<T>(db: Datastore, scope: Json, page: PageQuery): 
   ])
   return { total, limit: page.limit, skip: page.skip, data: data as T[] }
 }
+
+/** A page of one record at most, as the services that answer a single record send it. */
+export function singlePage<T>(record: T | null): Page<T> {
+  const data = record === null ? [] : [record]
+  return { total: data.length, limit: 1, skip: 0, data }
+}

@@ -1,4 +1,5 @@
 import type { Params } from '@feathersjs/feathers'
+import { singlePage } from '../../store/findPage'
 import type { Store } from '../../store/openStore'
 import { dayEntries } from '../entries/dayEntries'
 
@@ -17,6 +18,6 @@ export class DailyHydrationService {
       entry.items.filter((item) => item.tid === HYDRATION_TID).map((item) => item.value.num ?? 0),
     )
     const value = Math.round(counts.at(-1) ?? 0)
-    return { total: 1, limit: 1, skip: 0, data: [{ value }] }
+    return singlePage({ value })
   }
 }

@@ -1,4 +1,5 @@
 import type { Params } from '@feathersjs/feathers'
+import { singlePage } from '../../store/findPage'
 import type { Store } from '../../store/openStore'
 import type { EntryItem } from '../entries/EntryDocument'
 import { dayEntries } from '../entries/dayEntries'
@@ -24,8 +25,6 @@ export class DailySleepTimesService {
       for (const item of sleepItems) latest.set(item.tid, item)
       if (sleepItems.length > 0) newest = entry
     }
-    if (!newest) return { total: 0, limit: 1, skip: 0, data: [] }
-    const record = entryReply({ ...newest, items: [...latest.values()] })
-    return { total: 1, limit: 1, skip: 0, data: [record] }
+    return singlePage(newest && entryReply({ ...newest, items: [...latest.values()] }))
   }
 }

@@ -2,7 +2,7 @@ import { BadRequest, NotFound } from '@feathersjs/errors'
 import type { Id, NullableId, Params } from '@feathersjs/feathers'
 import { checkLocalDateTime, toUtcIso } from '../../dates/appDates'
 import { readPageQuery } from '../../query/readPageQuery'
-import { findPage } from '../../store/findPage'
+import { findPage, singlePage } from '../../store/findPage'
 import type { Store } from '../../store/openStore'
 import { streakOf } from '../../streaks/streakOf'
 import { readObject, type Json } from '../../validation/bodyReaders'
@@ -54,7 +54,7 @@ export class EntriesService {
     const created = entryReply((await this.store.entries.insertAsync(entry)) as EntryDocument)
     const userStreak = await streakOf(this.store, uid)
     if (this.kind.category === 'symptoms') {
-      return { total: 1, limit: 1, skip: 0, data: [created], userStreak }
+      return { ...singlePage(created), userStreak }
     }
     return { ...created, userStreak }
   }
