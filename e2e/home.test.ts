@@ -2,7 +2,7 @@ import type { Browser, Page } from 'playwright-core'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { launchBrowser, type AppSession } from './support/browser'
 import { dayAt, entries, homeAccount, openHome, type HomeAccount } from './support/homeAccount'
-import { routes } from './support/shellHooks'
+import { openGallery, routes } from './support/shellHooks'
 
 let browser: Browser
 const sessions: AppSession[] = []
@@ -132,5 +132,20 @@ describe('title row and bottom bar', () => {
           asked.some((l) => l.includes(`"${route}"`)),
       )
       .toBe(true)
+  })
+
+  it('Track from another page leaves the home page alone on the stack, where back does nothing', async () => {
+    const { page } = await homeWith(await homeAccount())
+    await openGallery(page)
+    await page
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('button', { name: 'Track' })
+      .click()
+    await expect.poll(async () => (await routes(page))?.stack).toEqual(['/Home'])
+
+    await page.evaluate(() => (window.__ventrio!.emitBack as () => void)())
+    await page.waitForTimeout(500)
+    expect((await routes(page))?.stack).toEqual(['/Home'])
+    expect(await page.getByRole('tab', { name: 'Daily Log' }).isVisible()).toBe(true)
   })
 })
