@@ -38,7 +38,7 @@ function HydrationWidget({ item, isFirst, isChild, emit }: ControlProps<number>)
       <div
         role="group"
         aria-label={tr(item.name ?? '')}
-        style={{ display: 'grid', gridTemplateColumns: 'repeat(5, 1fr)', gap: 2 }}
+        style={{ display: 'grid', gridTemplateColumns: 'repeat(5, minmax(0, 1fr))', gap: 2 }}
       >
         {Array.from({ length: sum.range ?? 0 }, (_, i) => {
           if (glassCount === null) return <span key={i} style={{ aspectRatio: '1' }} />
