@@ -82,7 +82,7 @@ describe('registration', () => {
 })
 
 describe('sign-in', () => {
-  it('signs in by e-mail in any case and by login id', async () => {
+  it('signs in by e-mail in any case and by login id, with a token for 30 days', async () => {
     const { user } = await server.signUp({ email: 'case@example.com' })
     for (const login of [
       { email: 'Case@Example.com' },
@@ -97,6 +97,9 @@ describe('sign-in', () => {
       expect(status).toBe(201)
       expect(UserModel.fromJson(json.user).id).toBe(user._id)
       expect(json.user).not.toHaveProperty('password')
+      const payload = (json.accessToken as string).split('.')[1]
+      const { iat, exp } = JSON.parse(Buffer.from(payload, 'base64url').toString('utf8'))
+      expect(exp - iat).toBe(30 * 86_400)
     }
   })
 
