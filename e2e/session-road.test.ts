@@ -1,32 +1,20 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { DateTime } from 'luxon'
 import { entryBody, submitItem } from '../server/test/support/entryBodies'
 import { signUpBody } from '../server/test/support/testServer'
-import { startServer, type RunningServer } from '../server/src/server'
-import { coreRoad, memoryTokens } from './support/coreRoad'
+import { memoryTokens, useRoads } from './support/coreRoad'
 import { Tag } from '@/models/trackable/Tag'
 import type { UserStreak } from '@/models/user/UserStreak'
 import { BackendError } from '@/services/BackendError'
 import { METHOD } from '@/services/CoreService'
-import { FeathersConnection } from '@/services/FeathersConnection'
 import { NoConnectionError } from '@/services/NoConnectionError'
 import { ServiceApi } from '@/services/ServiceApi'
 
-let server: RunningServer
-const connections: FeathersConnection[] = []
-
-beforeAll(async () => {
-  server = await startServer({ store: 'memory', quiet: true })
-})
-afterAll(async () => {
-  for (const connection of connections) connection.socket.close()
-  await server.close()
-})
+const roads = useRoads()
 
 /** The app's road to the local backend, with what the user would see recorded. */
 function road() {
-  const base = coreRoad(server.url)
-  connections.push(base.connection)
+  const base = roads.open()
   const streaks: UserStreak[] = []
   const user = {
     user: null as { id: string | null } | null,
@@ -201,8 +189,7 @@ describe('REST sign-in answers', () => {
     ],
   ])('%s', async (_name, answer, check) => {
     const tokens = memoryTokens()
-    const connection = new FeathersConnection(server.url, tokens, answer)
-    connections.push(connection)
+    const connection = roads.connect(tokens, answer)
     const failure = await connection
       .authenticate({ strategy: 'local', field: 'email', value: 'a@b.c', password: 'secret' })
       .then(

@@ -1,31 +1,19 @@
-import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { signUpBody } from '../server/test/support/testServer'
-import { startServer, type RunningServer } from '../server/src/server'
-import { coreRoad } from './support/coreRoad'
+import { useRoads } from './support/coreRoad'
 import { UserController } from '@/controllers/user/UserController'
 import { FluffyTags } from '@/models/trackable/FluffyTags'
 import { Tag } from '@/models/trackable/Tag'
-import type { FeathersConnection } from '@/services/FeathersConnection'
 import { ServiceApi } from '@/services/ServiceApi'
 import { CustomSnackBar } from '@/widget/CustomSnackBar'
 import { AddableTagList } from '@/widget/ScreenControls/AddableTagList'
 
-let server: RunningServer
-const connections: FeathersConnection[] = []
-
-beforeAll(async () => {
-  server = await startServer({ store: 'memory', quiet: true })
-})
-afterAll(async () => {
-  for (const connection of connections) connection.socket.close()
-  await server.close()
-})
+const roads = useRoads()
 afterEach(() => vi.restoreAllMocks())
 
 /** A signed-in user controller on the app's own road to the local backend. */
 async function signedInUser() {
-  const { core, connection, seen } = coreRoad(server.url)
-  connections.push(connection)
+  const { core, seen } = roads.open()
   const controller: UserController = new UserController({
     services: (): ServiceApi => api,
     trackables: () => ({ trackList: null, refreshTrackList: async () => {} }) as never,

@@ -1,3 +1,4 @@
+import { afterAll, inject } from 'vitest'
 import type { TokenStore } from '@/services/BackendConnection'
 import { CoreService, type CoreServiceDeps } from '@/services/CoreService'
 import { FeathersConnection } from '@/services/FeathersConnection'
@@ -19,7 +20,7 @@ export function memoryTokens(): TokenStore & { token: string | null } {
 }
 
 /** The app's core service on its own connection to `url`, with what the user would see recorded. */
-export function coreRoad(url: string) {
+function coreRoad(url: string) {
   const tokens = memoryTokens()
   const seen = { messages: [] as string[], routes: [] as string[] }
   const connection = new FeathersConnection(url, tokens)
@@ -39,4 +40,26 @@ export function coreRoad(url: string) {
     log: () => undefined,
   }
   return { core: new CoreService(deps), connection, tokens, seen }
+}
+
+/** Roads from the calling test file to the tests' backend, closed after its tests. */
+export function useRoads() {
+  const connections: FeathersConnection[] = []
+  afterAll(() => connections.forEach((connection) => connection.socket.close()))
+  const kept = (connection: FeathersConnection) => {
+    connections.push(connection)
+    return connection
+  }
+  return {
+    /** The app's core service on a new connection. */
+    open() {
+      const road = coreRoad(inject('baseUrl'))
+      kept(road.connection)
+      return road
+    },
+    /** A bare connection whose REST calls `answer` serves. */
+    connect(tokens: TokenStore, answer: typeof fetch) {
+      return kept(new FeathersConnection(inject('baseUrl'), tokens, answer))
+    },
+  }
 }
