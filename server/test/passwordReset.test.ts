@@ -1,4 +1,5 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { startSmtpListener } from './support/smtpListener'
 import { TestServer } from './support/testServer'
 
 const { randomInt } = vi.hoisted(() => ({ randomInt: { next: null as number | null } }))
@@ -214,5 +215,34 @@ describe('password reset', () => {
         .service('password/reset')
         .update('some-id', { email: 'a@example.com', code: '1234', password: NEW_PASSWORD }),
     ).rejects.toMatchObject({ code: 400 })
+  })
+})
+
+describe('password reset mail over SMTP', () => {
+  let smtp: Awaited<ReturnType<typeof startSmtpListener>>
+  let smtpServer: TestServer
+  beforeAll(async () => {
+    smtp = await startSmtpListener()
+    vi.stubEnv('VENTRIO_SMTP_URL', smtp.url)
+    smtpServer = await TestServer.start()
+  })
+  afterAll(async () => {
+    vi.unstubAllEnvs()
+    await smtpServer.close()
+    await smtp.close()
+  })
+
+  it('sends one message with the code to a known address and none to an unknown one', async () => {
+    const known = 'smtp-known@example.com'
+    await smtpServer.signUp({ email: known })
+    const { client } = smtpServer.connect()
+    await client.service('password/reset-request').create({ email: 'smtp-nobody@example.com' })
+    randomInt.next = 4096
+    await client.service('password/reset-request').create({ email: known })
+    await vi.waitFor(() => expect(smtp.received).toHaveLength(1))
+    const [mail] = smtp.received
+    expect(mail.recipients).toEqual([known])
+    expect(mail.text).toContain(`To: ${known}`)
+    expect(mail.text).toMatch(/\b4096\b/)
   })
 })
