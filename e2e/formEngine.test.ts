@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import { fillControls } from './support/fillControls'
-import { waitForRoute } from './support/shellHooks'
+import { openPlayground } from './support/shellHooks'
 
 const CATEGORIES = [
   'symptoms',
@@ -23,7 +23,7 @@ interface ItemJson {
 
 const chromium = useBrowser()
 
-async function openPlayground() {
+async function playgroundSession() {
   const session = await chromium.open()
   const { page } = session
   await page.goto(session.url('/'))
@@ -33,11 +33,7 @@ async function openPlayground() {
       ?.currentName
     return current != null && current !== '/splash'
   })
-  await page.evaluate(() => {
-    void (window.__ventrio!.playground as { open(): Promise<void> }).open()
-  })
-  await waitForRoute(page, '/__playground')
-  await page.locator('[data-form]').waitFor()
+  await openPlayground(page)
   return session
 }
 
@@ -77,7 +73,7 @@ async function fillForm(page: Page): Promise<void> {
 
 describe('form playground', () => {
   it('a saved entry restored into a fresh form and saved untouched keeps every item', async () => {
-    const { page, context } = await openPlayground()
+    const { page, context } = await playgroundSession()
     const seenKinds = new Set<string>()
     for (const category of CATEGORIES) {
       await page.getByLabel('Category').selectOption(category)
@@ -114,7 +110,7 @@ describe('form playground', () => {
 
 describe('date-time card', () => {
   async function card() {
-    const session = await openPlayground()
+    const session = await playgroundSession()
     const time = session.page.getByRole('button', { name: 'Change time' })
     const date = session.page.getByRole('button', { name: 'Change date' })
     return { ...session, time, date }

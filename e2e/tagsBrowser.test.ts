@@ -3,7 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import { storeCredentials } from './support/credentialHook'
 import { registerAccount } from './support/registerAccount'
-import { waitForRoute } from './support/shellHooks'
+import { openPlayground, waitForRoute } from './support/shellHooks'
 
 const chromium = useBrowser()
 
@@ -17,10 +17,7 @@ async function signedInPlayground(): Promise<Page> {
   await storeCredentials(page, { LOGINID: loginId, PASSWORD: password })
   await page.reload()
   await waitForRoute(page, '/Home')
-  await page.evaluate(() => {
-    void (window.__ventrio!.playground as { open(): Promise<void> }).open()
-  })
-  await waitForRoute(page, '/__playground')
+  await openPlayground(page)
   await page.getByLabel('Category').selectOption('medications')
   await page.locator('[data-form="medications"]').waitFor()
   return page

@@ -30,3 +30,12 @@ export async function openGallery(page: Page): Promise<void> {
   // The page it replaced fades out for a moment.
   await page.waitForFunction(() => document.querySelector('[data-leaving="true"]') === null)
 }
+
+/** Opens the form playground over the current page and waits for its first form. */
+export async function openPlayground(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    void (window.__ventrio!.playground as { open(): Promise<void> }).open()
+  })
+  await waitForRoute(page, '/__playground')
+  await page.locator('[data-form]').waitFor()
+}
