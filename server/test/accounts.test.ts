@@ -1,5 +1,5 @@
 import { readFileSync, readdirSync } from 'node:fs'
-import { mkdtemp } from 'node:fs/promises'
+import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -240,6 +240,7 @@ describe('plaintext passwords', () => {
     } finally {
       log.mockRestore()
       await files.close()
+      await rm(dataDir, { recursive: true, force: true })
     }
   })
 })
