@@ -1,25 +1,9 @@
 import { EntryReply, readEntryReply } from '@/models/entry/EntryReply'
 import { ReplyItem, textDtype, untypedChildren } from '@/models/entry/ReplyItem'
-import { asObject, asText, readList, readText } from '@/utils/jsonReader'
-
-class Value {
-  constructor(
-    readonly arr: string[] | null,
-    readonly str: string | null,
-  ) {}
-
-  static fromJson(json: unknown): Value {
-    const o = asObject(json)
-    return new Value(readList(o, 'arr', asText), readText(o, 'str'))
-  }
-
-  toJson() {
-    return { arr: this.arr, str: this.str }
-  }
-}
+import { TextsValue } from '@/models/entry/TextsValue'
 
 const readItem = ReplyItem.reader({
-  value: Value.fromJson,
+  value: TextsValue.fromJson,
   dtype: textDtype,
   children: untypedChildren,
 })

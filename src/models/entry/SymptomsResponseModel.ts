@@ -1,26 +1,11 @@
 import type { DateTime } from 'luxon'
 import { ReplyChild } from '@/models/entry/ReplyChild'
 import { ReplyItem, textDtype } from '@/models/entry/ReplyItem'
+import { TextsValue } from '@/models/entry/TextsValue'
 import { replyStreak } from '@/models/entry/replyStreak'
 import type { UserStreak } from '@/models/user/UserStreak'
-import { asAny, asObject, asText, readInt, readList, readText } from '@/utils/jsonReader'
+import { asAny, asObject, readInt, readList, readText } from '@/utils/jsonReader'
 import { readDateTime } from '@/utils/readDateTime'
-
-class ChildValue {
-  constructor(
-    readonly arr: string[] | null,
-    readonly str: string | null,
-  ) {}
-
-  static fromJson(json: unknown): ChildValue {
-    const o = asObject(json)
-    return new ChildValue(readList(o, 'arr', asText), readText(o, 'str'))
-  }
-
-  toJson() {
-    return { arr: this.arr, str: this.str }
-  }
-}
 
 class ItemValue {
   constructor(
@@ -43,7 +28,7 @@ class ItemValue {
 const readItem = ReplyItem.reader({
   value: ItemValue.fromJson,
   dtype: textDtype,
-  children: ReplyChild.list(ChildValue.fromJson),
+  children: ReplyChild.list(TextsValue.fromJson),
 })
 
 type Item = ReturnType<typeof readItem>

@@ -1,9 +1,9 @@
 import type { DateTime } from 'luxon'
 import { ReplyChild } from '@/models/entry/ReplyChild'
+import { TextsValue } from '@/models/entry/TextsValue'
 import {
   asAny,
   asObject,
-  asText,
   readBool,
   readInt,
   readList,
@@ -12,23 +12,7 @@ import {
 } from '@/utils/jsonReader'
 import { readDateTime } from '@/utils/readDateTime'
 
-class TrackablesResponseChildValue {
-  constructor(
-    readonly arr: string[] | null,
-    readonly str: string | null,
-  ) {}
-
-  static fromJson(json: unknown): TrackablesResponseChildValue {
-    const o = asObject(json)
-    return new TrackablesResponseChildValue(readList(o, 'arr', asText), readText(o, 'str'))
-  }
-
-  toJson() {
-    return { arr: this.arr === null ? null : [...this.arr], str: this.str }
-  }
-}
-
-const childList = ReplyChild.list(TrackablesResponseChildValue.fromJson)
+const childList = ReplyChild.list(TextsValue.fromJson)
 
 class TrackablesResponseItemValue {
   constructor(
@@ -67,7 +51,7 @@ class TrackablesResponseItem {
     readonly kind: string | null,
     readonly category: string | null,
     readonly dtype: string | null,
-    readonly children: ReplyChild<TrackablesResponseChildValue>[] | null,
+    readonly children: ReplyChild<TextsValue>[] | null,
   ) {}
 
   static fromJson(json: unknown): TrackablesResponseItem {
