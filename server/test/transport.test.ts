@@ -1,5 +1,5 @@
 import { mkdirSync, writeFileSync } from 'node:fs'
-import { mkdtemp } from 'node:fs/promises'
+import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
@@ -10,15 +10,19 @@ import { TestServer } from './support/testServer'
 
 let server: TestServer
 let mailer: Mailer
+let staticDir: string
 beforeAll(async () => {
-  const staticDir = await mkdtemp(join(tmpdir(), 'ventrio-dist-'))
+  staticDir = await mkdtemp(join(tmpdir(), 'ventrio-dist-'))
   mkdirSync(join(staticDir, 'assets'))
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>Ventrio</title>')
   writeFileSync(join(staticDir, 'assets', 'index-abc.js'), 'console.log(1)')
   server = await TestServer.start({ staticDir })
   mailer = server.running.app.get('mailer')
 })
-afterAll(() => server.close())
+afterAll(async () => {
+  await server.close()
+  await rm(staticDir, { recursive: true, force: true })
+})
 
 describe('one origin for the app and the API', () => {
   it.each([
