@@ -1,4 +1,4 @@
-import { describe, expect, it } from 'vitest'
+import { describe, expect, it, vi } from 'vitest'
 import { useBrowser } from './support/browser'
 
 interface CrashReporterHook {
@@ -41,21 +41,22 @@ describe('crash reporter', () => {
       reporter.notifyError(new Error(marker), { auth: { accessToken: `token-${marker}` } })
     }, marker)
 
-    const sink = url('/__dev/crash')
-    let sinkText = '[]'
-    let report: CrashReport | undefined
-    for (let attempt = 0; attempt < 50 && report === undefined; attempt += 1) {
-      sinkText = await (await fetch(sink)).text()
-      report = (JSON.parse(sinkText) as CrashReport[]).find(
-        (entry) =>
-          entry.kind === 'notify' && entry.body.events?.[0]?.exceptions[0]?.message === marker,
-      )
-      if (report === undefined) await new Promise((resolve) => setTimeout(resolve, 100))
-    }
+    const { sinkText, report } = await vi.waitFor(
+      async () => {
+        const text = await (await fetch(url('/__dev/crash'))).text()
+        const found = (JSON.parse(text) as CrashReport[]).find(
+          (entry) =>
+            entry.kind === 'notify' && entry.body.events?.[0]?.exceptions[0]?.message === marker,
+        )
+        if (!found) throw new Error('the report has not reached the collector yet')
+        return { sinkText: text, report: found }
+      },
+      { timeout: 5_000, interval: 100 },
+    )
 
     expect(report).toBeDefined()
-    expect(report!.headers['bugsnag-api-key']).toMatch(/^[0-9a-f]{32}$/)
-    const event = report!.body.events![0]!
+    expect(report.headers['bugsnag-api-key']).toMatch(/^[0-9a-f]{32}$/)
+    const event = report.body.events![0]!
     // No secret reaches the collector, in any report or session it has received.
     for (const secret of [`pw-${marker}`, `code-${marker}`, `token-${marker}`])
       expect(sinkText).not.toContain(secret)
