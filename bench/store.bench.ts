@@ -4,6 +4,7 @@ import { median, timeRuns } from './stats'
 import { Box } from '@/Store/Box'
 import { encodeEntries, encodeFrame, type BoxValue } from '@/Store/boxFrames'
 import { memoryBoxFiles } from '@/Store/memoryBoxFiles'
+import { joinBytes } from '@/utils/joinBytes'
 
 const FRAMES = 10_000
 const WRITES = 1_000
@@ -31,13 +32,7 @@ function longLivedFile(): Uint8Array {
     else if (i % 10 === 1) frames.push(encodeFrame('USERID', `user-${i}`))
     else frames.push(encodeFrame('REMINDERS', reminders(8, i)))
   }
-  const file = new Uint8Array(frames.reduce((n, f) => n + f.length, 0))
-  let at = 0
-  for (const frame of frames) {
-    file.set(frame, at)
-    at += frame.length
-  }
-  return file
+  return joinBytes(frames)
 }
 
 const bench: Bench = {
