@@ -1,28 +1,14 @@
-/** The user record's tracking lists, one per entry category. */
-export const TRACKING_LISTS = [
-  'symptoms',
-  'bowelMovements',
-  'medications',
-  'healthWellness',
-  'foods',
-  'journal',
-] as const
+import { TRACKING_CATEGORIES, type TrackingCategory } from '@/models/user/Tracking'
+import { TAG_CATEGORIES, type TagCategory } from '@/models/user/UserTags'
 
-/** The user record's tag lists. */
-export const TAG_LISTS = [
-  'breakfast',
-  'lunch',
-  'dinner',
-  'snacks',
-  'relaxationTechniques',
-  'medicationsPrescription',
-  'medicationsOther',
-  'lowFodmap',
-  'exercise',
-] as const
+/** The user record's tracking lists, one per entry category: the app's own list. */
+export const TRACKING_LISTS = TRACKING_CATEGORIES
 
-export type TrackingList = (typeof TRACKING_LISTS)[number]
-export type TagList = (typeof TAG_LISTS)[number]
+/** The user record's tag lists: the app's own list. */
+export const TAG_LISTS = TAG_CATEGORIES
+
+export type TrackingList = TrackingCategory
+export type TagList = TagCategory
 
 export function isTrackingList(value: unknown): value is TrackingList {
   return (TRACKING_LISTS as readonly unknown[]).includes(value)
