@@ -1,22 +1,13 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, type AppSession } from './support/browser'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './support/browser'
 import { dayAt, entries, homeAccount, openHome, type HomeAccount } from './support/homeAccount'
 import { openGallery, routes } from './support/shellHooks'
 
-let browser: Browser
-const sessions: AppSession[] = []
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await Promise.all(sessions.map((session) => session.context.close()))
-  await browser?.close()
-})
+const chromium = useBrowser()
 
 async function homeWith(account: HomeAccount) {
-  const session = await openHome(browser, account)
-  sessions.push(session)
+  const session = await openHome(chromium.browser, account)
   await closeStartNewModal(session.page)
   return { ...session, asked: session.console }
 }

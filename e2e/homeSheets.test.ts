@@ -1,21 +1,12 @@
-import type { Browser, Locator, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, type AppSession } from './support/browser'
+import type { Locator, Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './support/browser'
 import { dayAt, entries, homeAccount, openHome, type HomeAccount } from './support/homeAccount'
 
-let browser: Browser
-const sessions: AppSession[] = []
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await Promise.all(sessions.map((session) => session.context.close()))
-  await browser?.close()
-})
+const chromium = useBrowser()
 
 async function home(account: HomeAccount) {
-  const session = await openHome(browser, account)
-  sessions.push(session)
+  const session = await openHome(chromium.browser, account)
   return session
 }
 

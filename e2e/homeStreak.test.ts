@@ -1,23 +1,14 @@
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { launchBrowser, type AppSession } from './support/browser'
+import type { Page } from 'playwright-core'
+import { describe, expect, it } from 'vitest'
+import { useBrowser } from './support/browser'
 import { dayAt, entries, homeAccount, openHome } from './support/homeAccount'
 
-let browser: Browser
-const sessions: AppSession[] = []
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await Promise.all(sessions.map((session) => session.context.close()))
-  await browser?.close()
-})
+const chromium = useBrowser()
 
 async function home(...seeded: Parameters<Awaited<ReturnType<typeof homeAccount>>['save']>[0][]) {
   const account = await homeAccount()
   for (const entry of seeded) await account.save(entry)
-  const session = await openHome(browser, account)
-  sessions.push(session)
+  const session = await openHome(chromium.browser, account)
   return { ...session, account }
 }
 

@@ -1,19 +1,11 @@
 import { DateTime } from 'luxon'
-import type { Browser, Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
-import { launchBrowser, type AppSession } from './support/browser'
+import type { Page } from 'playwright-core'
+import { describe, expect, inject, it } from 'vitest'
+import { useBrowser } from './support/browser'
 import { openHome } from './support/homeAccount'
 import { createHomeAccount, ZONE, type HomeAccount } from './support/homeBackend'
 
-let browser: Browser
-const sessions: AppSession[] = []
-beforeAll(async () => {
-  browser = await launchBrowser()
-})
-afterAll(async () => {
-  await Promise.all(sessions.map((session) => session.context.close()))
-  await browser?.close()
-})
+const chromium = useBrowser()
 
 const tracking = (lists: Record<string, string[]>) =>
   Object.fromEntries(
@@ -61,8 +53,7 @@ const yesterday = () => today().minus({ days: 1 })
 
 async function signedIn(lists: Record<string, string[]>) {
   const account = await createHomeAccount(inject('baseUrl'), tracking(lists))
-  const session = await openHome(browser, account)
-  sessions.push(session)
+  const session = await openHome(chromium.browser, account)
   await closeModal(session.page, 'Start a new streak', 'CONTINUE')
   return { account, page: session.page }
 }
