@@ -41,9 +41,12 @@ async function historyOf(account: HomeAccount, day: DateTime) {
   }[]
   return records.map(({ category, items }) => ({
     category,
-    items: items.map(({ tid, dtype, val }) => ({ tid, dtype, val })),
+    items: byTid(items.map(({ tid, dtype, val }) => ({ tid, dtype, val }))),
   }))
 }
+
+/** A record's items hold one value per trackable; the order they were sent in carries nothing. */
+const byTid = (items: StoredItem[]) => [...items].sort((a, b) => a.tid.localeCompare(b.tid))
 
 /** Messages queue one after another, so a wait may span a few of them. */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })
@@ -128,7 +131,9 @@ async function roundTrip(c: SheetCase) {
   await poll(() => page.getByRole('dialog', { name: 'Streak extended' }).count()).toBe(1)
   await closeModal(page, 'Streak extended')
   await poll(() => badge(page).getAttribute('aria-label')).toBe('Streak: 1 days')
-  expect(await historyOf(account, today())).toEqual([{ category: c.category, items: c.created }])
+  expect(await historyOf(account, today())).toEqual([
+    { category: c.category, items: byTid(c.created) },
+  ])
   await c.afterToday?.(page, account)
 
   await page.getByRole('button', { name: 'Previous day' }).click()
@@ -137,7 +142,7 @@ async function roundTrip(c: SheetCase) {
   await save(page, c.added)
   await poll(() => badge(page).getAttribute('aria-label')).toBe('Streak: 2 days')
   expect(await historyOf(account, yesterday())).toEqual([
-    { category: c.category, items: c.createdOtherDay ?? c.created },
+    { category: c.category, items: byTid(c.createdOtherDay ?? c.created) },
   ])
   await c.afterOtherDay?.(page, account)
 
@@ -145,7 +150,7 @@ async function roundTrip(c: SheetCase) {
   await c.change(page)
   await save(page, c.updated)
   expect(await historyOf(account, yesterday())).toEqual([
-    { category: c.category, items: c.changed },
+    { category: c.category, items: byTid(c.changed) },
   ])
 
   await poll(() => logRows(page).count()).toBe(1)

@@ -33,6 +33,10 @@ export function createApp({ store, dataDir, staticDir, log }: AppOptions) {
   const app = koa(feathers())
   app.set('store', store)
   app.set('mailer', mailer)
+  // A browser that goes away in the middle of a download is not a server fault.
+  app.on('error', (error: NodeJS.ErrnoException) => {
+    if (error.code !== 'ERR_STREAM_PREMATURE_CLOSE') console.error(error)
+  })
   app.use(cors())
   app.use(errorHandler())
   app.use(parseAuthentication())

@@ -56,7 +56,7 @@ export function DatePickerDialog({ first, last, initial, onClose }: DatePickerDi
           display: 'block',
           margin: '16px 24px',
           fontSize: 16,
-          color: theme.onSurface,
+          color: theme.onBackground,
           accentColor: theme.primary,
           colorScheme: 'dark',
           background: theme.background,
