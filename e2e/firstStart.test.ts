@@ -7,7 +7,9 @@ const chromium = useBrowser()
 describe('first start', () => {
   it('shows the splash for one second, then the intro with nothing beneath it', async () => {
     const { page, url, context } = await chromium.open()
+    // Time stands still until the test moves it, however long loading takes.
     await page.clock.install()
+    await page.clock.pauseAt(new Date(Date.now() + 60_000))
     await page.goto(url('/'))
     await page.getByTestId('splash').waitFor()
     await page.waitForFunction(() => window.__ventrio?.navigation !== undefined)
