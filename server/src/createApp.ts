@@ -1,6 +1,6 @@
 import './declarations'
 import { feathers } from '@feathersjs/feathers'
-import { cors, errorHandler, koa, parseAuthentication, rest, serveStatic } from '@feathersjs/koa'
+import { cors, errorHandler, koa, parseAuthentication, rest } from '@feathersjs/koa'
 import socketio from '@feathersjs/socketio'
 import { configureAuthentication } from './auth/configureAuthentication'
 import { jwtSecret } from './auth/jwtSecret'
@@ -11,6 +11,7 @@ import { securityHeaders } from './http/securityHeaders'
 import { logErrors } from './logErrors'
 import { Mailer } from './mail/Mailer'
 import { configureServices } from './services'
+import { serveBuiltApp } from './static/serveBuiltApp'
 import type { Store } from './store/openStore'
 
 export interface AppOptions {
@@ -39,7 +40,7 @@ export function createApp({ store, dataDir, staticDir, devSinkToken, log }: AppO
   app.use(parseAuthentication())
   app.use(jsonBodies())
   if (devSinkToken !== null) app.use(devSinks(mailer, devSinkToken))
-  if (staticDir) app.use(serveStatic(staticDir))
+  if (staticDir) app.use(serveBuiltApp(staticDir))
   app.configure(rest())
   app.configure(
     socketio({ cors: { origin: '*' }, maxHttpBufferSize: BODY_LIMIT_BYTES }, answerUnknownMethods),
