@@ -205,7 +205,9 @@ export async function pendingNotificationIds(): Promise<number[]> {
     restoreWebSchedules()
     return webScheduler.list().map((notification) => notification.id)
   }
-  return (await LocalNotifications.getPending()).notifications.map((notification) => notification.id)
+  return (await LocalNotifications.getPending()).notifications.map(
+    (notification) => notification.id,
+  )
 }
 
 /** Calls `handler` for each notification that arrives while the app is open. */

@@ -18,8 +18,12 @@ function fakeScheduler(permission: NotificationPermission = 'granted') {
   const scheduler = {
     checkPermission: vi.fn(async () => permission),
     requestPermission: vi.fn(async () => permission),
-    schedule: vi.fn(async (n: RepeatingNotification) => void scheduled.set(n.id, n)),
-    cancel: vi.fn(async (id: number) => void scheduled.delete(id)),
+    schedule: vi.fn(async (n: RepeatingNotification): Promise<void> => {
+      scheduled.set(n.id, n)
+    }),
+    cancel: vi.fn(async (id: number): Promise<void> => {
+      scheduled.delete(id)
+    }),
     pendingIds: vi.fn(async () => [...scheduled.keys()]),
   } satisfies ReminderScheduler
   return { scheduler, scheduled }

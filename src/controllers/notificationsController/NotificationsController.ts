@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon'
-import { action, makeObservable, observable, observableShallow, runInAction } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import {
   cancelNotification,
   checkNotificationPermission,
@@ -89,7 +89,7 @@ function readStoredReminders(stored: BoxValue): Map<number, ScheduleReminder> {
  */
 export class NotificationsController {
   /** By id, in the order they were added. */
-  reminders = new Map<number, ScheduleReminder>()
+  readonly reminders = observable.map<number, ScheduleReminder>([], { deep: false })
   nextReminderId = 0
   reminderDay: string = EVERY_DAY
   reminderTimeText = 'Select time'
@@ -108,7 +108,6 @@ export class NotificationsController {
     this.box = options.box ?? storeBox
     this.now = options.now ?? (() => DateTime.now())
     makeObservable(this, {
-      reminders: observableShallow,
       nextReminderId: observable,
       reminderDay: observable,
       reminderTimeText: observable,
