@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon'
-import type { TimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
+import type { TimeOfDay } from '@/controllers/form/timeOfDayText'
 
 /** The day choices of a reminder, in the order the screen offers them. */
 export const REMINDER_DAYS = [

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { NotificationsUserController } from '@/controllers/notificationsUserController/NotificationsUserController'
 import type { UserController } from '@/controllers/user/UserController'
 import { NotificationUser } from '@/models/notification/NotificationUser'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 
 function message(nType: string, route: string | null) {
   return new NotificationUser('1', 'n1', 'Title', 'Body', 'Open', nType, route, null)

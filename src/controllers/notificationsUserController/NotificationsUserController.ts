@@ -7,7 +7,7 @@ import type { NotificationUser } from '@/models/notification/NotificationUser'
 import { openExternalLink } from '@/platform/links'
 import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 
 const FAILURE_TITLE = 'Something went wrong...'
 
