@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { navigation } from '@/routes/navigation'
@@ -10,7 +9,8 @@ import { BottomTabPainter } from '@/widget/BottomTabPainter'
 
 /** Which tab is current: 0 plans, 1 reports, 2 home, 3 resources, 4 about page. */
 export interface NavTabHolder {
-  navTabIndex: number
+  readonly navTabIndex: number
+  setNavTabIndex(index: number): void
 }
 
 /** Whether the account is old enough for the report pages. */
@@ -86,10 +86,7 @@ export const CustomBottomNavigation = observer(function CustomBottomNavigation({
     const route = routeFor(index, userController)
     void navigation.offAllNamed(route)
     await navigation.whenIdle()
-    if (navigation.currentName !== route) return
-    runInAction(() => {
-      homeController.navTabIndex = index
-    })
+    if (navigation.currentName === route) homeController.setNavTabIndex(index)
   }
 
   const tab = ({ index, label, icon, currentIcon }: SideTab) => {
