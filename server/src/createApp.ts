@@ -20,7 +20,7 @@ import type { Store } from './store/openStore'
 
 export interface AppOptions {
   store: Store
-  /** Where the generated JWT secret lives; null keeps it for this run only. */
+  /** Where the generated JWT secret lives; null keeps it for this run only (or in the environment). */
   dataDir: string | null
   staticDir?: string
   log: (line: string) => void
@@ -46,7 +46,8 @@ export function createApp({ store, dataDir, staticDir, log }: AppOptions) {
   app.configure(rest())
   app.configure(socketio({ cors: { origin: '*' } }))
   app.hooks({ around: { all: [logErrors(log)] } })
-  configureAuthentication(app, jwtSecret(dataDir))
-  configureServices(app, store)
+  const secret = jwtSecret(dataDir, store.isShared)
+  configureAuthentication(app, secret)
+  configureServices(app, store, secret)
   return app
 }

@@ -190,8 +190,8 @@ describe('plaintext passwords', () => {
   it('are hashed when another service sets one', async () => {
     const { user } = await server.signUp({ email: 'reset@example.com' })
     await server.running.app.service('users').patch(user._id, { password: 'set by a reset' })
-    const stored = await server.running.store.users.findOneAsync({ _id: user._id })
-    expect(stored.password).not.toContain('set by a reset')
+    const stored = await server.running.store.users.findOne({ _id: user._id })
+    expect(stored?.password).not.toContain('set by a reset')
     const signIn = await server.post('/authentication', {
       strategy: 'local',
       email: 'reset@example.com',
@@ -229,8 +229,9 @@ describe('plaintext passwords', () => {
         ).json,
         (await files.post('/users', { email: 'canary@example.com', password })).json,
       ]
-      await files.running.store.compact()
-      const stored = readdirSync(dataDir).map((name) => readFileSync(join(dataDir, name), 'utf8'))
+      const stored = readdirSync(dataDir, { withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => readFileSync(join(dataDir, entry.name), 'utf8'))
       const demoFile = stored.find((text) => text.includes('demo@ventrio.local')) ?? ''
       for (const text of [...replies.map((r) => JSON.stringify(r)), ...stored, ...lines]) {
         expect(text).not.toContain(password)
