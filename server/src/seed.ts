@@ -35,7 +35,7 @@ if (!databaseUrl) {
 }
 
 const store = await openStore({ databaseUrl, dataDir })
-const app = createApp({ store, dataDir, log: (line) => console.log(line) })
+const app = createApp({ store, dataDir, devSinkToken: null, log: (line) => console.log(line) })
 await firstStart(app, store, dataDir, (line) => console.log(line))
 
 const demoFile = join(dataDir, DEMO_ACCOUNT_FILE)

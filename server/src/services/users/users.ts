@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import { BadRequest, Conflict, NotFound } from '@feathersjs/errors'
+import { Conflict, NotFound } from '@feathersjs/errors'
 import type { Id, Params } from '@feathersjs/feathers'
+import { readNewPassword } from '../../auth/readNewPassword'
 import { isUniqueViolation } from '../../store/Collection'
 import { newId } from '../../store/newId'
 import type { Store } from '../../store/openStore'
@@ -24,12 +25,6 @@ const PATCHABLE = ['email', 'password', 'profile', 'appVer']
 const DEFAULT_APP_VERSION = '1.2.0'
 
 export type PasswordHasher = (password: string) => Promise<string>
-
-function readPassword(value: unknown): string {
-  const password = readText(value, 'password', 200)
-  if (password === '') throw new BadRequest('"password" must not be empty')
-  return password
-}
 
 function duplicateEmail(): Conflict {
   return new Conflict('An account with this email already exists')
@@ -60,7 +55,7 @@ export class UsersService {
   async create(data: Json, params: Params = {}): Promise<UserReply | UserDocument> {
     const body = readObject(data, 'body')
     const email = readEmail(body.email)
-    const password = await this.hashPassword(readPassword(body.password))
+    const password = await this.hashPassword(readNewPassword(body.password))
     const tracking = body.tracking == null ? {} : readObject(body.tracking, 'tracking')
     const wishes: TrackingWish[] = TRACKING_LISTS.flatMap((list) =>
       (tracking[list] == null ? [] : readList(tracking[list], `tracking.${list}`)).map(
@@ -100,7 +95,7 @@ export class UsersService {
     if (!params.provider) {
       const fields = { ...data }
       if ('password' in fields)
-        fields.password = await this.hashPassword(readPassword(fields.password))
+        fields.password = await this.hashPassword(readNewPassword(fields.password))
       return this.apply(String(id), fields)
     }
     const uid = this.ownId(id, params)
@@ -108,7 +103,7 @@ export class UsersService {
     refuseOtherKeys(body, PATCHABLE)
     const set: Json = {}
     if ('email' in body) set.email = readEmail(body.email)
-    if ('password' in body) set.password = await this.hashPassword(readPassword(body.password))
+    if ('password' in body) set.password = await this.hashPassword(readNewPassword(body.password))
     if ('profile' in body) set.profile = readProfile(body.profile)
     if ('appVer' in body) set.appVer = readText(body.appVer, 'appVer', 50)
     const email = set.email as string | undefined
