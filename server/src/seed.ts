@@ -94,6 +94,8 @@ for (let offset = days - 1; offset >= 0; offset--) {
 const tracking = [...tracked].map(([tid, category]) => ({ tid, category, enabled: true }))
 await app.service('user/trackables').update('me', { tracking }, params)
 await seedNotifications(store)
+// One message read, the others waiting, so the bell shows unread messages.
+await app.service('user-notifications-read').create({ read: ['seed-tip'] }, params)
 console.log(
   `Seeded ${count} entries over ${days} days for ${account}` +
     (removed ? ` (replacing ${removed} entries of those days)` : ''),
