@@ -10,7 +10,6 @@ import {
 import { pageStorage } from '@/routes/pageStorage'
 import { RouteEntryContext } from '@/routes/RouteEntryContext'
 import { AppColors } from '@/utils/AppColors'
-import { ScreenConstant } from '@/utils/ScreenConstant'
 
 interface Props {
   /** The tile's identity on its page: its open state is kept under it while the page lives. */
@@ -122,7 +121,6 @@ export function CustomExpansionTile({
       </div>
       {isBodyBuilt && (
         <div ref={body} style={{ height: isExpanded ? 'auto' : 0, overflow: 'hidden' }}>
-          <div style={{ height: ScreenConstant.height20 }} />
           <div style={{ display: 'flex', flexDirection: 'column' }}>{children}</div>
         </div>
       )}

@@ -35,7 +35,7 @@ export function EmojiCardWidget({ title, description, image, backgroundImage }: 
         }}
       >
         <div style={{ height: ScreenConstant.height55, flexShrink: 0 }} />
-        <h1
+        <h2
           style={{
             margin: 0,
             fontFamily: 'Roboto, sans-serif',
@@ -46,7 +46,7 @@ export function EmojiCardWidget({ title, description, image, backgroundImage }: 
           }}
         >
           {title}
-        </h1>
+        </h2>
         {description !== '' && (
           <p
             style={{
