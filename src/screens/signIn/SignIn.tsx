@@ -12,7 +12,7 @@ import { CustomTextFormField } from '@/widget/CustomTextFormField'
 import { dismissKeyboard } from '@/widget/dismissKeyboard'
 import { EyeButton } from '@/widget/EyeButton'
 import { FocusNode } from '@/widget/FocusNode'
-import { limitLength } from '@/widget/textInputFormatters'
+import { limitLength } from '@/controllers/form/textInputFormatters'
 
 const PAGE_BACKGROUND = '#49358B'
 const FIELD_FORMATTERS = [limitLength(50)]
