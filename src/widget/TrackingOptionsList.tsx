@@ -7,7 +7,7 @@ import { AppColors } from '@/utils/AppColors'
 import { FontSize, ScreenConstant } from '@/utils/ScreenConstant'
 import { CustomCheckBox } from '@/widget/CustomCheckBox'
 import { CustomExpansionTile } from '@/widget/CustomExpansionTile'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { Icon } from '@/widget/Icon'
 
 export type TrackingOptionsSource = Pick<

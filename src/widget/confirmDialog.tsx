@@ -1,12 +1,6 @@
+import type { Question } from '@/controllers/signup/SignUpController'
 import { navigation } from '@/routes/navigation'
 import { CustomDialog3 } from '@/widget/CustomDialog3'
-
-export interface Question {
-  title: string
-  text: string
-  /** The caption of the button that goes ahead. */
-  confirmText: string
-}
 
 /** Asks with the app's confirmation dialog; true when the user goes ahead. */
 export async function askToConfirm(question: Question): Promise<boolean> {

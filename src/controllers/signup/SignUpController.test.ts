@@ -7,7 +7,7 @@ import {
 import type { SignupSendModel } from '@/models/signup/SignupSendModel'
 import { TrackablesListModel } from '@/models/trackable/TrackablesListModel'
 import type { CredentialKey } from '@/platform/credentials'
-import { snackBarQueue } from '@/widget/snackBarQueue'
+import { snackBarQueue } from '@/utils/snackBarQueue'
 
 const item = (tid: string, category: string, enabled: boolean, children: unknown[] = []) => ({
   tid,

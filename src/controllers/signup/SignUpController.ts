@@ -17,9 +17,8 @@ import { ServiceApi } from '@/services/ServiceApi'
 import { ConnectionCheck } from '@/utils/ConnectionCheck'
 import { EmailValidator } from '@/utils/EmailValidator'
 import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from '@/utils/Validator'
-import { askToConfirm, type Question } from '@/widget/confirmDialog'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
-import { TextEditingController } from '@/widget/TextEditingController'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
+import { TextEditingController } from '@/controllers/form/TextEditingController'
 
 export const AGE_OPTIONS = ['Select', '<20', '21-35', '36-50', '51-64', '65-79', '80+'] as const
 
@@ -34,6 +33,13 @@ const REPLACE_STORED_ACCOUNT: Question = {
   title: 'Are you sure?',
   text: 'This phone is signed in to an account without an email address. A new account will take its place, and the old one cannot be signed in to again.',
   confirmText: 'Continue',
+}
+
+export interface Question {
+  title: string
+  text: string
+  /** The caption of the button that goes ahead. */
+  confirmText: string
 }
 
 interface NewCredentials {
@@ -52,6 +58,7 @@ export interface SignUpControllerOptions {
   isOnline?: () => Promise<boolean>
   readCredential?: (key: CredentialKey) => Promise<string | null>
   writeCredential?: (key: CredentialKey, value: string) => Promise<void>
+  /** Asks with the app's confirmation dialog; the pages hand it in. */
   confirm?: (question: Question) => Promise<boolean>
   /** Opens sign-in with the stack cleared. */
   openSignIn?: () => void
@@ -89,11 +96,12 @@ export class SignUpController {
           : new MyProfileController(),
       trackList: () => registry.find(TrackablesController).trackList,
       appVersion: () => registry.find(UserController).appVersion,
-      register: async (body) => (await new ServiceApi().signupApi(body)).loginId,
+      register: async (body) =>
+        (await new ServiceApi(registry.find(UserController)).signupApi(body)).loginId,
       isOnline: () => ConnectionCheck.initConnectivity(),
       readCredential,
       writeCredential,
-      confirm: askToConfirm,
+      confirm: async () => true,
       openSignIn: () => void navigation.offAllNamed('/signIn'),
       newPassword: () => crypto.randomUUID(),
       ...options,

@@ -8,11 +8,15 @@ import { ScreenConstant } from '@/utils/ScreenConstant'
 import { BottomWidget } from '@/widget/BottomWidget'
 import { CustomDropdown } from '@/widget/CustomDropdown'
 import { EmojiCardWidget } from '@/widget/EmojiCardWidget'
+import { askToConfirm } from '@/widget/confirmDialog'
 import { OnboardingPage } from '@/widget/OnboardingPage'
 
 /** Sign-up page 1: sex, age range and family history; nothing is required. */
 export const SignupStep1 = observer(function SignupStep1() {
-  const signUp = useController(SignUpController, () => new SignUpController())
+  const signUp = useController(
+    SignUpController,
+    () => new SignUpController({ confirm: askToConfirm }),
+  )
   const next = () => signUp.navigateToNextScreen()
   return (
     <OnboardingPage

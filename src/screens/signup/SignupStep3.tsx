@@ -10,13 +10,14 @@ import { FontSize, ScreenConstant } from '@/utils/ScreenConstant'
 import { CustomCheckBox } from '@/widget/CustomCheckBox'
 import { CustomDialog } from '@/widget/CustomDialog'
 import { CustomElevatedButton3 } from '@/widget/CustomElevatedButton3'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { CustomTextFormField } from '@/widget/CustomTextFormField'
 import { EmojiCardWidget } from '@/widget/EmojiCardWidget'
 import { EyeButton } from '@/widget/EyeButton'
 import { FocusNode } from '@/widget/FocusNode'
+import { askToConfirm } from '@/widget/confirmDialog'
 import { OnboardingPage } from '@/widget/OnboardingPage'
-import { limitLength, lowerCase } from '@/widget/textInputFormatters'
+import { limitLength, lowerCase } from '@/controllers/form/textInputFormatters'
 
 const FIELD = [limitLength(50)]
 const EMAIL_FIELD = [lowerCase, limitLength(50)]
@@ -50,7 +51,10 @@ async function showTerms() {
 
 /** Sign-up page 3: an optional account, the terms, and "I'm done!", which registers. */
 export const SignupStep3 = observer(function SignupStep3() {
-  const signUp = useController(SignUpController, () => new SignUpController())
+  const signUp = useController(
+    SignUpController,
+    () => new SignUpController({ confirm: askToConfirm }),
+  )
   const [focus] = useState(() => ({ password: new FocusNode(), confirm: new FocusNode() }))
   const eye = (
     <EyeButton isObscured={signUp.obscurePassword} onTap={() => signUp.toggleObscurePassword()} />
