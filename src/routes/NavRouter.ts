@@ -23,6 +23,10 @@ export const NavRouter = {
     ['/signup3', lazy(() => import('@/screens/signup/SignupStep3'), 'SignupStep3')],
     ['/signIn', lazy(() => import('@/screens/signIn/SignIn'), 'SignIn')],
     ['/Home', lazy(() => import('@/screens/home/Home'), 'Home')],
+    [
+      '/notificationsUser',
+      lazy(() => import('@/screens/NotificationsUser/NotificationsUser'), 'NotificationsUser'),
+    ],
     ...developmentRoutes(),
     ...playgroundRoutes(),
   ]),
