@@ -10,6 +10,8 @@ import { ServerClient, TestServer, type SignedIn } from './support/testServer'
 /** A bound on the burst, far beyond what a server stores before it is killed. */
 const MAX_ENTRIES_PER_WRITER = 2000
 const WRITERS = 10
+/** Entries stored before the burst counts as under way. */
+const UNDER_WAY = 50
 /** A frame of the write-ahead log: its header, then one database page. */
 const FRAME_HEADER = 24
 
@@ -48,7 +50,7 @@ async function burstUntilKilled(user: SignedIn, meanwhile: () => Promise<void>) 
       acknowledged.push(reply._id)
     }
   })
-  await new Promise((resolve) => setTimeout(resolve, 300))
+  while (acknowledged.length < UNDER_WAY) await new Promise((resolve) => setTimeout(resolve, 20))
   await meanwhile()
   await Promise.all(writers)
   return acknowledged
