@@ -17,6 +17,8 @@ export const NavRouter = {
     ['/intro', page(Intro)],
     ['/signIn', lazy(() => import('@/screens/signIn/SignIn'), 'SignIn')],
     ['/Home', lazy(() => import('@/screens/home/Home'), 'Home')],
+    ['/report', lazy(() => import('@/screens/report/Report'), 'Report')],
+    ['/reportMenu', lazy(() => import('@/screens/report/ReportMenu'), 'ReportMenu')],
     ...developmentRoutes(),
     ...playgroundRoutes(),
   ]),
