@@ -25,8 +25,15 @@ export default defineConfig({
           name: 'server',
           include: ['server/test/**/*.test.ts'],
           environment: 'node',
-          env: { TZ: 'Europe/Berlin' },
+          env: { TZ: 'Europe/Berlin', VENTRIO_DEV_SINKS: '1' },
           testTimeout: 20000,
+        },
+      },
+      {
+        test: {
+          name: 'scripts',
+          include: ['scripts/**/*.test.ts'],
+          environment: 'node',
         },
       },
       {
