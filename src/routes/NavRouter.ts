@@ -1,3 +1,4 @@
+import { STREAK_REPORT_ROUTE } from '@/controllers/home/HomeController'
 import type { RouteLoader } from '@/routes/navigation'
 import { routeLoaders } from '@/routes/routeLoaders'
 import { developmentRoutes } from '@/screens/gallery/developmentRoutes'
@@ -19,6 +20,7 @@ export const NavRouter = {
     ['/Home', lazy(() => import('@/screens/home/Home'), 'Home')],
     ['/report', lazy(() => import('@/screens/report/Report'), 'Report')],
     ['/reportMenu', lazy(() => import('@/screens/report/ReportMenu'), 'ReportMenu')],
+    [STREAK_REPORT_ROUTE, lazy(() => import('@/screens/report/StreakReport'), 'StreakReport')],
     ...developmentRoutes(),
     ...playgroundRoutes(),
   ]),

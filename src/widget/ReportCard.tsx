@@ -19,7 +19,7 @@ const BASE = () => FontSize.size16
 export function ReportCard({ title, value, lead, highlight, tail }: Props) {
   const small = { color: '#000000', fontSize: 0.9 * BASE() }
   return (
-    <ReportCardFrame>
+    <ReportCardFrame label={title}>
       <div style={{ fontSize: BASE(), fontWeight: 500, color: '#000000' }}>{title}</div>
       <div style={{ display: 'flex', alignItems: 'center', gap: 12, marginTop: 6 }}>
         <span

@@ -12,9 +12,8 @@ import { notifyError } from '@/platform/crashReporter'
 import { registry, type ControllerLifecycle } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
 import { ConnectionCheck } from '@/utils/ConnectionCheck'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { ReportColors } from '@/utils/ReportColors'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
-import { showCapturedWidget } from '@/widget/print/showCapturedWidget'
 
 export type ReportServices = Pick<ServiceApi, 'getReportHistory'>
 
@@ -23,10 +22,14 @@ export interface BaseReportOptions {
   isOnline?: () => Promise<boolean>
   user?: UserController
   now?: () => DateTime
-  /** Shows the print preview of the images; settles when it is closed. */
-  showPreview?: (images: readonly Uint8Array[]) => Promise<void>
   report?: (error: unknown) => void
 }
+
+/** Makes a report's printable regions into PNG images, in page order. */
+export type ImageCapture = () => Promise<readonly Uint8Array[]>
+
+/** Shows the print preview of the images; settles when it is closed. */
+export type PrintPreview = (images: readonly Uint8Array[]) => Promise<void>
 
 /** One period load. Only the latest load may write its figures. */
 export interface PeriodLoad {
@@ -56,16 +59,14 @@ export abstract class BaseReportController implements ControllerLifecycle {
   protected readonly services: () => ReportServices
   protected readonly now: () => DateTime
   private readonly checkOnline: () => Promise<boolean>
-  private readonly showPreview: (images: readonly Uint8Array[]) => Promise<void>
   private readonly report: (error: unknown) => void
   private generation = 0
 
   constructor(options: BaseReportOptions = {}) {
     this.userController = options.user ?? registry.find(UserController)
-    this.services = options.services ?? (() => new ServiceApi())
+    this.services = options.services ?? (() => new ServiceApi(this.userController))
     this.checkOnline = options.isOnline ?? (() => ConnectionCheck.initConnectivity())
     this.now = options.now ?? (() => DateTime.local())
-    this.showPreview = options.showPreview ?? showCapturedWidget
     this.report = options.report ?? notifyError
     makeObservable(this, {
       isOnline: observable,
@@ -115,12 +116,13 @@ export abstract class BaseReportController implements ControllerLifecycle {
   }
 
   /**
-   * The print procedure: captures the report's regions as PNG images, in page order, and shows
-   * the document made of them. A capture or document failure is reported and told to the user.
+   * The print procedure: `capture` makes the report's regions into PNG images, in page order,
+   * and `show` shows the document made of them until it is closed. A failure of either is
+   * reported and told to the user.
    */
-  protected async printImages(capture: () => Promise<readonly Uint8Array[]>): Promise<void> {
+  protected async printImages(capture: ImageCapture, show: PrintPreview): Promise<void> {
     try {
-      await this.showPreview(await capture())
+      await show(await capture())
     } catch (error) {
       console.log('Printing the report failed', error)
       this.report(error)

@@ -1,6 +1,6 @@
 import { openExternalLink } from '@/platform/links'
 import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 
 const CONFIG_ASSET = 'assets/json/config.json'
 

@@ -49,7 +49,7 @@ export const StreakReport = observer(function StreakReport() {
   const userController = useController(UserController)
   const [openedAt] = useState(() => DateTime.local())
   void userController.userRevision
-  const streak = userController.user.streaks.get()
+  const streak = userController.user.streaks
   const daysThisMonth = streak?.daysTrackedThisMonth ?? 0
   const badge = praiseBadge(daysThisMonth)
 

@@ -5,7 +5,7 @@ import { navigation } from '@/routes/navigation'
 import { AppColors } from '@/utils/AppColors'
 import { A4, fitCentred, LETTER, type PageFormat } from '@/utils/reportPdf'
 import { TextStyles } from '@/utils/TextStyles'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { Icon } from '@/widget/Icon'
 
 interface Props {

@@ -11,7 +11,7 @@ import type { UserController } from '@/controllers/user/UserController'
 import { ReportHistoryResponseModel } from '@/models/report/ReportHistoryResponseModel'
 import { ReportHistoryResponseModelList } from '@/models/report/ReportHistoryResponseModelList'
 
-vi.mock('@/widget/CustomSnackBar', () => ({ CustomSnackBar: { errorSnackBar: vi.fn() } }))
+vi.mock('@/utils/CustomSnackBar', () => ({ CustomSnackBar: { errorSnackBar: vi.fn() } }))
 
 const ZONE = 'Europe/Berlin'
 const NOW = DateTime.fromISO('2024-03-08T10:00', { zone: ZONE })
@@ -39,7 +39,7 @@ function summary(replies: (query: { tid: string; gte: string }) => Replies) {
   const getReportHistory = vi.fn(async (query: object) => {
     const { tid, trackedAt } = query as { tid: string; trackedAt: { $gte: string } }
     const byTid = replies({ tid, gte: trackedAt.$gte })
-    const reply = await (tid in byTid ? byTid[tid] : [])
+    const reply = tid in byTid ? ((await byTid[tid]) ?? null) : []
     return reply === null ? null : new ReportHistoryResponseModelList(reply)
   })
   const showPreview = vi.fn(async () => {})
@@ -48,7 +48,6 @@ function summary(replies: (query: { tid: string; gte: string }) => Replies) {
     isOnline: async () => true,
     user: {} as UserController,
     now: () => NOW,
-    showPreview,
     report: () => {},
   })
   return { controller, getReportHistory, showPreview }
@@ -151,9 +150,12 @@ describe('summary print', () => {
   it('ignores a second tap while printing and is usable again after a failed capture', async () => {
     const { controller, showPreview } = summary(() => ({}))
     let finishCapture: (images: Uint8Array[]) => void = () => {}
-    const first = controller.printReport(() => new Promise((resolve) => (finishCapture = resolve)))
+    const first = controller.printReport(
+      () => new Promise((resolve) => (finishCapture = resolve)),
+      showPreview,
+    )
     const second = vi.fn(async () => [new Uint8Array()])
-    await controller.printReport(second)
+    await controller.printReport(second, showPreview)
     expect(second).not.toHaveBeenCalled()
     expect(controller.isPrinting).toBe(true)
     finishCapture([new Uint8Array(), new Uint8Array(), new Uint8Array()])
@@ -161,9 +163,9 @@ describe('summary print', () => {
     expect(showPreview).toHaveBeenCalledTimes(1)
     expect(controller.isPrinting).toBe(false)
 
-    await controller.printReport(async () => Promise.reject(new Error('no canvas')))
+    await controller.printReport(async () => Promise.reject(new Error('no canvas')), showPreview)
     expect(controller.isPrinting).toBe(false)
-    await controller.printReport(second)
+    await controller.printReport(second, showPreview)
     expect(second).toHaveBeenCalledTimes(1)
   })
 })

@@ -3,7 +3,9 @@ import type { ChartPoint } from '@/controllers/reports/dailySeries'
 import {
   BaseReportController,
   type BaseReportOptions,
+  type ImageCapture,
   type PeriodLoad,
+  type PrintPreview,
 } from '@/controllers/reports/BaseReportController'
 import { REPORT_PERIODS } from '@/controllers/reports/reportPeriods'
 import {
@@ -100,11 +102,11 @@ export class SummaryReportController extends BaseReportController {
   }
 
   /** Prints the sections that `capture` renders; a tap while a print is under way is ignored. */
-  async printReport(capture: () => Promise<readonly Uint8Array[]>): Promise<void> {
+  async printReport(capture: ImageCapture, show: PrintPreview): Promise<void> {
     if (this.isPrinting) return
     this.setIsPrinting(true)
     try {
-      await this.printImages(capture)
+      await this.printImages(capture, show)
     } finally {
       this.setIsPrinting(false)
     }

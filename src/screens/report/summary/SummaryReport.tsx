@@ -11,6 +11,7 @@ import {
   PainSection,
 } from '@/screens/report/summary/SummarySections'
 import { assetUrl } from '@/utils/assetUrl'
+import { showCapturedWidget } from '@/widget/print/showCapturedWidget'
 
 /** The summary report page: the period drop-down over the report's sections; prints to PDF. */
 export const SummaryReport = observer(function SummaryReport() {
@@ -32,7 +33,9 @@ export const SummaryReport = observer(function SummaryReport() {
             label="Print"
             image={assetUrl('assets/images/report/printIcon.png')}
             opacity={report.isPrinting ? 0.3 : 1}
-            onPressed={() => void report.printReport(() => printSummarySections(report))}
+            onPressed={() =>
+              void report.printReport(() => printSummarySections(report), showCapturedWidget)
+            }
           />
         }
       />

@@ -92,7 +92,10 @@ export function timeOfDayChartConfig(stacks: readonly StackSegment[][]): ChartCo
           min: -0.5,
           max: TIME_OF_DAY_RANGES.length - 0.5,
           grid: { display: false },
-          ticks: { stepSize: 1, font: axisFont, color: labelColor },
+          afterBuildTicks: (axis) => {
+            axis.ticks = TIME_OF_DAY_RANGES.map((_, x) => ({ value: x }))
+          },
+          ticks: { maxRotation: 0, font: axisFont, color: labelColor },
         },
         y: {
           stacked: true,
@@ -111,7 +114,7 @@ export function timeOfDayChartConfig(stacks: readonly StackSegment[][]): ChartCo
         yRight: {
           position: 'right',
           grid: { display: false },
-          ticks: { font: axisFont, color: labelColor },
+          ticks: { stepSize: 1, font: axisFont, color: labelColor },
           afterDataLimits: (scale) => {
             const left = scale.chart.scales.y
             scale.min = left.min
