@@ -21,6 +21,10 @@ export const NavRouter = {
     ['/report', lazy(() => import('@/screens/report/Report'), 'Report')],
     ['/reportMenu', lazy(() => import('@/screens/report/ReportMenu'), 'ReportMenu')],
     [STREAK_REPORT_ROUTE, lazy(() => import('@/screens/report/StreakReport'), 'StreakReport')],
+    [
+      '/notificationsUser',
+      lazy(() => import('@/screens/NotificationsUser/NotificationsUser'), 'NotificationsUser'),
+    ],
     ...developmentRoutes(),
     ...playgroundRoutes(),
   ]),
