@@ -1,6 +1,6 @@
 import type { Browser, Locator, Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
-import { openApp, type AppSession } from './browser'
+import { openApp, type AppOptions, type AppSession } from './browser'
 import { createHomeAccount, type HomeAccount } from './homeBackend'
 import { waitForRoute } from './shellHooks'
 
@@ -39,8 +39,12 @@ export interface HomeSession extends AppSession {
 }
 
 /** A phone signed in on the home page, once the user record has been fetched. */
-export async function openHome(browser: Browser, account: HomeAccount): Promise<HomeSession> {
-  const session = await openApp(browser)
+export async function openHome(
+  browser: Browser,
+  account: HomeAccount,
+  options?: AppOptions,
+): Promise<HomeSession> {
+  const session = await openApp(browser, options)
   const lines: string[] = []
   session.page.on('console', (message) => lines.push(message.text()))
   await signInToHome(session.page, account)
