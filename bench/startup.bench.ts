@@ -49,7 +49,7 @@ const WATCH_START = `(() => {
         .find((b) => b.textContent.trim() === 'Get Started')
       if (button) whenReady('intro')
     }
-    if (seen.home === undefined && document.querySelector(live('/Home') + ' [aria-label="Track"]')) {
+    if (seen.home === undefined && document.querySelector(live('/Home') + ' ul[aria-label="Track"]')) {
       whenReady('home')
     }
   }).observe(document, { childList: true, subtree: true, attributes: true })
@@ -59,9 +59,11 @@ type Seen = Record<string, number | null | undefined>
 const readSeen = (page: Page) => page.evaluate<Seen>('window.__startup')
 
 async function waitFor(page: Page, name: string) {
-  await page.waitForFunction(`typeof window.__startup?.${name} === 'number'`, undefined, {
-    timeout: 60_000,
-  })
+  await page.waitForFunction(
+    (key) => typeof (window as unknown as { __startup?: Seen }).__startup?.[key] === 'number',
+    name,
+    { timeout: 60_000 },
+  )
 }
 
 /**
