@@ -1,4 +1,4 @@
-import { readFileSync, statSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readFileSync, statSync, utimesSync } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -74,19 +74,27 @@ describe('file store', () => {
         })
         expect(status).toBe(201)
       }
-      const welcome = await second.running.store.notifications.countAsync({})
+      const welcome = await second.running.store.notifications.count({})
       expect(welcome).toBe(1)
     } finally {
       await second.close()
     }
   })
 
+  it('starts over the lock of a process that is gone', async () => {
+    const lock = join(dataDir, 'ventrio.sqlite.lock')
+    mkdirSync(lock)
+    const minuteAgo = new Date(Date.now() - 60_000)
+    utimesSync(lock, minuteAgo, minuteAgo)
+    const server = await TestServer.start({ store: 'file', dataDir })
+    await server.close()
+  })
+
   it('refuses a second server on the same data directory', async () => {
     const first = await TestServer.start({ store: 'file', dataDir })
     try {
-      // The lock names this test process itself, so pretend another live process holds it.
-      writeFileSync(join(dataDir, 'server.lock'), String(process.ppid))
       await expect(TestServer.start({ store: 'file', dataDir })).rejects.toThrow(/in use/)
+      expect((await first.post('/users', {})).status).toBe(400)
     } finally {
       await first.close()
     }

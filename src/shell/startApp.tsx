@@ -18,6 +18,7 @@ import { IBS } from '@/shell/IBS'
 import { notificationSubjects } from '@/shell/notificationSubjects'
 import { HiveStore } from '@/Store/HiveStore'
 import { nextTask } from '@/utils/nextTask'
+import { snackBarQueue } from '@/utils/snackBarQueue'
 import { dialogPickers } from '@/widget/dialogPickers'
 
 function exposeShellTestHooks(appState: AppStateController) {
@@ -85,6 +86,7 @@ export async function startApp(root: HTMLElement): Promise<void> {
 
   await nextTask()
   navigation.setRoutes(NavRouter.generateRoute)
+  snackBarQueue.followPages(() => navigation.currentPageId)
   void navigation.offAllNamed('/splash')
   createRoot(root).render(<IBS />)
   exposeShellTestHooks(appState)
