@@ -3,7 +3,7 @@
 import type { Page } from 'playwright-core'
 import { createHomeAccount, dayAt, entries, type HomeAccount } from '../e2e/support/homeBackend'
 import { DummyData } from '../src/utils/DummyData'
-import { newPhoneContext, throttleCpu } from './phone'
+import { newPhoneContext, signInByHand, throttleCpu } from './phone'
 import type { Bench, BenchRow } from './run'
 import { median, percentile } from './stats'
 import { APP_BUILD, withAppInBrowser } from './withAppInBrowser'
@@ -47,13 +47,7 @@ async function openHome(page: Page, url: string, account: HomeAccount) {
   const streakDecided = page.waitForEvent('console', {
     predicate: (message) => message.text() === '_refreshStreakStatus called',
   })
-  await page.goto(url)
-  await page.getByRole('button', { name: /Log in/ }).tap()
-  const fields = page.locator('main input')
-  await fields.nth(0).fill(account.email)
-  await fields.nth(1).fill(account.password)
-  await page.getByRole('button', { name: 'Login' }).tap()
-  await page.getByRole('tab', { name: 'Daily Log' }).waitFor()
+  await signInByHand(page, url, account)
   await streakDecided
   for (const [name, button] of [
     ['Streak extended', 'Close'],

@@ -7,7 +7,7 @@ import type { Browser, Page } from 'playwright-core'
 import { io } from 'socket.io-client'
 import { createHomeAccount, dayAt, entries, type HomeAccount } from '../e2e/support/homeBackend'
 import { utcText } from '../src/services/dayBounds'
-import { newPhoneContext, throttleCpu } from './phone'
+import { newPhoneContext, signInByHand, throttleCpu } from './phone'
 import type { Bench, BenchRow } from './run'
 import { median } from './stats'
 import { APP_BUILD, withAppInBrowser } from './withAppInBrowser'
@@ -39,16 +39,6 @@ async function seedYear(account: HomeAccount) {
   }
 }
 
-async function signIn(page: Page, url: string, account: HomeAccount) {
-  await page.goto(url)
-  await page.getByRole('button', { name: /Log in/ }).tap()
-  const fields = page.locator('main input')
-  await fields.nth(0).fill(account.email)
-  await fields.nth(1).fill(account.password)
-  await page.getByRole('button', { name: 'Login' }).tap()
-  await page.getByRole('tab', { name: 'Daily Log' }).waitFor()
-}
-
 // Taps `selector` and resolves with the time until the live home page shows `rows` log rows,
 // two frames later. A plain script: the bench's own transpiler would add helpers the page lacks.
 const TIME_UNTIL_ROWS_PAINTED = `({ selector, rows }) => new Promise((resolve) => {
@@ -77,7 +67,7 @@ interface Run {
 async function measure(browser: Browser, url: string, account: HomeAccount): Promise<Run> {
   const context = await newPhoneContext(browser)
   const page = await context.newPage()
-  await signIn(page, url, account)
+  await signInByHand(page, url, account)
   await throttleCpu(page)
   // Choosing the log asks the backend for the day and draws its rows.
   const loadMs = await timeUntilRowsPainted(page, '[role="tab"]:nth-of-type(2)', TODAY_ENTRIES)
