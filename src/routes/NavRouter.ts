@@ -23,6 +23,7 @@ export const NavRouter = {
     ['/signup3', lazy(() => import('@/screens/signup/SignupStep3'), 'SignupStep3')],
     ['/signIn', lazy(() => import('@/screens/signIn/SignIn'), 'SignIn')],
     ['/Home', lazy(() => import('@/screens/home/Home'), 'Home')],
+    ['/settings', lazy(() => import('@/screens/settings/Settings'), 'Settings')],
     [
       '/notificationsUser',
       lazy(() => import('@/screens/NotificationsUser/NotificationsUser'), 'NotificationsUser'),

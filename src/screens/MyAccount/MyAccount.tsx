@@ -182,6 +182,7 @@ function Boxes(props: {
       {props.boxes.map(([label, code, isChecked]) => (
         <label key={code} style={{ display: 'flex', alignItems: 'center', gap: 6, ...text }}>
           <CustomCheckBox
+            label={label}
             isChecked={isChecked}
             isDisabled={props.isDisabled}
             checkedColor={AppColors.primaryPurple}
