@@ -12,8 +12,12 @@ export function homeAccount(): Promise<HomeAccount> {
 }
 
 /** Signs in through the form and waits for the home page. */
-export async function signInToHome(page: Page, account: Pick<HomeAccount, 'email' | 'password'>) {
-  await page.goto(new URL('/', inject('baseUrl')).toString())
+export async function signInToHome(
+  page: Page,
+  account: Pick<HomeAccount, 'email' | 'password'>,
+  baseUrl: string = inject('baseUrl'),
+) {
+  await page.goto(new URL('/', baseUrl).toString())
   await waitForRoute(page, '/intro')
   await page.getByRole('button', { name: /Log in/ }).tap()
   await waitForRoute(page, '/signIn')
