@@ -44,7 +44,7 @@ const chrome = useBrowser()
 async function openInbox(account: HomeAccount): Promise<AppSession> {
   const session = await chrome.open({ baseUrl: server.url })
   const { page } = session
-  await signInToHome(page, account, server.url)
+  await signInToHome(page, account, { baseUrl: server.url })
   await expect.poll(() => bellImage(page)).toContain('notifications_on')
   await page.getByRole('button', { name: 'Notifications' }).tap()
   await waitForRoute(page, '/notificationsUser')

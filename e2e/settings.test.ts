@@ -42,7 +42,7 @@ async function storedUser(account: HomeAccount) {
 
 async function openSettings(account: HomeAccount) {
   const session = await chrome.open({ baseUrl: server.url })
-  await signInToHome(session.page, account, server.url)
+  await signInToHome(session.page, account, { baseUrl: server.url })
   await session.page.getByRole('button', { name: 'Settings' }).tap()
   await waitForRoute(session.page, '/settings')
   return session
