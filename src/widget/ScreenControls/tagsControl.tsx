@@ -19,7 +19,8 @@ const MAX_TAG_LENGTH = 50
 const HINT =
   'Press and hold a tag for 3 seconds to delete it.\nTags added from treatment plans must be removed in the plan settings.'
 
-const chipRow = { display: 'flex', flexWrap: 'wrap', gap: 8 } as const
+// Rows far enough apart that the chips' touch areas do not overlap.
+const chipRow = { display: 'flex', flexWrap: 'wrap', gap: '14px 8px' } as const
 
 /** Chosen and offered tags of one category; the user may add tags of their own. */
 const AddableTagListWidget = observer(function AddableTagListWidget(
@@ -136,6 +137,7 @@ function AddRow(props: { label: string; isEnabled: boolean; onTap(): void }) {
         background: 'none',
         border: 'none',
         padding: '10px 0',
+        marginBottom: 8,
         opacity: isEnabled ? 1 : 0.5,
         cursor: 'pointer',
       }}
