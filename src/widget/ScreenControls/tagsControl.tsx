@@ -12,6 +12,7 @@ import { ControlHeading } from '@/widget/ScreenControls/ControlHeading'
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 import { useFormUser } from '@/widget/ScreenControls/FormUserContext'
 import { TagChip } from '@/widget/ScreenControls/TagChip'
+import { isTexts } from '@/utils/isTexts'
 
 const { tr } = LocalizationService
 
@@ -172,4 +173,9 @@ export const tagsControl: ControlRegistration<readonly string[]> = {
     startValue: (item) => (item.tags?.selectedTags ?? []).map((tag) => tag.value ?? ''),
   },
   Control: AddableTagListWidget,
+  restore(item, saved) {
+    if (!isTexts(saved) || !item.tags) return false
+    item.tags.setTagsByValues(saved)
+    return true
+  },
 }
