@@ -42,7 +42,7 @@ export class OtpController {
         state.resetCode = this.code
         this.road.push('/resetPass')
       } else {
-        this.road.closePage()
+        await this.road.closePage()
         CustomSnackBar.errorSnackBar(INVALID_CODE, INVALID_CODE_TITLE)
       }
     } finally {

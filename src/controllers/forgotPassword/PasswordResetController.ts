@@ -21,8 +21,8 @@ export interface PasswordResetOptions {
   road?: ResetRoad
   readCredential?: (key: CredentialKey) => Promise<string | null>
   writeCredential?: (key: CredentialKey, value: string) => Promise<void>
-  /** Opens sign-in with the stack cleared. */
-  openSignIn?: () => void
+  /** Opens sign-in with the stack cleared; settles once it is the page on screen. */
+  openSignIn?: () => Promise<void>
 }
 
 /** Reset step 3: the new password; on success sign-in opens with a cleared stack. */
@@ -34,13 +34,13 @@ export class PasswordResetController {
   private readonly road: ResetRoad
   private readonly read: (key: CredentialKey) => Promise<string | null>
   private readonly write: (key: CredentialKey, value: string) => Promise<void>
-  private readonly openSignIn: () => void
+  private readonly openSignIn: () => Promise<void>
 
   constructor(options: PasswordResetOptions = {}) {
     this.road = options.road ?? appResetRoad
     this.read = options.readCredential ?? readCredential
     this.write = options.writeCredential ?? writeCredential
-    this.openSignIn = options.openSignIn ?? (() => void navigation.offAllNamed('/signIn'))
+    this.openSignIn = options.openSignIn ?? openSignInAlone
     makeObservable<PasswordResetController, 'setLoading'>(this, {
       isLoading: observable,
       obscurePassword: observable,
@@ -75,20 +75,20 @@ export class PasswordResetController {
         .services()
         .sendPasswordReset(state.resetCode, state.resetEmail, password)
       if (!passes(status, 1)) {
-        this.road.closePage()
+        await this.road.closePage()
         CustomSnackBar.errorSnackBar(INVALID_CODE, INVALID_CODE_TITLE)
         return
       }
       // The phone signs in by itself with what it keeps; keep the new password for this account.
       if ((await this.read('EMAIL')) === state.resetEmail) await this.write('PASSWORD', password)
-      this.openSignIn()
+      await this.openSignIn()
       CustomSnackBar.successSnackBar(
         'Your password has been changed. Please log in with your new password.',
         'Password Changed',
       )
     } catch (error) {
       console.log('Password reset failed:', errorText(error))
-      this.road.closePage()
+      await this.road.closePage()
     } finally {
       this.setLoading(false)
     }
@@ -97,4 +97,9 @@ export class PasswordResetController {
   private setLoading(isLoading: boolean): void {
     this.isLoading = isLoading
   }
+}
+
+function openSignInAlone(): Promise<void> {
+  void navigation.offAllNamed('/signIn')
+  return navigation.whenIdle()
 }

@@ -22,7 +22,7 @@ function road(answers: Answers = {}) {
     services: () => services,
     isOnline: async () => answers.isOnline ?? true,
     push: (route) => void trail.push(`open ${route}`),
-    closePage: () => void trail.push('close'),
+    closePage: async () => void trail.push('close'),
   }
   return { fake, state, trail, services }
 }
@@ -118,7 +118,7 @@ describe('reset step 3: the new password', () => {
     run.state.resetCode = '0427'
     const stored = new Map<CredentialKey, string>([['PASSWORD', 'old-one']])
     if (storedEmail !== null) stored.set('EMAIL', storedEmail)
-    const openSignIn = vi.fn(() => void run.trail.push('open /signIn alone'))
+    const openSignIn = vi.fn(async () => void run.trail.push('open /signIn alone'))
     const controller = new PasswordResetController({
       road: run.fake,
       readCredential: async (key) => stored.get(key) ?? null,

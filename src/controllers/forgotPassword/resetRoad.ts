@@ -16,8 +16,8 @@ export interface ResetRoad {
   >
   isOnline: () => Promise<boolean>
   push: (route: string) => void
-  /** Closes the current page directly, so a message shown next appears on the page below. */
-  closePage: () => void
+  /** Closes the current page directly; once settled, a message shown belongs to the page below. */
+  closePage: () => Promise<void>
 }
 
 export const appResetRoad: ResetRoad = {
@@ -25,7 +25,10 @@ export const appResetRoad: ResetRoad = {
   services: () => new ServiceApi(registry.find(UserController)),
   isOnline: () => ConnectionCheck.initConnectivity(),
   push: (route) => void navigation.toNamed(route),
-  closePage: () => navigation.back(),
+  closePage: () => {
+    navigation.back()
+    return navigation.whenIdle()
+  },
 }
 
 /** A reset step succeeded: the backend's "status" is at least `least`. */
