@@ -27,6 +27,7 @@ export const NavRouter = {
     ['/otp', lazy(() => import('@/screens/signIn/Otp'), 'Otp')],
     ['/resetPass', lazy(() => import('@/screens/signIn/ResetPassword'), 'ResetPassword')],
     ['/Home', lazy(() => import('@/screens/home/Home'), 'Home')],
+    ['/settings', lazy(() => import('@/screens/settings/Settings'), 'Settings')],
     ['/report', lazy(() => import('@/screens/report/Report'), 'Report')],
     ['/reportMenu', lazy(() => import('@/screens/report/ReportMenu'), 'ReportMenu')],
     [STREAK_REPORT_ROUTE, lazy(() => import('@/screens/report/StreakReport'), 'StreakReport')],
