@@ -48,7 +48,8 @@ export function dailyLineChartConfig(spec: DailyLineChartSpec): ChartConfigurati
         backgroundColor: series.fill,
         pointBackgroundColor: series.color,
         pointBorderColor: series.color,
-        pointRadius: 3,
+        // A dot at every point, smaller where many points share the width.
+        pointRadius: series.points.length > 31 ? 1.5 : 3,
         borderWidth: 2,
         tension: 0,
         fill: 'origin',
