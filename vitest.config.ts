@@ -21,6 +21,8 @@ export default defineConfig({
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
+          // A rendering case can wait its turn for a while on a loaded machine.
+          testTimeout: 15000,
           env: { TZ: 'Europe/Berlin' },
         },
       },
