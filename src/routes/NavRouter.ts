@@ -17,6 +17,11 @@ export const NavRouter = {
     ['/intro', page(Intro)],
     ['/signIn', lazy(() => import('@/screens/signIn/SignIn'), 'SignIn')],
     ['/Home', lazy(() => import('@/screens/home/Home'), 'Home')],
+    ['/treatPlans', lazy(() => import('@/screens/plans/TreatmentPlans'), 'TreatmentPlans')],
+    [
+      '/stressManagement',
+      lazy(() => import('@/screens/plans/TreatmentPlanListWidget'), 'TreatmentPlanListWidget'),
+    ],
     ...developmentRoutes(),
     ...playgroundRoutes(),
   ]),

@@ -1,5 +1,6 @@
 import { action, makeObservable, observable, observableRef } from 'mobx'
 import type { TreatmentPlanController } from '@/controllers/plans/TreatmentPlanController'
+import { LocalizationService } from '@/language/LocalizationService'
 import type { FluffyTags } from '@/models/trackable/FluffyTags'
 import { Tag } from '@/models/trackable/Tag'
 
@@ -21,6 +22,7 @@ export class PlanTagPicker {
   constructor(
     private readonly owner: PickerOwner,
     private readonly block: FluffyTags,
+    private readonly displayText: (key: string) => string = LocalizationService.tr,
   ) {
     this.allTags = owner.getPlanTagsList(block.default)
     this.shownTags = this.allTags.slice(0, TAG_PAGE_SIZE)
@@ -43,14 +45,20 @@ export class PlanTagPicker {
   }
 
   /**
-   * Picks the field's trimmed text as a tag. A text the picker offers already picks that tag;
-   * a new one joins the offer, shown at once unless pages are still hidden.
+   * Picks the field's trimmed text as a tag. A text the picker offers already, as its value or
+   * as shown (in any letter case), picks that tag; a new one joins the offer, shown at once
+   * unless pages are still hidden.
    */
   add(): void {
     const value = this.owner.tagText.trim()
     this.owner.setTagText(value)
     if (value === '') return
-    const offered = this.allTags.find((tag) => tag.value === value)
+    const typed = value.toLocaleLowerCase()
+    const offered = this.allTags.find((tag) =>
+      [tag.value ?? '', this.displayText(tag.value ?? '')].some(
+        (text) => text.toLocaleLowerCase() === typed,
+      ),
+    )
     const tag = offered ?? new Tag(null, this.block.category, null, value, true)
     this.owner.addTags(tag)
     this.revision += 1

@@ -311,6 +311,7 @@ describe('the tag picker', () => {
     ['a new text is shown at once as the last chip, picked', 12, ' kiwi ', 13, 13, ['kiwi']],
     ['a new text waits behind hidden pages', 13, 'kiwi', 14, 12, ['kiwi']],
     ['an offered text picks that tag, with no second chip', 12, 't3', 12, 12, ['t3']],
+    ['an offered text in other letters picks that tag', 12, 'T3', 12, 12, ['t3']],
   ])('%s', (_name, count, typed, offered, shown, picked) => {
     const { controller, picker: tagPicker } = picker(count)
     controller.setTagText(typed)

@@ -21,7 +21,7 @@ export interface TrackingSheetFrameProps {
 }
 
 /** Shifts the sheet down when the device has a bottom system inset. */
-const INSET_SHIFT = 'calc(min(env(safe-area-inset-bottom, 0px), 1px) * 35)'
+export const INSET_SHIFT = 'calc(min(env(safe-area-inset-bottom, 0px), 1px) * 35)'
 
 /** The frame every tracking sheet shares: title, date-time card, form, hint and buttons. */
 export const TrackingSheetFrame = observer(function TrackingSheetFrame({
