@@ -8,6 +8,7 @@ import { DEMO_ACCOUNT_FILE, firstStart } from './firstStart'
 import { entryBody } from './seed/entryBody'
 import { randomSource, seedDay } from './seed/seedDay'
 import { seedNotifications } from './seed/seedNotifications'
+import { seedPlans } from './seed/seedPlans'
 import type { UserDocument } from './services/users/UserDocument'
 import type { UsersService } from './services/users/users'
 import { openStore } from './store/openStore'
@@ -82,9 +83,11 @@ for (let offset = days - 1; offset >= 0; offset--) {
 }
 const tracking = [...tracked].map(([tid, category]) => ({ tid, category, enabled: true }))
 await app.service('user/trackables').update('me', { tracking }, params)
+const plans = await seedPlans(app.service('user/treatment-plans'), params)
 await seedNotifications(store)
 await store.compact()
 console.log(
   `Seeded ${count} entries over ${days} days for ${account}` +
-    (removed ? ` (replacing ${removed} entries of those days)` : ''),
+    (removed ? ` (replacing ${removed} entries of those days)` : '') +
+    `, with ${plans} running treatment plans`,
 )
