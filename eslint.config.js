@@ -12,6 +12,53 @@ const servicesOnly = {
   message: 'Backend calls go through src/services.',
 }
 
+/** Layers run one way: screens → controllers → services → platform; records know nothing above. */
+const above = (layers, message) => ({ group: layers.map((layer) => `@/${layer}/*`), message })
+const noScreensOrWidgets = above(
+  ['screens', 'widget', 'shell'],
+  'Controllers import no screens or widgets; the screens side hands them in.',
+)
+const noUpperLayers = above(
+  ['controllers', 'screens', 'widget', 'shell'],
+  'Services import no controllers, screens or widgets; their creator hands collaborators in.',
+)
+const recordsOnly = above(
+  [
+    'controllers',
+    'services',
+    'screens',
+    'widget',
+    'shell',
+    'routes',
+    'Store',
+    'platform',
+    'language',
+  ],
+  'Records import only records and utils.',
+)
+const noObservables = {
+  group: ['mobx', 'mobx-*', 'react', 'react-*'],
+  message: 'Records know nothing of MobX or React; the controller holds the observable.',
+}
+const noWidgets = above(['screens', 'widget', 'shell'], 'Utils import no widgets or screens.')
+const platformLeaf = above(
+  [
+    'controllers',
+    'services',
+    'screens',
+    'widget',
+    'shell',
+    'routes',
+    'Store',
+    'models',
+    'language',
+  ],
+  'src/platform is a leaf: it imports nothing of the app above it.',
+)
+const layerRule = (...patterns) => ({
+  'no-restricted-imports': ['error', { patterns: [platformOnly, servicesOnly, ...patterns] }],
+})
+
 export default tseslint.config(
   { ignores: ['dist', 'data', 'node_modules', 'coverage', 'public'] },
   js.configs.recommended,
@@ -46,16 +93,19 @@ export default tseslint.config(
       ],
     },
   },
+  { files: ['src/controllers/**/*.{ts,tsx}'], rules: layerRule(noScreensOrWidgets) },
+  { files: ['src/models/**/*.{ts,tsx}'], rules: layerRule(recordsOnly, noObservables) },
+  { files: ['src/utils/**/*.{ts,tsx}'], rules: layerRule(noWidgets) },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { patterns: [servicesOnly] }],
+      'no-restricted-imports': ['error', { patterns: [servicesOnly, platformLeaf] }],
       'no-restricted-globals': 'off',
       'no-restricted-properties': 'off',
     },
   },
   {
     files: ['src/services/**/*.{ts,tsx}'],
-    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly] }] },
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, noUpperLayers] }] },
   },
 )

@@ -5,7 +5,7 @@ import { UserController } from '@/controllers/user/UserController'
 import { FluffyTags } from '@/models/trackable/FluffyTags'
 import { Tag } from '@/models/trackable/Tag'
 import { ServiceApi } from '@/services/ServiceApi'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { AddableTagList } from '@/widget/ScreenControls/AddableTagList'
 
 const roads = useRoads()

@@ -1,14 +1,6 @@
 import './declarations'
 import { feathers } from '@feathersjs/feathers'
-import {
-  bodyParser,
-  cors,
-  errorHandler,
-  koa,
-  parseAuthentication,
-  rest,
-  serveStatic,
-} from '@feathersjs/koa'
+import { bodyParser, cors, errorHandler, koa, parseAuthentication, rest } from '@feathersjs/koa'
 import socketio from '@feathersjs/socketio'
 import { configureAuthentication } from './auth/configureAuthentication'
 import { jwtSecret } from './auth/jwtSecret'
@@ -16,6 +8,7 @@ import { devSinks } from './dev/devSinks'
 import { logErrors } from './logErrors'
 import { Mailer } from './mail/Mailer'
 import { configureServices } from './services'
+import { serveBuiltApp } from './static/serveBuiltApp'
 import type { Store } from './store/openStore'
 
 export interface AppOptions {
@@ -42,7 +35,7 @@ export function createApp({ store, dataDir, staticDir, log }: AppOptions) {
   app.use(parseAuthentication())
   app.use(bodyParser())
   if (!isProduction) app.use(devSinks(mailer))
-  if (staticDir) app.use(serveStatic(staticDir))
+  if (staticDir) app.use(serveBuiltApp(staticDir))
   app.configure(rest())
   app.configure(socketio({ cors: { origin: '*' } }))
   app.hooks({ around: { all: [logErrors(log)] } })

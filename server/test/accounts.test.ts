@@ -35,7 +35,7 @@ describe('registration', () => {
       }),
     ])
     expect(json).toMatchObject({ treatmentPlans: [], notificationsRead: [] })
-    expect(user.streaks.get()).toMatchObject({ streakDaysTotal: 0, daysTrackedThisMonth: 0 })
+    expect(user.streaks).toMatchObject({ streakDaysTotal: 0, daysTrackedThisMonth: 0 })
   })
 
   it('gives an account without e-mail a login id to sign in with', async () => {

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
-import { parseTimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
+import { parseTimeOfDay } from '@/controllers/form/timeOfDayText'
 import { randomSource, seedDay, type SeedEntry } from '../src/seed/seedDay'
 import { SEEDED_PLANS } from '../src/seed/seedPlans'
 import { entryKindOf } from '../src/services/entries/entryKinds'

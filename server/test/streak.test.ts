@@ -131,6 +131,6 @@ describe('streak on the wire', () => {
     const reply = await user.client.service('user/bowel-movements').create(body(day(0)))
     expect(reply.userStreak).toMatchObject({ streakDaysTotal: 2, activeStreak: true })
     const record = UserModel.fromJson(await user.client.service('users').get('me'))
-    expect(record.streaks.get()).toMatchObject({ streakDaysTotal: 2, activeStreak: true })
+    expect(record.streaks).toMatchObject({ streakDaysTotal: 2, activeStreak: true })
   })
 })

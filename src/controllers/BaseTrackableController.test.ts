@@ -3,8 +3,8 @@ import { BaseTrackableController } from '@/controllers/BaseTrackableController'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
 import { TrackableSubmitItemValue } from '@/models/trackable/TrackableSubmitItemValue'
-import { restoredItems } from '@/widget/ScreenControls/restoredItems'
-import { groupJson, item, listJson, ratingJson } from '@/widget/ScreenControls/testing/formFixtures'
+import { restoredItems } from '@/controllers/form/restoredItems'
+import { groupJson, item, listJson, ratingJson } from '@/controllers/form/testing/definitionJson'
 
 vi.mock('@/controllers/user/UserController', () => ({ UserController: class {} }))
 vi.mock('@/controllers/trackables/TrackablesController', () => ({ TrackablesController: class {} }))

@@ -5,8 +5,8 @@ import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import type { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
 import { registry } from '@/routes/registry'
 import { isFiniteNumber } from '@/utils/isFiniteNumber'
-import { restoredItems } from '@/widget/ScreenControls/restoredItems'
-import { parseTimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
+import { restoredItems } from '@/controllers/form/restoredItems'
+import { parseTimeOfDay } from '@/controllers/form/timeOfDayText'
 
 /** A saved entry as the history service returns it; only its items are read. */
 export interface SavedEntry {

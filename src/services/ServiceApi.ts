@@ -1,5 +1,4 @@
 import type { DateTime } from 'luxon'
-import { UserController } from '@/controllers/user/UserController'
 import { BowelMovementsResponseModel } from '@/models/entry/BowelMovementsResponseModel'
 import { FoodResponseModel } from '@/models/entry/FoodResponseModel'
 import { HealthWellnessResponseModel } from '@/models/entry/HealthWellnessResponseModel'
@@ -18,12 +17,11 @@ import type { Tag } from '@/models/trackable/Tag'
 import { UserModel } from '@/models/user/UserModel'
 import type { UserStreak } from '@/models/user/UserStreak'
 import { redactSecrets } from '@/platform/redactSecrets'
-import { registry } from '@/routes/registry'
 import { CoreService, METHOD, type ApiRequest } from '@/services/CoreService'
 import { dayBounds, dayQuery, utcText } from '@/services/dayBounds'
 import { isJsonObject } from '@/utils/jsonReader'
 
-/** What the service layer needs of the user controller. */
+/** The signed-in user as the service layer needs it: whose records, and where new streaks go. */
 export interface ServiceApiUser {
   readonly user: { readonly id: string | null } | null
   setUserStreaks(streak: UserStreak): void
@@ -80,7 +78,7 @@ function isoText(moment: DateTime): string {
  */
 export class ServiceApi {
   constructor(
-    readonly userController: ServiceApiUser = registry.find(UserController),
+    readonly userController: ServiceApiUser,
     private readonly core: Dispatcher = CoreService._default,
   ) {}
 

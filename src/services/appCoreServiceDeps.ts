@@ -6,7 +6,7 @@ import { navigation } from '@/routes/navigation'
 import type { BackendConnection, TokenStore } from '@/services/BackendConnection'
 import type { CoreServiceDeps } from '@/services/CoreService'
 import { appSettings } from '@/utils/appSettings'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 
 const TOKEN_KEY = 'FEATHERSJS_ACCESS_TOKEN'
 

@@ -17,6 +17,7 @@ import { registry } from '@/routes/registry'
 import { IBS } from '@/shell/IBS'
 import { notificationSubjects } from '@/shell/notificationSubjects'
 import { HiveStore } from '@/Store/HiveStore'
+import { dialogPickers } from '@/widget/dialogPickers'
 
 function exposeShellTestHooks(appState: AppStateController) {
   exposeTestHook('navigation', {
@@ -61,10 +62,20 @@ export async function startApp(root: HTMLElement): Promise<void> {
   configureLocalTimeZone()
   await LocalizationService.getLanguage()
 
-  registry.put(TrackablesController, () => new TrackablesController())
+  registry.put(
+    TrackablesController,
+    () => new TrackablesController({ sleepPresets: () => registry.find(UserController) }),
+  )
   registry.put(UserController, () => new UserController())
   const appState = registry.put(AppStateController, () => new AppStateController())
-  registry.put(HomeController, () => new HomeController())
+  registry.put(
+    HomeController,
+    () =>
+      new HomeController({
+        pickers: dialogPickers,
+        sheets: async () => (await import('@/screens/tracking/trackingSheets')).trackingSheets,
+      }),
+  )
 
   await HiveStore._default.initBox()
   await prepareNotifications()

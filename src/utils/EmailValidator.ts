@@ -1,4 +1,4 @@
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 
 /** How the account forms report a validation failure. */
 export const EmailValidator = {

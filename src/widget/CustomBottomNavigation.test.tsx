@@ -7,7 +7,12 @@ import { NavigatorHost } from '@/routes/NavigatorHost'
 import { routeLoaders } from '@/routes/routeLoaders'
 import { CustomBottomNavigation, type ReportsGate } from '@/widget/CustomBottomNavigation'
 
-const home = observable({ navTabIndex: 2 })
+const home = observable({
+  navTabIndex: 2,
+  setNavTabIndex(index: number) {
+    home.navTabIndex = index
+  },
+})
 let canSeeReports = false
 let gateAsked = 0
 const gate: ReportsGate = {

@@ -1,4 +1,3 @@
-import { runInAction } from 'mobx'
 import type { CSSProperties } from 'react'
 import { navigation } from '@/routes/navigation'
 import { AppColors } from '@/utils/AppColors'
@@ -9,7 +8,8 @@ import { BottomTabPainter } from '@/widget/BottomTabPainter'
 
 /** Which tab is current: 0 plans, 1 reports, 2 home, 3 resources, 4 about page. */
 export interface NavTabHolder {
-  navTabIndex: number
+  readonly navTabIndex: number
+  setNavTabIndex(index: number): void
 }
 
 /** Whether the account is old enough for the report pages. */
@@ -81,9 +81,7 @@ export function CustomBottomNavigation({ homeController, userController }: Props
   function open(index: number) {
     const route = routeFor(index, userController)
     void navigation.offAllNamed(route)
-    runInAction(() => {
-      homeController.navTabIndex = index
-    })
+    homeController.setNavTabIndex(index)
   }
 
   const tab = ({ index, label, icon, currentIcon }: SideTab) => {

@@ -9,8 +9,8 @@ import {
 import { AppColors } from '@/utils/AppColors'
 import { TextStyles } from '@/utils/TextStyles'
 import type { FocusNode } from '@/widget/FocusNode'
-import type { TextEditingController } from '@/widget/TextEditingController'
-import type { TextInputFormatter } from '@/widget/textInputFormatters'
+import type { TextEditingController } from '@/controllers/form/TextEditingController'
+import type { TextInputFormatter } from '@/controllers/form/textInputFormatters'
 
 export type KeyboardType = 'text' | 'email' | 'number' | 'phone'
 export type TextInputAction = 'next' | 'done'

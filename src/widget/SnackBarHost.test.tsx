@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { SnackBarHost } from '@/widget/SnackBarHost'
-import { snackBarQueue } from '@/widget/snackBarQueue'
+import { snackBarQueue } from '@/utils/snackBarQueue'
 
 afterEach(() => {
   act(() => {

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { snackBarQueue, type SnackBarKind } from '@/widget/snackBarQueue'
+import { snackBarQueue, type SnackBarKind } from '@/utils/snackBarQueue'
 
 const BORDER: Record<SnackBarKind, string> = { error: '#E53935', success: '#43A047' }
 

@@ -2,7 +2,7 @@ import { useState } from 'react'
 import { AppColors } from '@/utils/AppColors'
 import { TextStyles } from '@/utils/TextStyles'
 import { DialogButtons } from '@/widget/DatePickerDialog'
-import type { TimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
+import type { TimeOfDay } from '@/controllers/form/timeOfDayText'
 
 interface TimePickerDialogProps {
   initial: TimeOfDay

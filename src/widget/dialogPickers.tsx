@@ -2,7 +2,7 @@ import type { DateTime } from 'luxon'
 import type { DateTimePickers } from '@/controllers/dateTime/DateTimePickers'
 import { navigation } from '@/routes/navigation'
 import { DatePickerDialog } from '@/widget/DatePickerDialog'
-import type { TimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
+import type { TimeOfDay } from '@/controllers/form/timeOfDayText'
 import { TimePickerDialog } from '@/widget/TimePickerDialog'
 
 /** The card's pickers as dialogs on the app's navigator; a dismissed dialog counts as Cancel. */

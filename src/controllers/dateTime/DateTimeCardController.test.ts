@@ -2,7 +2,7 @@ import { DateTime, Settings } from 'luxon'
 import { afterEach, beforeEach, describe, expect, it } from 'vitest'
 import { DateTimeCardController } from '@/controllers/dateTime/DateTimeCardController'
 import type { DateTimePickers } from '@/controllers/dateTime/DateTimePickers'
-import type { TimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
+import type { TimeOfDay } from '@/controllers/form/timeOfDayText'
 
 const NOW = DateTime.fromISO('2026-03-10T14:37:42', { zone: 'Europe/Berlin' })
 
@@ -29,7 +29,7 @@ function cardOn(trackingDate: DateTime, pickers: DateTimePickers = scriptedPicke
       appState.trackingDate = date
     },
   }
-  const card = new DateTimeCardController(appState, pickers)
+  const card = new DateTimeCardController(pickers, appState)
   card.onInit()
   return { card, appState }
 }
@@ -95,7 +95,7 @@ describe('DateTimeCardController', () => {
   it('starts the next form on the day last set on the card', () => {
     const { card, appState } = cardOn(NOW)
     card.setDate(DateTime.local(2026, 1, 2, 7, 30))
-    const next = new DateTimeCardController(appState, scriptedPickers({}).pickers)
+    const next = new DateTimeCardController(scriptedPickers({}).pickers, appState)
     next.onInit()
     next.setTimeToCurrent()
     expect(next.trackedAt.toISO()).toBe('2026-01-02T14:37:00.000+01:00')

@@ -3,7 +3,6 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { AppStateController } from '@/controllers/appState/AppStateController'
 import type { DateTimePickers } from '@/controllers/dateTime/DateTimePickers'
 import { registry } from '@/routes/registry'
-import { dialogPickers } from '@/widget/dialogPickers'
 
 const FIRST_DAY = DateTime.local(1970, 1, 1)
 const LAST_DAY = DateTime.local(2100, 1, 1)
@@ -18,8 +17,8 @@ export class DateTimeCardController {
   timeText = ''
 
   constructor(
+    private readonly pickers: DateTimePickers,
     private readonly appStateController: TrackingDateHolder = registry.find(AppStateController),
-    private readonly pickers: DateTimePickers = dialogPickers,
   ) {
     this.trackedAt = appStateController.trackingDate
     makeObservable(this, {

@@ -1,5 +1,5 @@
 import type { DateTime } from 'luxon'
-import type { TimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
+import type { TimeOfDay } from '@/controllers/form/timeOfDayText'
 
 export interface DatePickRequest {
   readonly first: DateTime

@@ -42,10 +42,10 @@ function fakeUser() {
 
 function withStreak(fields: Partial<Record<keyof UserStreak, unknown>> | 'placeholder' | null) {
   const user = new UserModel()
-  if (fields === 'placeholder') user.streaks.set(UserStreak.placeholder())
+  if (fields === 'placeholder') user.streaks = UserStreak.placeholder()
   else if (fields !== null) {
     const streak = new UserStreak(5, 5, 2, 0, false, false, null)
-    user.streaks.set(Object.assign(streak, fields))
+    user.streaks = Object.assign(streak, fields)
   }
   return user
 }
@@ -73,7 +73,7 @@ function setUp(options: { isOnline?: () => Promise<boolean>; sheets?: TrackingSh
     user,
     services: () => services,
     isOnline: options.isOnline ?? (async () => true),
-    pickDate,
+    pickers: { pickDate, pickTime: async () => null },
     sheets: async () => options.sheets ?? [],
     sheetHost: { openSheet, currentPageOwner: () => 41 },
   })
@@ -339,7 +339,7 @@ describe('streak modals', () => {
     const { home, user } = setUp()
     user.store(withStreak({ activeStreak: false }))
     const extended = withStreak({ activeStreak: true, streakExtended: true })
-    user.user.streaks.set(extended.streaks.get())
+    user.user.streaks = extended.streaks
     user.store(user.user)
     expect(flags(home)).toEqual({ saver: false, startNew: true, extended: true })
   })

@@ -4,7 +4,6 @@ import { AppStateController } from '@/controllers/appState/AppStateController'
 import { DateTimeCardController } from '@/controllers/dateTime/DateTimeCardController'
 import type { DateTimePickers } from '@/controllers/dateTime/DateTimePickers'
 import { greetingOfHour } from '@/controllers/home/greetingOfHour'
-import { openStreakReport } from '@/controllers/home/openStreakReport'
 import type { SheetController, TrackingSheet } from '@/controllers/home/TrackingSheet'
 import { UserController } from '@/controllers/user/UserController'
 import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
@@ -13,12 +12,13 @@ import { registry, type ControllerClass, type RegistrationOwner } from '@/routes
 import { ServiceApi } from '@/services/ServiceApi'
 import { AppColors } from '@/utils/AppColors'
 import { ConnectionCheck } from '@/utils/ConnectionCheck'
-import { dialogPickers } from '@/widget/dialogPickers'
 
 const DATE_LABEL = 'EEE, MMM d, y'
 const GREETING_REFRESH_MS = 60_000
 const FIRST_PICKABLE_DAY = DateTime.local(1970, 1, 1)
 const LAST_PICKABLE_DAY = DateTime.local(2100, 1, 1)
+/** The reports family adds this page to the route table. */
+export const STREAK_REPORT_ROUTE = '/streakReport'
 
 export type HomeServices = Pick<ServiceApi, 'getUserHistoryList' | 'deleteTrackable'>
 
@@ -33,9 +33,10 @@ export interface HomeControllerOptions {
   user?: Pick<UserController, 'user' | 'userRevision' | 'refreshUserData'>
   services?: () => HomeServices
   isOnline?: () => Promise<boolean>
-  pickDate?: DateTimePickers['pickDate']
-  /** The six sheets in track-list order; loaded with the first sheet opened. */
-  sheets?: () => Promise<readonly TrackingSheet[]>
+  /** The date and time dialogs, handed in by the screens side. */
+  pickers: DateTimePickers
+  /** The six sheets in track-list order, handed in by the screens side; loaded on first use. */
+  sheets: () => Promise<readonly TrackingSheet[]>
   sheetHost?: SheetHost
   openStreakReport?: () => Promise<void>
 }
@@ -81,22 +82,21 @@ export class HomeController {
   private readonly userController: NonNullable<HomeControllerOptions['user']>
   private readonly services: () => HomeServices
   private readonly isOnline: () => Promise<boolean>
-  private readonly pickDate: DateTimePickers['pickDate']
+  private readonly pickers: DateTimePickers
   private readonly sheets: () => Promise<readonly TrackingSheet[]>
   private readonly sheetHost: SheetHost
   private readonly showStreakReport: () => Promise<void>
 
-  constructor(options: HomeControllerOptions = {}) {
+  constructor(options: HomeControllerOptions) {
     this.appState = options.appState ?? registry.find(AppStateController)
     this.userController = options.user ?? registry.find(UserController)
-    this.services = options.services ?? (() => new ServiceApi())
+    this.services = options.services ?? (() => new ServiceApi(registry.find(UserController)))
     this.isOnline = options.isOnline ?? (() => ConnectionCheck.initConnectivity())
-    this.pickDate = options.pickDate ?? ((request) => dialogPickers.pickDate(request))
-    this.sheets =
-      options.sheets ??
-      (async () => (await import('@/controllers/home/trackingSheets')).trackingSheets)
+    this.pickers = options.pickers
+    this.sheets = options.sheets
     this.sheetHost = options.sheetHost ?? navigatorSheets
-    this.showStreakReport = options.openStreakReport ?? openStreakReport
+    this.showStreakReport =
+      options.openStreakReport ?? (async () => void (await navigation.toNamed(STREAK_REPORT_ROUTE)))
     makeObservable<HomeController, 'showGreeting'>(this, {
       selectedDate: observableRef,
       dateLabel: observable,
@@ -183,7 +183,7 @@ export class HomeController {
 
   /** Opens on today; a picked day (at midnight) that differs from the selected moment is taken. */
   async getAndroidDatePicker(): Promise<void> {
-    const picked = await this.pickDate({
+    const picked = await this.pickers.pickDate({
       first: FIRST_PICKABLE_DAY,
       last: LAST_PICKABLE_DAY,
       initial: DateTime.local(),
@@ -262,7 +262,7 @@ export class HomeController {
   async returnBottomsheet(index: number): Promise<void> {
     const sheet = (await this.sheets())[index]
     if (!sheet) return
-    const card = () => new DateTimeCardController(this.appState)
+    const card = () => new DateTimeCardController(this.pickers, this.appState)
     this.pageController(DateTimeCardController, card).setup()
     const controller = this.pageController(sheet.controller, sheet.createController)
     void controller.setup()
@@ -338,7 +338,7 @@ export class HomeController {
     const user = this.userController.user
     if (!user.isInit()) return
     console.log('_refreshStreakStatus called')
-    const streak = user.streaks.get()
+    const streak = user.streaks
     if (streak === null) return
     if (streak.saverEligible) {
       this.isShowingStreakMissedModalVisible = true

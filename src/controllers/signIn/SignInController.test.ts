@@ -4,7 +4,7 @@ import type { LoginSendModel } from '@/models/signIn/LoginSendModel'
 import { UserModel } from '@/models/user/UserModel'
 import { deleteCredential, readCredential, writeCredential } from '@/platform/credentials'
 import { navigation } from '@/routes/navigation'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 
 const credentials = new Map<string, string>()
 vi.mock('@/platform/credentials', () => ({

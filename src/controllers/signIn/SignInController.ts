@@ -11,8 +11,8 @@ import { ConnectionCheck } from '@/utils/ConnectionCheck'
 import { EmailValidator } from '@/utils/EmailValidator'
 import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from '@/utils/Validator'
 import { errorText } from '@/utils/errorText'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
-import { TextEditingController } from '@/widget/TextEditingController'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
+import { TextEditingController } from '@/controllers/form/TextEditingController'
 
 const OFFLINE_RETRY_MS = 2000
 const OFFLINE_MESSAGE = 'You will need an active Internet connection to continue.'
@@ -51,7 +51,9 @@ export class SignInController {
 
   constructor(options: SignInControllerOptions = {}) {
     this.userController = options.userController ?? registry.find(UserController)
-    this.authenticate = options.authenticate ?? ((body) => new ServiceApi().signInApi(body))
+    this.authenticate =
+      options.authenticate ??
+      ((body) => new ServiceApi(registry.find(UserController)).signInApi(body))
     this.checkOnline = options.isOnline ?? (() => ConnectionCheck.initConnectivity())
     this.store = options.store ? () => options.store! : () => HiveStore._default
     makeObservable(this, {

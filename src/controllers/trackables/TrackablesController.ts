@@ -7,16 +7,14 @@ import {
   type ObservableSet,
 } from 'mobx'
 import { sleepTids } from '@/controllers/trackables/sleepTids'
-import { UserController } from '@/controllers/user/UserController'
 import { planProblems } from '@/models/plan/planProblems'
 import { TreatmentPlanItemData } from '@/models/plan/TreatmentPlanItemData'
 import { TreatmentPlanResponseModel } from '@/models/plan/TreatmentPlanResponseModel'
 import { TrackableItem } from '@/models/trackable/TrackableItem'
 import { TrackablesListModel } from '@/models/trackable/TrackablesListModel'
-import { registry } from '@/routes/registry'
 import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
 import { JsonReadError } from '@/utils/jsonReader'
-import { parseTimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
+import { parseTimeOfDay } from '@/controllers/form/timeOfDayText'
 
 export const TRACKABLES_ASSET = 'assets/json/trackables.json'
 export const TREATMENT_PLANS_ASSET = 'assets/json/treatment-plans.json'
@@ -33,8 +31,8 @@ export interface SleepPresetSource {
 export interface TrackablesControllerOptions {
   /** Reads and decodes a JSON asset by its path under the app's public folder. */
   loadAsset?: (path: string) => Promise<unknown>
-  /** Looked up at call time: the user controller is registered after this one. */
-  sleepPresets?: () => SleepPresetSource
+  /** Called at call time: the user controller is registered after this one. */
+  sleepPresets: () => SleepPresetSource
 }
 
 type RootField =
@@ -89,9 +87,9 @@ export class TrackablesController {
   private readonly loadAsset: (path: string) => Promise<unknown>
   private readonly sleepPresets: () => SleepPresetSource
 
-  constructor(options: TrackablesControllerOptions = {}) {
+  constructor(options: TrackablesControllerOptions) {
     this.loadAsset = options.loadAsset ?? fetchJsonAsset
-    this.sleepPresets = options.sleepPresets ?? (() => registry.find(UserController))
+    this.sleepPresets = options.sleepPresets
     makeObservable<TrackablesController, 'setCategories' | 'cleanTrackList'>(this, {
       isLoading: observable,
       trackList: observableRef,

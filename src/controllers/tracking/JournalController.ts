@@ -4,8 +4,8 @@ import { JournalSendModel } from '@/models/entry/JournalSendModel'
 import { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
 import { TrackableSubmitItemValue } from '@/models/trackable/TrackableSubmitItemValue'
 import { ServiceApi } from '@/services/ServiceApi'
-import { TextEditingController } from '@/widget/TextEditingController'
-import { limitLength } from '@/widget/textInputFormatters'
+import { TextEditingController } from '@/controllers/form/TextEditingController'
+import { limitLength } from '@/controllers/form/textInputFormatters'
 
 export const JOURNAL_MAX_LENGTH = 750
 const toJournalLength = limitLength(JOURNAL_MAX_LENGTH)

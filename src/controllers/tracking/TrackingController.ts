@@ -14,8 +14,8 @@ import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { CoreService } from '@/services/CoreService'
 import { ServiceApi, type Dispatcher } from '@/services/ServiceApi'
-import { FormEntries } from '@/widget/ScreenControls/FormEntries'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { FormEntries } from '@/controllers/form/FormEntries'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 
 /** What the sheets ask of the signed-in user. */
 export type TrackingUser = Pick<

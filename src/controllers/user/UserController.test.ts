@@ -8,7 +8,7 @@ import { UserModel } from '@/models/user/UserModel'
 import { UserStreak } from '@/models/user/UserStreak'
 import { deleteCredential } from '@/platform/credentials'
 import { navigation } from '@/routes/navigation'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 
 vi.mock('@/platform/credentials', () => ({
   readCredential: vi.fn(async () => null),
@@ -97,7 +97,7 @@ describe('storing the user', () => {
   it('keeps the placeholder streak for the authentication reply, whatever it carried', () => {
     const { controller } = makeController()
     controller.setUserFromAuth(aUser({ streaks: streakJson('2026-03-09T10:00:00.000Z') }))
-    expect(controller.user.streaks.get()?.isPlaceholder).toBe(true)
+    expect(controller.user.streaks?.isPlaceholder).toBe(true)
     expect(controller.user.isInit()).toBe(false)
     expect(controller.helpPin).toBe('4711')
   })
@@ -105,10 +105,10 @@ describe('storing the user', () => {
   it('keeps a fetched streak unextended, and gives a record without one the placeholder', () => {
     const { controller } = makeController()
     controller.setUser(aUser({ streaks: streakJson('2026-03-09T10:00:00.000Z') }))
-    expect(controller.user.streaks.get()?.streakExtended).toBe(false)
-    expect(controller.user.streaks.get()?.streakDaysTotal).toBe(3)
+    expect(controller.user.streaks?.streakExtended).toBe(false)
+    expect(controller.user.streaks?.streakDaysTotal).toBe(3)
     controller.setUser(aUser())
-    expect(controller.user.streaks.get()?.isPlaceholder).toBe(true)
+    expect(controller.user.streaks?.isPlaceholder).toBe(true)
   })
 
   it('puts the sleep presets back only for another user or another day', () => {
@@ -152,7 +152,7 @@ describe('setUserStreaks', () => {
     const revision = controller.userRevision
     const streak = UserStreak.fromJson(streakJson(incoming))
     controller.setUserStreaks(streak)
-    expect(controller.user.streaks.get()).toBe(streak)
+    expect(controller.user.streaks).toBe(streak)
     expect(streak.streakExtended).toBe(isExtended)
     expect(controller.userRevision).toBeGreaterThan(revision)
   })
@@ -160,7 +160,7 @@ describe('setUserStreaks', () => {
   it('does nothing before a user is stored', () => {
     const { controller } = makeController()
     controller.setUserStreaks(UserStreak.fromJson(streakJson('2026-03-09T08:00:00.000Z')))
-    expect(controller.user.streaks.get()).toBeNull()
+    expect(controller.user.streaks).toBeNull()
   })
 })
 

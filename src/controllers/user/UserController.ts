@@ -23,7 +23,7 @@ import { endOfLocalDay } from '@/services/dayBounds'
 import { ServiceApi } from '@/services/ServiceApi'
 import { errorText } from '@/utils/errorText'
 import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 
 const SIGN_IN_ROUTE = '/signIn'
 const DEFAULT_BED_TIME = '21:30'
@@ -96,7 +96,7 @@ export class UserController {
   private readonly sentAppVersions = new Set<string>()
 
   constructor(options: UserControllerOptions = {}) {
-    this.services = options.services ?? (() => new ServiceApi())
+    this.services = options.services ?? (() => new ServiceApi(this))
     const trackablesController = options.trackables ? null : registry.find(TrackablesController)
     this.trackables = options.trackables ?? (() => trackablesController!)
     this.readAppConfig = options.readAppConfig ?? (() => fetchJsonAsset('assets/json/config.json'))
@@ -141,7 +141,7 @@ export class UserController {
 
   /** Stores the authentication reply; its streak waits for the first fetched record. */
   setUserFromAuth(user: UserModel): void {
-    user.streaks.set(UserStreak.placeholder())
+    user.streaks = UserStreak.placeholder()
     this.storeRecord(user)
   }
 
@@ -153,8 +153,8 @@ export class UserController {
       this.sleepPresetsFor = presetsFor
       this.resetSleepTracking()
     }
-    if (user.streaks.get() === null) user.streaks.set(UserStreak.placeholder())
-    const streak = user.streaks.get()!
+    user.streaks ??= UserStreak.placeholder()
+    const streak = user.streaks
     if (streak.lastTrackedAt !== null) {
       this.markStreakStored(streak)
     } else {
@@ -212,9 +212,9 @@ export class UserController {
   /** Stores the streak a newly created entry returned; marks it extended on a new local day. */
   setUserStreaks(streak: UserStreak): void {
     if (this.user.id === null) return
-    const stored = this.user.streaks.get()
+    const stored = this.user.streaks
     streak.streakExtended = !isSameLocalDay(streak.lastTrackedAt, stored?.lastTrackedAt ?? null)
-    this.user.streaks.set(streak)
+    this.user.streaks = streak
     this.userRevision++
   }
 

@@ -1,5 +1,5 @@
 import { ListValidation } from '@/models/trackable/ListValidation'
-import { TrackableItem } from '@/models/trackable/TrackableItem'
+import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import { asObject, readAny, readList, readObject, readText } from '@/utils/jsonReader'
 
 export interface PurpleCondition {
@@ -21,11 +21,12 @@ export class TrackableChild {
     readonly validation: ListValidation | null,
   ) {}
 
-  static fromJson(json: unknown): TrackableChild {
+  /** `readItem` reads each child item (the item reader, which reads its own children). */
+  static fromJson(json: unknown, readItem: (json: unknown) => TrackableItem): TrackableChild {
     const o = asObject(json)
     return new TrackableChild(
       readObject(o, 'condition', readCondition),
-      readList(o, 'items', TrackableItem.fromJson, []),
+      readList(o, 'items', readItem, []),
       readObject(o, 'validation', ListValidation.fromJson),
     )
   }

@@ -71,7 +71,12 @@ export class TrackableItem {
     item.isVisible = readBool(o, 'isVisible', true)
     item.required = readBool(o, 'required', false)
     item.rating = readObject(o, 'rating', FluffyRating.fromJson)
-    item.children = readList(o, 'children', TrackableChild.fromJson, [])
+    item.children = readList(
+      o,
+      'children',
+      (c) => TrackableChild.fromJson(c, TrackableItem.fromJson),
+      [],
+    )
     item.textInput = readObject(o, 'textInput', TextInput.fromJson)
     item.numberInput = readObject(o, 'numberInput', TextInput.fromJson)
     readObject(o, 'validation', ListValidation.fromJson)

@@ -34,7 +34,7 @@ describe('UserModel.fromJson', () => {
       (u: UserModel) => u.notificationsRead,
       [{ nid: 'n1' }],
     ],
-    ['no streak', {}, (u: UserModel) => u.streaks.get(), null],
+    ['no streak', {}, (u: UserModel) => u.streaks, null],
     [
       'the support PIN twice',
       { label: 'AB12' },
@@ -88,7 +88,7 @@ describe('UserModel.isInit', () => {
 
   it('is false while the placeholder streak is held', () => {
     const user = UserModel.empty()
-    user.streaks.set(UserStreak.placeholder())
+    user.streaks = UserStreak.placeholder()
     expect(user.isInit()).toBe(false)
   })
 })

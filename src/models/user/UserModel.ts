@@ -1,5 +1,4 @@
 import type { DateTime } from 'luxon'
-import { type IObservableValue, observable } from 'mobx'
 import { Profile } from '@/models/user/Profile'
 import { Results } from '@/models/user/Results'
 import { Tracking } from '@/models/user/Tracking'
@@ -31,8 +30,8 @@ export class UserModel {
   hasEmail: boolean | null = null
   appVer: string | null = null
   notificationsRead: UserNotificationRead[] | null = null
-  /** A cell, also without a streak, so that the controller can put one in and readers follow. */
-  readonly streaks: IObservableValue<UserStreak | null> = observable.box(null, { deep: false })
+  /** Replaced in place by the user controller, which announces the change. */
+  streaks: UserStreak | null = null
 
   static fromJson(json: unknown): UserModel {
     const o = asObject(json)
@@ -53,7 +52,7 @@ export class UserModel {
     user.hasEmail = readBool(o, 'hasEmail', false)
     user.appVer = readText(o, 'appVer', DEFAULT_APP_VERSION)
     user.notificationsRead = readList(o, 'notificationsRead', UserNotificationRead.fromJson, [])
-    user.streaks.set(readObject(o, 'streaks', UserStreak.fromJson))
+    user.streaks = readObject(o, 'streaks', UserStreak.fromJson)
     return user
   }
 
@@ -64,6 +63,6 @@ export class UserModel {
 
   /** False only while the placeholder streak is in place. */
   isInit(): boolean {
-    return !(this.streaks.get()?.isPlaceholder ?? false)
+    return !(this.streaks?.isPlaceholder ?? false)
   }
 }

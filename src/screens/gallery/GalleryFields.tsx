@@ -1,8 +1,8 @@
 import { useState } from 'react'
 import { FocusNode } from '@/widget/FocusNode'
 import { CustomTextFormField } from '@/widget/CustomTextFormField'
-import { TextEditingController } from '@/widget/TextEditingController'
-import { limitLength } from '@/widget/textInputFormatters'
+import { TextEditingController } from '@/controllers/form/TextEditingController'
+import { limitLength } from '@/controllers/form/textInputFormatters'
 
 const LIMIT = [limitLength(10)]
 const emailPattern = (text: string) => (text.includes('@') ? null : 'Enter Valid Email')

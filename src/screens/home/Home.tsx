@@ -12,6 +12,7 @@ import { TrackList } from '@/screens/home/TrackList'
 import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { CustomBottomNavigation } from '@/widget/CustomBottomNavigation'
+import { dialogPickers } from '@/widget/dialogPickers'
 import { StreakExtendedModal } from '@/widget/StreakExtendedModal'
 import { StreakSaverModal } from '@/widget/StreakSaverModal'
 import { StreakShareCard } from '@/widget/StreakShareCard'
@@ -21,9 +22,9 @@ import { StreakStartNewModal } from '@/widget/StreakStartNewModal'
 export const Home = observer(function Home() {
   const home = useController(HomeController)
   const userController = useController(UserController)
-  useController(DateTimeCardController, () => new DateTimeCardController())
+  useController(DateTimeCardController, () => new DateTimeCardController(dialogPickers))
   void userController.userRevision
-  const streak = userController.user.streaks.get()
+  const streak = userController.user.streaks
   const streakDays = streak?.streakDaysTotal ?? null
 
   return (

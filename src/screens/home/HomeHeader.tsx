@@ -14,7 +14,7 @@ interface Props {
 /** The greeting picture of the hour, the greeting and the streak badge. */
 export const HomeHeader = observer(function HomeHeader({ home, userController }: Props) {
   void userController.userRevision
-  const streak = userController.user.streaks.get()
+  const streak = userController.user.streaks
   return (
     <header
       style={{

@@ -13,7 +13,7 @@ import { TrackList } from '@/screens/home/TrackList'
 
 function fakeUser(tracked: string[], streak: UserStreak | null = null) {
   const user = new UserModel()
-  user.streaks.set(streak)
+  user.streaks = streak
   const fake = makeAutoObservable({
     user,
     userRevision: 0,
@@ -37,6 +37,7 @@ function homeController() {
     user: fakeUser([]),
     services: () => ({ getUserHistoryList: async () => [], deleteTrackable: async () => true }),
     isOnline: async () => true,
+    pickers: { pickDate: async () => null, pickTime: async () => null },
     sheets: async () => [],
     openStreakReport: vi.fn(async () => undefined),
   })

@@ -14,6 +14,7 @@ import { DateTimeCardWidget } from '@/widget/DateTimeCardWidget'
 import type { FormUser } from '@/widget/ScreenControls/FormUser'
 import { FormUserContext } from '@/widget/ScreenControls/FormUserContext'
 import { renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
+import { dialogPickers } from '@/widget/dialogPickers'
 
 const playgroundRecord = UserModel.fromJson({
   tags: {},
@@ -74,7 +75,7 @@ const sleepPresets = {
 
 function createController(): PlaygroundController {
   const appState = registry.put(AppStateController, () => new AppStateController())
-  const card = new DateTimeCardController(appState)
+  const card = new DateTimeCardController(dialogPickers, appState)
   card.onInit()
   const trackables = new TrackablesController({ sleepPresets: () => sleepPresets })
   return new PlaygroundController(card, trackables)

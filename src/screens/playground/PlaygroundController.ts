@@ -5,7 +5,7 @@ import type { TrackablesController } from '@/controllers/trackables/TrackablesCo
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
 import type { TrackingCategory } from '@/models/user/Tracking'
-import { FormEntries } from '@/widget/ScreenControls/FormEntries'
+import { FormEntries } from '@/controllers/form/FormEntries'
 
 function freshItems(trackables: TrackablesController, category: TrackingCategory) {
   switch (category) {

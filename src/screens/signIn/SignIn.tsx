@@ -11,7 +11,7 @@ import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
 import { CustomTextFormField } from '@/widget/CustomTextFormField'
 import { dismissKeyboard } from '@/widget/dismissKeyboard'
 import { FocusNode } from '@/widget/FocusNode'
-import { limitLength } from '@/widget/textInputFormatters'
+import { limitLength } from '@/controllers/form/textInputFormatters'
 
 const PAGE_BACKGROUND = '#49358B'
 const FIELD_FORMATTERS = [limitLength(50)]

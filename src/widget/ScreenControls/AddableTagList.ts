@@ -3,7 +3,7 @@ import type { FluffyTags } from '@/models/trackable/FluffyTags'
 import { Tag } from '@/models/trackable/Tag'
 import { leaveBreadcrumb, notifyError } from '@/platform/crashReporter'
 import { TrackableItemUtils } from '@/utils/TrackableItemUtils'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import type { FormUser } from '@/widget/ScreenControls/FormUser'
 
 const sameTag = (a: Tag, b: Tag) => a.id === b.id && a.value === b.value

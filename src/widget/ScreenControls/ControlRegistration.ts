@@ -1,4 +1,4 @@
-import type { ComponentType } from 'react'
+import type { ComponentType, ReactNode } from 'react'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import type { TrackableSubmitItem, ValueType } from '@/models/trackable/TrackableSubmitItem'
 import type { ListOption } from '@/models/trackable/ListOption'
@@ -26,6 +26,8 @@ export interface ControlProps<V extends SubmitValue = SubmitValue> {
   onValueRemoved(item: TrackableItem): void
   /** Reports a changed value to the owner. */
   emit(value: V): void
+  /** Draws one of the item's children as a child control of the same form. */
+  renderChild(child: TrackableItem): ReactNode
   list?: ListSettings
 }
 

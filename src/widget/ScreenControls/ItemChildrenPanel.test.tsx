@@ -2,14 +2,12 @@ import { fireEvent, screen } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import {
   bristolJson,
-  entriesJson,
-  fakeUser,
   groupJson,
   item,
   listJson,
   ratingJson,
-  renderForm,
-} from '@/widget/ScreenControls/testing/formFixtures'
+} from '@/controllers/form/testing/definitionJson'
+import { entriesJson, fakeUser, renderForm } from '@/widget/ScreenControls/testing/formFixtures'
 
 vi.mock('@/controllers/user/UserController', () => ({ UserController: class {} }))
 

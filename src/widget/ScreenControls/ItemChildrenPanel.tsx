@@ -1,16 +1,15 @@
 import { useEffect } from 'react'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
-import type { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
+import type { ReactNode } from 'react'
 import { AppColors } from '@/utils/AppColors'
 import { TrackableItemUtils } from '@/utils/TrackableItemUtils'
 import { conditionHolds } from '@/widget/ScreenControls/conditionHolds'
 import { useFormUser } from '@/widget/ScreenControls/FormUserContext'
-import { renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
-import { restoredItems } from '@/widget/ScreenControls/restoredItems'
+import { restoredItems } from '@/controllers/form/restoredItems'
 
 interface ItemChildrenPanelProps {
   item: TrackableItem
-  onValueChanged(item: TrackableSubmitItem): void
+  renderChild(child: TrackableItem): ReactNode
   onValueRemoved(item: TrackableItem): void
 }
 
@@ -19,11 +18,7 @@ interface ItemChildrenPanelProps {
  * parent's current value. A group that is hidden has every item withdrawn from the owner and reset,
  * whatever its kind, so hidden answers are never saved.
  */
-export function ItemChildrenPanel({
-  item,
-  onValueChanged,
-  onValueRemoved,
-}: ItemChildrenPanelProps) {
+export function ItemChildrenPanel({ item, renderChild, onValueRemoved }: ItemChildrenPanelProps) {
   const user = useFormUser()
   const value = new TrackableItemUtils(user).getItemValue(item)
   const shown = item.children.map((child) =>
@@ -44,11 +39,7 @@ export function ItemChildrenPanel({
       <div style={{ padding: 9 }}>
         {item.children.map((child, i) =>
           shown[i]
-            ? child.items
-                .filter((childItem) => user.doesUserTrack(childItem))
-                .map((childItem) =>
-                  renderTrackableItem(childItem, onValueChanged, onValueRemoved, { isChild: true }),
-                )
+            ? child.items.filter((childItem) => user.doesUserTrack(childItem)).map(renderChild)
             : null,
         )}
       </div>

@@ -1,10 +1,11 @@
 import { render } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { FormEntries } from '@/widget/ScreenControls/FormEntries'
+import { FormEntries } from '@/controllers/form/FormEntries'
 import type { ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
 import { FormUserContext } from '@/widget/ScreenControls/FormUserContext'
-import { restoredItems } from '@/widget/ScreenControls/restoredItems'
-import { fakeUser, item } from '@/widget/ScreenControls/testing/formFixtures'
+import { restoredItems } from '@/controllers/form/restoredItems'
+import { item } from '@/controllers/form/testing/definitionJson'
+import { fakeUser } from '@/widget/ScreenControls/testing/formFixtures'
 import { TrackableControl } from '@/widget/ScreenControls/TrackableControl'
 
 vi.mock('@/controllers/user/UserController', () => ({ UserController: class {} }))
@@ -40,6 +41,7 @@ describe('TrackableControl', () => {
           isChild={false}
           onValueChanged={entries.valueChanged}
           onValueRemoved={entries.onValueRemoved}
+          renderChild={() => null}
         />
       </FormUserContext.Provider>,
     )

@@ -4,11 +4,12 @@ import type {
   ControlRegistration,
   SubmitValue,
 } from '@/widget/ScreenControls/ControlRegistration'
-import { restoredItems } from '@/widget/ScreenControls/restoredItems'
+import { restoredItems } from '@/controllers/form/restoredItems'
 import { submitItemFor } from '@/widget/ScreenControls/submitItemFor'
 import { useFormUser } from '@/widget/ScreenControls/FormUserContext'
 
-type HostProps<V extends SubmitValue> = Omit<ControlProps<V>, 'emit'> & {
+type HostProps<V extends SubmitValue> = Omit<ControlProps<V>, 'emit' | 'renderChild'> & {
+  renderChild: ControlProps<V>['renderChild']
   registration: ControlRegistration<V>
 }
 

@@ -20,7 +20,7 @@ const valuesOf = (tags: readonly Tag[]) => tags.map((tag) => tag.value ?? '')
 
 /** One switch per tag of the user's medication plans; reports the rows switched on, in order. */
 function BoolListWidget(props: ControlProps<readonly string[]>) {
-  const { item, isFirst, isLast, isChild, emit, onValueChanged, onValueRemoved } = props
+  const { item, isFirst, isLast, isChild, emit, renderChild, onValueRemoved } = props
   const user = useFormUser()
   const [start] = useState(() => {
     const rows = user.getTreatmentPlanTags(MEDICATION_PLAN)
@@ -89,11 +89,7 @@ function BoolListWidget(props: ControlProps<readonly string[]>) {
           </label>
         ))}
       </div>
-      <ItemChildrenPanel
-        item={item}
-        onValueChanged={onValueChanged}
-        onValueRemoved={onValueRemoved}
-      />
+      <ItemChildrenPanel item={item} renderChild={renderChild} onValueRemoved={onValueRemoved} />
       {!isChild && !isLast && <FootDivider />}
     </CardFrame>
   )

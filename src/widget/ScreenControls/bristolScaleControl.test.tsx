@@ -1,6 +1,7 @@
 import { screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { bristolJson, item, renderForm } from '@/widget/ScreenControls/testing/formFixtures'
+import { bristolJson, item } from '@/controllers/form/testing/definitionJson'
+import { renderForm } from '@/widget/ScreenControls/testing/formFixtures'
 
 vi.mock('@/controllers/user/UserController', () => ({ UserController: class {} }))
 

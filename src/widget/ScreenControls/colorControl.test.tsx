@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { restoredItems } from '@/widget/ScreenControls/restoredItems'
-import { item } from '@/widget/ScreenControls/testing/formFixtures'
+import { restoredItems } from '@/controllers/form/restoredItems'
+import { item } from '@/controllers/form/testing/definitionJson'
 import { colorJson, renderRecorded } from '@/widget/ScreenControls/testing/kindFixtures'
 
 vi.mock('@/controllers/user/UserController', () => ({ UserController: class {} }))

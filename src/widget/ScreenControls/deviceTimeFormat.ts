@@ -1,5 +1,5 @@
 import { exposeTestHook } from '@/platform/testHooks'
-import type { TimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
+import type { TimeOfDay } from '@/controllers/form/timeOfDayText'
 
 let fixedHabit: boolean | null = null
 

@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import { glassCountAfterTap } from '@/widget/ScreenControls/glassCountAfterTap'
-import { item } from '@/widget/ScreenControls/testing/formFixtures'
+import { item } from '@/controllers/form/testing/definitionJson'
 import { renderRecorded, sumJson } from '@/widget/ScreenControls/testing/kindFixtures'
 
 vi.mock('@/controllers/user/UserController', () => ({ UserController: class {} }))

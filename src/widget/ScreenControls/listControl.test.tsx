@@ -1,10 +1,11 @@
 import { fireEvent, render, screen, within } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
 import type { ListOption } from '@/models/trackable/ListOption'
-import { FormEntries } from '@/widget/ScreenControls/FormEntries'
+import { FormEntries } from '@/controllers/form/FormEntries'
 import { FormUserContext } from '@/widget/ScreenControls/FormUserContext'
 import { renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
-import { fakeUser, item, listJson, renderForm } from '@/widget/ScreenControls/testing/formFixtures'
+import { item, listJson } from '@/controllers/form/testing/definitionJson'
+import { fakeUser, renderForm } from '@/widget/ScreenControls/testing/formFixtures'
 
 vi.mock('@/controllers/user/UserController', () => ({ UserController: class {} }))
 

@@ -13,7 +13,7 @@ import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 import { useFormUser } from '@/widget/ScreenControls/FormUserContext'
 import { ItemChildrenPanel } from '@/widget/ScreenControls/ItemChildrenPanel'
 import { listOffer } from '@/widget/ScreenControls/listOffer'
-import { restoredItems } from '@/widget/ScreenControls/restoredItems'
+import { restoredItems } from '@/controllers/form/restoredItems'
 
 const { tr } = LocalizationService
 
@@ -28,7 +28,7 @@ function restoredSelection(item: TrackableItem): readonly string[] | null {
 
 /** Picture tiles, three a row; any number selected, reported in the order they were chosen. */
 function ListWidget(props: ControlProps<readonly string[]>) {
-  const { item, isFirst, isLast, isChild, emit, onValueChanged, onValueRemoved, list = {} } = props
+  const { item, isFirst, isLast, isChild, emit, renderChild, onValueRemoved, list = {} } = props
   const user = useFormUser()
   const [start] = useState(() =>
     listOffer(
@@ -140,11 +140,7 @@ function ListWidget(props: ControlProps<readonly string[]>) {
         )}
       </div>
       <FootDivider />
-      <ItemChildrenPanel
-        item={item}
-        onValueChanged={onValueChanged}
-        onValueRemoved={onValueRemoved}
-      />
+      <ItemChildrenPanel item={item} renderChild={renderChild} onValueRemoved={onValueRemoved} />
     </CardFrame>
   )
 }

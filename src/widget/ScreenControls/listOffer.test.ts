@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { listOffer } from '@/widget/ScreenControls/listOffer'
-import { item, listJson } from '@/widget/ScreenControls/testing/formFixtures'
+import { item, listJson } from '@/controllers/form/testing/definitionJson'
 
 /** walk is a default; `restored` is the selection of a saved entry. */
 function offer(planValues: string[] | null, showAll: boolean, restored: string[] | null = null) {

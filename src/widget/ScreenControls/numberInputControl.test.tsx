@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react'
 import { describe, expect, it, vi } from 'vitest'
-import { item } from '@/widget/ScreenControls/testing/formFixtures'
+import { item } from '@/controllers/form/testing/definitionJson'
 import { numberJson, renderRecorded } from '@/widget/ScreenControls/testing/kindFixtures'
 
 vi.mock('@/controllers/user/UserController', () => ({ UserController: class {} }))

@@ -14,7 +14,7 @@ import { titleCase } from '@/widget/ScreenControls/titleCase'
 const { tr } = LocalizationService
 
 function RatingWidget(props: ControlProps<number>) {
-  const { item, isFirst, isLast, isChild, emit, onValueChanged, onValueRemoved } = props
+  const { item, isFirst, isLast, isChild, emit, renderChild, onValueRemoved } = props
   const rating = item.rating!
   const [sliderValue, setSliderValue] = useState(rating.value ?? 1)
   const option = rating.options?.[sliderValue - 1]
@@ -60,11 +60,7 @@ function RatingWidget(props: ControlProps<number>) {
         </div>
       </div>
       {!isChild && !isLast && <FootDivider />}
-      <ItemChildrenPanel
-        item={item}
-        onValueChanged={onValueChanged}
-        onValueRemoved={onValueRemoved}
-      />
+      <ItemChildrenPanel item={item} renderChild={renderChild} onValueRemoved={onValueRemoved} />
     </CardFrame>
   )
 }

@@ -3,12 +3,14 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import {
   bristolJson,
-  entriesJson,
-  fakeUser,
   groupJson,
   item,
   listJson,
   ratingJson,
+} from '@/controllers/form/testing/definitionJson'
+import {
+  entriesJson,
+  fakeUser,
   renderForm,
   valueJson,
 } from '@/widget/ScreenControls/testing/formFixtures'

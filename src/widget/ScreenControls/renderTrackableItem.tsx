@@ -51,6 +51,9 @@ export function renderTrackableItem(
       list={options.list}
       onValueChanged={onValueChanged}
       onValueRemoved={onValueRemoved}
+      renderChild={(child) =>
+        renderTrackableItem(child, onValueChanged, onValueRemoved, { isChild: true })
+      }
     />
   )
 }

@@ -5,7 +5,7 @@ import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { CardFrame } from '@/widget/ScreenControls/CardFrame'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
-import { limitLength } from '@/widget/textInputFormatters'
+import { limitLength } from '@/controllers/form/textInputFormatters'
 
 const { tr } = LocalizationService
 

@@ -1,10 +1,10 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
-import type { TimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
+import type { TimeOfDay } from '@/controllers/form/timeOfDayText'
 import { deviceTimeFormat } from '@/widget/ScreenControls/deviceTimeFormat'
-import { restoredItems } from '@/widget/ScreenControls/restoredItems'
+import { restoredItems } from '@/controllers/form/restoredItems'
 import { dialogPickers } from '@/widget/dialogPickers'
-import { item } from '@/widget/ScreenControls/testing/formFixtures'
+import { item } from '@/controllers/form/testing/definitionJson'
 import { renderRecorded, timeJson } from '@/widget/ScreenControls/testing/kindFixtures'
 
 vi.mock('@/controllers/user/UserController', () => ({ UserController: class {} }))

@@ -10,7 +10,7 @@ import { CaptionedBox } from '@/widget/ScreenControls/CaptionedBox'
 import { CardFrame } from '@/widget/ScreenControls/CardFrame'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
 import { deviceTimeFormat } from '@/widget/ScreenControls/deviceTimeFormat'
-import { type TimeOfDay, timeOfDayText } from '@/widget/ScreenControls/timeOfDayText'
+import { type TimeOfDay, timeOfDayText } from '@/controllers/form/timeOfDayText'
 
 const { tr } = LocalizationService
 

@@ -7,16 +7,12 @@ import { ToggleRow } from '@/widget/ScreenControls/ToggleRow'
 
 /** A caption with a switch and the item's conditional children; silent until first flipped. */
 function ToggleInlineWidget(props: ControlProps<boolean>) {
-  const { item, isFirst, isLast, isChild, emit, onValueChanged, onValueRemoved } = props
+  const { item, isFirst, isLast, isChild, emit, renderChild, onValueRemoved } = props
   return (
     <CardFrame isFirst={isFirst} isLast={isLast} isChild={isChild} hasDivider={false}>
       <div style={{ padding: `${ScreenConstant.height10}px ${ScreenConstant.width20}px` }}>
         <ToggleRow item={item} emit={emit} />
-        <ItemChildrenPanel
-          item={item}
-          onValueChanged={onValueChanged}
-          onValueRemoved={onValueRemoved}
-        />
+        <ItemChildrenPanel item={item} renderChild={renderChild} onValueRemoved={onValueRemoved} />
       </div>
       {!isChild && !isLast && <FootDivider />}
     </CardFrame>

@@ -90,10 +90,10 @@ export function fakeUser() {
 export async function sheetDeps(options: { at?: DateTime; answer?: Answer } = {}) {
   const appState = new AppStateController()
   appState.setTrackingDate(options.at ?? DateTime.local(2026, 3, 10, 9, 30))
-  const dateTimeCard = new DateTimeCardController(appState, {
-    pickDate: async () => null,
-    pickTime: async () => null,
-  })
+  const dateTimeCard = new DateTimeCardController(
+    { pickDate: async () => null, pickTime: async () => null },
+    appState,
+  )
   return {
     appState,
     dateTimeCard,

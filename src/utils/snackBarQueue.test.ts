@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { SnackBarQueue } from '@/widget/snackBarQueue'
+import { SnackBarQueue } from '@/utils/snackBarQueue'
 
 beforeEach(() => vi.useFakeTimers())
 afterEach(() => vi.useRealTimers())

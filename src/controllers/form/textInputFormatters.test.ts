@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { limitLength } from '@/widget/textInputFormatters'
+import { limitLength } from '@/controllers/form/textInputFormatters'
 
 describe('limitLength', () => {
   it.each([

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { parseTimeOfDay, timeOfDayText } from '@/widget/ScreenControls/timeOfDayText'
+import { parseTimeOfDay, timeOfDayText } from '@/controllers/form/timeOfDayText'
 
 describe('timeOfDayText', () => {
   it.each([

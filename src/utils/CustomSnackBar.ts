@@ -1,4 +1,4 @@
-import { snackBarQueue } from '@/widget/snackBarQueue'
+import { snackBarQueue } from '@/utils/snackBarQueue'
 
 /** The app's messages to the user, shown one after another at the top of the screen. */
 export const CustomSnackBar = {
