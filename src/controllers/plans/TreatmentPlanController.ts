@@ -12,8 +12,8 @@ import type { UserModel } from '@/models/user/UserModel'
 import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
-import { CustomSnackBar } from '@/widget/CustomSnackBar'
-import { FormEntries } from '@/widget/ScreenControls/FormEntries'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
+import { FormEntries } from '@/controllers/form/FormEntries'
 
 const HOME_ROUTE = '/Home'
 const HOME_TAB = 2
@@ -74,7 +74,7 @@ export class TreatmentPlanController {
 
   constructor(options: TreatmentPlanControllerOptions = {}) {
     this.userController = options.user ?? registry.find(UserController)
-    this.services = options.services ?? (() => new ServiceApi())
+    this.services = options.services ?? (() => new ServiceApi(registry.find(UserController)))
     this.returnHome = options.returnHome ?? returnHomeByDefault
     this.closeForm = options.closeForm ?? (() => navigation.back())
     this.showSuccess = options.showSuccess ?? ((message) => CustomSnackBar.successSnackBar(message))

@@ -1,6 +1,6 @@
 import type { ListOption } from '@/models/trackable/ListOption'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
-import { parseTimeOfDay } from '@/widget/ScreenControls/timeOfDayText'
+import { parseTimeOfDay } from '@/controllers/form/timeOfDayText'
 
 const isTextList = (value: unknown): value is string[] =>
   Array.isArray(value) && value.every((entry) => typeof entry === 'string')

@@ -8,7 +8,7 @@ import { CopyOnlyWidget } from '@/widget/CopyOnlyWidget'
 import { HeadingWidget } from '@/widget/HeadingWidget'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import type { Placement } from '@/widget/ScreenControls/ControlRegistration'
-import { findControl } from '@/widget/ScreenControls/renderTrackableItem'
+import { findControl, renderTrackableItem } from '@/widget/ScreenControls/renderTrackableItem'
 import { TrackableControl } from '@/widget/ScreenControls/TrackableControl'
 
 /** The form-engine control each reporting plan kind is shown with, and how it is placed. */
@@ -40,6 +40,11 @@ function EngineControl({ item, controller }: Props) {
         }}
         onValueChanged={controller.onValueChanged}
         onValueRemoved={controller.onValueRemoved}
+        renderChild={(child) =>
+          renderTrackableItem(child, controller.onValueChanged, controller.onValueRemoved, {
+            isChild: true,
+          })
+        }
       />
     </div>
   )

@@ -16,6 +16,7 @@ import { CustomDialog3 } from '@/widget/CustomDialog3'
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton'
 import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
 import { DateTimeCardWidget } from '@/widget/DateTimeCardWidget'
+import { dialogPickers } from '@/widget/dialogPickers'
 import { dismissKeyboard } from '@/widget/dismissKeyboard'
 import { LoadingSpinner } from '@/widget/LoadingSpinner'
 import { OvalPainterWidget } from '@/widget/OvalPainterWidget'
@@ -40,7 +41,10 @@ export const TreatmentPlanForm = observer(function TreatmentPlanForm({
 }: {
   controller: TreatmentPlanController
 }) {
-  const card = useController(DateTimeCardController, () => new DateTimeCardController())
+  const card = useController(
+    DateTimeCardController,
+    () => new DateTimeCardController(dialogPickers),
+  )
   const plan = controller.currentPlan
   if (!plan) return null
   const name = tr(plan.planName ?? '')
