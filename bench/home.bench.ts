@@ -21,7 +21,7 @@ async function seedDay(account: HomeAccount) {
   }
 }
 
-async function signIn(page: Page, url: string, account: HomeAccount) {
+export async function signIn(page: Page, url: string, account: HomeAccount) {
   await page.goto(url)
   await page.getByRole('button', { name: /Log in/ }).click()
   const fields = page.locator('main input')

@@ -13,13 +13,13 @@ import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { CustomArcPainter } from '@/widget/CustomArcPainter'
 import { CustomDialog3 } from '@/widget/CustomDialog3'
-import { CustomElevatedButton } from '@/widget/CustomElevatedButton'
 import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
 import { DateTimeCardWidget } from '@/widget/DateTimeCardWidget'
 import { dialogPickers } from '@/widget/dialogPickers'
 import { dismissKeyboard } from '@/widget/dismissKeyboard'
 import { LoadingSpinner } from '@/widget/LoadingSpinner'
 import { OvalPainterWidget } from '@/widget/OvalPainterWidget'
+import { SaveCancelButtons } from '@/widget/SaveCancelButtons'
 import { WavePainterLarge } from '@/widget/WavePainterLarge'
 
 const { tr } = LocalizationService
@@ -109,25 +109,11 @@ export const TreatmentPlanForm = observer(function TreatmentPlanForm({
         {gap}
         <ReminderInSettingsWidget />
         {gap}
-        <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-          <CustomElevatedButton
-            text={isActive ? 'Update Plan' : 'Save Changes'}
-            widthFactor={0.7}
-            onPressed={() => void (isActive ? controller.onUpdate() : controller.onSave())}
-          />
-          <button
-            type="button"
-            onClick={() => controller.onCancel()}
-            style={{
-              ...TextStyles.textStyleRegular,
-              background: 'none',
-              border: 'none',
-              padding: 12,
-            }}
-          >
-            Cancel
-          </button>
-        </div>
+        <SaveCancelButtons
+          saveText={isActive ? 'Update Plan' : 'Save Changes'}
+          onSave={() => void (isActive ? controller.onUpdate() : controller.onSave())}
+          onCancel={() => controller.onCancel()}
+        />
         {gap}
       </div>
     </section>

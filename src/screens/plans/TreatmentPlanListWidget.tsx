@@ -16,6 +16,7 @@ import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton'
 import { LoadingSpinner } from '@/widget/LoadingSpinner'
+import { PageColumn } from '@/widget/PageColumn'
 import { TitleAppBar } from '@/widget/TitleAppBar'
 import { TreatmentPlanListItem } from '@/widget/TreatmentPlanListItem'
 
@@ -75,14 +76,7 @@ const PlanPage = observer(function PlanPage({
   const gap = <div style={{ height: ScreenConstant.height20 }} />
 
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <PageColumn background={AppColors.pageBackground}>
       <TitleAppBar title={name} />
       <div style={{ flex: 1, overflowY: 'auto', padding: ScreenConstant.spacingAllLarge }}>
         {plan.image && (
@@ -128,6 +122,6 @@ const PlanPage = observer(function PlanPage({
           ))}
         </ul>
       </div>
-    </main>
+    </PageColumn>
   )
 })

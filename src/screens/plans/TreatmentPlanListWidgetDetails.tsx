@@ -5,6 +5,7 @@ import { AppColors } from '@/utils/AppColors'
 import { assetUrl } from '@/utils/assetUrl'
 import { FontSize, ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
+import { PageColumn } from '@/widget/PageColumn'
 import { TitleAppBar } from '@/widget/TitleAppBar'
 
 const { tr } = LocalizationService
@@ -84,20 +85,13 @@ function DetailBlock({ detail }: { detail: Detail }) {
 /** A page of detail blocks: picture, heading, body and link, each where the detail has it. */
 export function TreatmentPlanListWidgetDetails({ details, title }: Props) {
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.white,
-      }}
-    >
+    <PageColumn background={AppColors.white}>
       <TitleAppBar title={tr(title)} />
       <div style={{ flex: 1, overflowY: 'auto', padding: ScreenConstant.spacingAllLarge }}>
         {details.map((detail, index) => (
           <DetailBlock key={index} detail={detail} />
         ))}
       </div>
-    </main>
+    </PageColumn>
   )
 }

@@ -14,6 +14,7 @@ import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { CustomBottomNavigation } from '@/widget/CustomBottomNavigation'
+import { PageColumn } from '@/widget/PageColumn'
 import { TitleAppBar } from '@/widget/TitleAppBar'
 import { TreatmentPlanListItem } from '@/widget/TreatmentPlanListItem'
 
@@ -46,14 +47,7 @@ export const TreatmentPlans = observer(function TreatmentPlans() {
   )
 
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: AppColors.pageBackground,
-      }}
-    >
+    <PageColumn background={AppColors.pageBackground}>
       <TitleAppBar title="TREATMENT PLANS" trailing={settings} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
@@ -97,6 +91,6 @@ export const TreatmentPlans = observer(function TreatmentPlans() {
           <CustomBottomNavigation homeController={home} userController={userController} />
         </div>
       </div>
-    </main>
+    </PageColumn>
   )
 })

@@ -4,10 +4,10 @@ import type { TrackingController } from '@/controllers/tracking/TrackingControll
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { CustomArcPainter } from '@/widget/CustomArcPainter'
-import { CustomElevatedButton } from '@/widget/CustomElevatedButton'
 import { DateTimeCardWidget } from '@/widget/DateTimeCardWidget'
 import { dismissKeyboard } from '@/widget/dismissKeyboard'
 import { LoadingSpinner } from '@/widget/LoadingSpinner'
+import { SaveCancelButtons } from '@/widget/SaveCancelButtons'
 import { WavePainter } from '@/widget/WavePainter'
 
 export interface TrackingSheetFrameProps {
@@ -70,25 +70,11 @@ export const TrackingSheetFrame = observer(function TrackingSheetFrame({
         {controller.isLoading ? (
           <LoadingSpinner />
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-            <CustomElevatedButton
-              text="Save"
-              widthFactor={0.7}
-              onPressed={() => void controller.onSave()}
-            />
-            <button
-              type="button"
-              onClick={() => controller.onCancel()}
-              style={{
-                ...TextStyles.textStyleRegular,
-                background: 'none',
-                border: 'none',
-                padding: 12,
-              }}
-            >
-              Cancel
-            </button>
-          </div>
+          <SaveCancelButtons
+            saveText="Save"
+            onSave={() => void controller.onSave()}
+            onCancel={() => controller.onCancel()}
+          />
         )}
         {gap}
       </div>
