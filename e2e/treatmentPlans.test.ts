@@ -85,6 +85,16 @@ describe('treatment plans', () => {
       expect.objectContaining({ tid: 'plan-lowFodmap-phase', val: 'reintroduction' }),
     ])
     expect(started.tags.map((tag) => tag.value)).toEqual(['rice', 'firmTofu', 'Buckwheat'])
+    await page
+      .getByRole('list', { name: 'Track' })
+      .getByRole('button', { name: 'Food & Drink' })
+      .tap()
+    const food = page.getByRole('region', { name: 'Track Food & Drink' })
+    await food.getByRole('radio', { name: 'Lunch' }).tap()
+    const offered = food.getByRole('group', { name: 'Offered tags' })
+    await offered.getByRole('button', { name: 'Buckwheat' }).waitFor()
+    await food.getByRole('button', { name: 'Cancel' }).tap()
+    await food.waitFor({ state: 'detached' })
 
     await openPlanList(page)
     await planRow(page, 'Low FODMAP Diet').getByRole('img', { name: 'Active plan' }).waitFor()
