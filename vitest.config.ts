@@ -25,7 +25,7 @@ export default defineConfig({
           name: 'server',
           include: ['server/test/**/*.test.ts'],
           environment: 'node',
-          env: { TZ: 'Europe/Berlin' },
+          env: { TZ: 'Europe/Berlin', VENTRIO_DEV_SINKS: '1' },
           testTimeout: 20000,
         },
       },

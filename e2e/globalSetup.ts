@@ -4,6 +4,8 @@ import { startServer } from '../server/src/server'
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string
+    /** Opens the development sinks' lists (header "x-ventrio-dev-token"). */
+    devSinkToken: string
   }
 }
 
@@ -12,8 +14,10 @@ export default async function setup(project: TestProject) {
   const server = await startServer({
     store: 'memory',
     staticDir: new URL('../dist', import.meta.url).pathname,
+    devSinks: true,
     quiet: true,
   })
   project.provide('baseUrl', server.url)
+  project.provide('devSinkToken', server.devSinkToken ?? '')
   return () => server.close()
 }

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, inject, it, vi } from 'vitest'
 import { useBrowser } from './support/browser'
 
 interface CrashReporterHook {
@@ -43,7 +43,8 @@ describe('crash reporter', () => {
 
     const { sinkText, report } = await vi.waitFor(
       async () => {
-        const text = await (await fetch(url('/__dev/crash'))).text()
+        const headers = { 'x-ventrio-dev-token': inject('devSinkToken') }
+        const text = await (await fetch(url('/__dev/crash'), { headers })).text()
         const found = (JSON.parse(text) as CrashReport[]).find(
           (entry) =>
             entry.kind === 'notify' && entry.body.events?.[0]?.exceptions[0]?.message === marker,

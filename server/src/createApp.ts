@@ -1,10 +1,13 @@
 import './declarations'
 import { feathers } from '@feathersjs/feathers'
-import { bodyParser, cors, errorHandler, koa, parseAuthentication, rest } from '@feathersjs/koa'
+import { cors, errorHandler, koa, parseAuthentication, rest } from '@feathersjs/koa'
 import socketio from '@feathersjs/socketio'
 import { configureAuthentication } from './auth/configureAuthentication'
 import { jwtSecret } from './auth/jwtSecret'
-import { devSinks } from './dev/devSinks'
+import { devSinks, isDevSinkPath } from './dev/devSinks'
+import { answerUnknownMethods } from './http/answerUnknownMethods'
+import { BODY_LIMIT_BYTES, jsonBodies } from './http/jsonBodies'
+import { securityHeaders } from './http/securityHeaders'
 import { logErrors } from './logErrors'
 import { Mailer } from './mail/Mailer'
 import { configureServices } from './services'
@@ -16,13 +19,14 @@ export interface AppOptions {
   /** Where the generated JWT secret lives; null keeps it for this run only. */
   dataDir: string | null
   staticDir?: string
+  /** The run's token for the development sinks; null leaves them out. */
+  devSinkToken: string | null
   log: (line: string) => void
 }
 
 /** The Feathers application: REST and socket.io transports, sign-in and every service. */
-export function createApp({ store, dataDir, staticDir, log }: AppOptions) {
-  const isProduction = process.env.NODE_ENV === 'production'
-  const mailer = new Mailer(!isProduction)
+export function createApp({ store, dataDir, staticDir, devSinkToken, log }: AppOptions) {
+  const mailer = new Mailer(devSinkToken !== null)
   const app = koa(feathers())
   app.set('store', store)
   app.set('mailer', mailer)
@@ -30,14 +34,17 @@ export function createApp({ store, dataDir, staticDir, log }: AppOptions) {
   app.on('error', (error: NodeJS.ErrnoException) => {
     if (error.code !== 'ERR_STREAM_PREMATURE_CLOSE') console.error(error)
   })
-  app.use(cors())
+  app.use(securityHeaders())
+  app.use(cors({ origin: (ctx) => (isDevSinkPath(ctx.path) ? '' : '*') }))
   app.use(errorHandler())
   app.use(parseAuthentication())
-  app.use(bodyParser())
-  if (!isProduction) app.use(devSinks(mailer))
+  app.use(jsonBodies())
+  if (devSinkToken !== null) app.use(devSinks(mailer, devSinkToken))
   if (staticDir) app.use(serveBuiltApp(staticDir))
   app.configure(rest())
-  app.configure(socketio({ cors: { origin: '*' } }))
+  app.configure(
+    socketio({ cors: { origin: '*' }, maxHttpBufferSize: BODY_LIMIT_BYTES }, answerUnknownMethods),
+  )
   app.hooks({ around: { all: [logErrors(log)] } })
   configureAuthentication(app, jwtSecret(dataDir))
   configureServices(app, store)

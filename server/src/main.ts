@@ -1,3 +1,4 @@
+import { DEV_TOKEN_HEADER } from './dev/devSinks'
 import { startServer } from './server'
 
 const running = await startServer({
@@ -8,6 +9,12 @@ const running = await startServer({
   staticDir: process.env.VENTRIO_STATIC_DIR || undefined,
 })
 console.log(`Ventrio is running at ${running.url}`)
+if (running.devSinkToken) {
+  console.log(
+    `Development sinks on: ${running.url}/__dev/outbox and /__dev/crash with the header ` +
+      `"${DEV_TOKEN_HEADER}: ${running.devSinkToken}"`,
+  )
+}
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.once(signal, () => {

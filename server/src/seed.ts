@@ -29,7 +29,7 @@ if (holder !== null) {
 }
 
 const store = await openStore({ kind: 'file', dataDir })
-const app = createApp({ store, dataDir, log: (line) => console.log(line) })
+const app = createApp({ store, dataDir, devSinkToken: null, log: (line) => console.log(line) })
 await firstStart(app, store, dataDir, (line) => console.log(line))
 
 const demoFile = join(dataDir, DEMO_ACCOUNT_FILE)

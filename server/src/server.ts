@@ -1,3 +1,4 @@
+import { randomBytes } from 'node:crypto'
 import type { Server } from 'node:http'
 import type { Application } from '@feathersjs/koa'
 import { createApp } from './createApp'
@@ -13,6 +14,8 @@ export interface ServerOptions {
   dataDir?: string
   /** The built app, served at "/" beside the API. */
   staticDir?: string
+  /** The development sinks under "/__dev/"; by default on when VENTRIO_DEV_SINKS is "1". */
+  devSinks?: boolean
   quiet?: boolean
 }
 
@@ -21,7 +24,15 @@ export interface RunningServer {
   port: number
   app: Application
   store: Store
+  /** The header value that opens the development sinks' lists; null when they are off. */
+  devSinkToken: string | null
   close(): Promise<void>
+}
+
+/** Never in production; elsewhere only when asked for. */
+function wantsDevSinks(options: ServerOptions): boolean {
+  if (process.env.NODE_ENV === 'production') return false
+  return options.devSinks ?? process.env.VENTRIO_DEV_SINKS === '1'
 }
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
@@ -31,7 +42,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const log = options.quiet ? () => {} : (line: string) => console.log(line)
   const store = await openStore({ kind, dataDir: dataDir ?? '' })
   const releaseLock = dataDir ? holdServerLock(dataDir) : () => {}
-  const app = createApp({ store, dataDir, staticDir: options.staticDir, log })
+  const devSinkToken = wantsDevSinks(options) ? randomBytes(24).toString('base64url') : null
+  const app = createApp({ store, dataDir, staticDir: options.staticDir, devSinkToken, log })
   await firstStart(app, store, dataDir, log)
   const server: Server = await app.listen(options.port ?? 0, host)
   if (!server.listening) await new Promise((resolve) => server.once('listening', resolve))
@@ -42,6 +54,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     port,
     app,
     store,
+    devSinkToken,
     close: async () => {
       await app.teardown()
       await store.compact()

@@ -68,6 +68,7 @@ describe('registration', () => {
 
   it.each([
     ['no password', { password: '' }],
+    ['a password of five characters', { password: 'abcde' }],
     ['a password that is not a text', { password: 1234 }],
     ['an address that is not one', { email: 'not-an-address' }],
     [
@@ -183,6 +184,48 @@ describe('own record', () => {
       password: 'a new secret',
     })
     expect([old.status, fresh.status]).toEqual([401, 201])
+  })
+})
+
+describe('the password rule', () => {
+  it.each([
+    ['a password change to five characters', 'abcde', 400],
+    ['a password change to six characters', 'abcdef', 200],
+  ])('answers %s with %i', async (_name, password, code) => {
+    const { client, user } = await server.signUp()
+    const outcome = await client
+      .service('users')
+      .patch(user._id, { password })
+      .then(
+        () => 200,
+        (error: { code: number }) => error.code,
+      )
+    expect(outcome).toBe(code)
+    expect(
+      (
+        await server.signIn({
+          strategy: 'local',
+          loginId: user.loginId,
+          password: code === 200 ? password : 'correct horse battery',
+        })
+      ).user._id,
+    ).toBe(user._id)
+  })
+})
+
+describe('stored password hashes', () => {
+  it('made by the earlier hasher still sign in', async () => {
+    const { user } = await server.signUp()
+    // bcryptjs, cost 10, of "kept from before"
+    const earlier = '$2b$10$4cq7TKXbswlD.kVCniZubu8.pgCk823MRQWuZwLmIbtsffjS17V.i'
+    await server.running.store.users.updateAsync({ _id: user._id }, { $set: { password: earlier } })
+    const login = { strategy: 'local', loginId: user.loginId }
+    expect(
+      (await server.post('/authentication', { ...login, password: 'kept from before' })).status,
+    ).toBe(201)
+    expect(
+      (await server.post('/authentication', { ...login, password: 'kept from after' })).status,
+    ).toBe(401)
   })
 })
 

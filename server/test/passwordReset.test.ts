@@ -44,10 +44,7 @@ function resetFor(email: string) {
     /** The code of the newest mail to the address, once it has had `count` of them. */
     mailedCode: async (count = 1) => {
       const mails = await vi.waitFor(async () => {
-        const outbox = (await (await fetch(`${server.url}/__dev/outbox`)).json()) as {
-          to: string
-          text: string
-        }[]
+        const outbox = await server.devList<{ to: string; text: string }>('/__dev/outbox')
         const ours = outbox.filter((mail) => mail.to === email)
         if (ours.length < count) throw new Error(`not yet ${count} mails to ${email}`)
         return ours
@@ -188,7 +185,7 @@ describe('password reset', () => {
     const forUnknown = await answers('nobody-here@example.com')
     expect(forUnknown).toEqual(forKnown)
     expect(forKnown.slice(0, 7)).toEqual([DONE, ...Array(5).fill(INVALID), TOO_MANY])
-    const outbox = (await (await fetch(`${server.url}/__dev/outbox`)).json()) as { to: string }[]
+    const outbox = await server.devList<{ to: string }>('/__dev/outbox')
     expect(outbox.map((mail) => mail.to)).not.toContain('nobody-here@example.com')
   })
 

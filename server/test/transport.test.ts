@@ -2,14 +2,10 @@ import { mkdirSync, writeFileSync } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
-import type { FeathersKoaContext } from '@feathersjs/koa'
-import { devSinks } from '../src/dev/devSinks'
-import { Mailer } from '../src/mail/Mailer'
+import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { TestServer } from './support/testServer'
 
 let server: TestServer
-let mailer: Mailer
 let staticDir: string
 beforeAll(async () => {
   staticDir = await mkdtemp(join(tmpdir(), 'ventrio-dist-'))
@@ -17,7 +13,6 @@ beforeAll(async () => {
   writeFileSync(join(staticDir, 'index.html'), '<!doctype html><title>Ventrio</title>')
   writeFileSync(join(staticDir, 'assets', 'index-abc.js'), 'console.log(1)')
   server = await TestServer.start({ staticDir })
-  mailer = server.running.app.get('mailer')
 })
 afterAll(async () => {
   await server.close()
@@ -41,92 +36,60 @@ describe('one origin for the app and the API', () => {
   })
 })
 
-describe('development sinks', () => {
-  it("answers the crash reporter's preflight with its custom headers allowed", async () => {
-    const response = await fetch(`${server.url}/__dev/crash/notify`, {
-      method: 'OPTIONS',
-      headers: {
-        origin: 'http://localhost:5173',
-        'access-control-request-method': 'POST',
-        'access-control-request-headers':
-          'content-type,bugsnag-api-key,bugsnag-payload-version,bugsnag-sent-at',
-      },
-    })
-    expect(response.status).toBeLessThan(300)
-    expect(response.headers.get('access-control-allow-headers')).toContain('bugsnag-api-key')
+describe('security headers', () => {
+  it.each([['/'], ['/assets/index-abc.js'], ['/user/symptoms']])('are on %s', async (path) => {
+    const { headers } = await fetch(`${server.url}${path}`)
+    const policy = headers.get('content-security-policy') ?? ''
+    expect(policy).toContain("default-src 'self'")
+    expect(policy).toContain("frame-ancestors 'none'")
+    // Scripts only from the app's own files, never inline.
+    expect(policy).toMatch(/script-src 'self'(;|$)/)
+    expect(headers.get('x-content-type-options')).toBe('nosniff')
+    expect(headers.get('referrer-policy')).toBe('no-referrer')
   })
-
-  it('keeps what the crash reporter sends and lists it', async () => {
-    for (const kind of ['notify', 'sessions']) {
-      const response = await fetch(`${server.url}/__dev/crash/${kind}`, {
-        method: 'POST',
-        headers: {
-          'content-type': 'application/json',
-          'bugsnag-api-key': 'k',
-          'bugsnag-payload-version': '4',
-        },
-        body: JSON.stringify({ events: [{ exceptions: [{ message: kind }] }] }),
-      })
-      expect(response.status).toBe(202)
-    }
-    const reports = await (await fetch(`${server.url}/__dev/crash`)).json()
-    expect(reports).toEqual([
-      expect.objectContaining({
-        kind: 'notify',
-        headers: expect.objectContaining({ 'bugsnag-api-key': 'k' }),
-        body: { events: [{ exceptions: [{ message: 'notify' }] }] },
-      }),
-      expect.objectContaining({ kind: 'sessions' }),
-    ])
-  })
-
-  it('lists the e-mails the server sent', async () => {
-    await mailer.send({ to: 'ada@example.com', subject: 'Your code', text: '1234' })
-    const outbox = await (await fetch(`${server.url}/__dev/outbox`)).json()
-    expect(outbox).toEqual([
-      expect.objectContaining({ to: 'ada@example.com', subject: 'Your code', text: '1234' }),
-    ])
-  })
-
-  it.each([['10.0.0.7'], ['192.168.1.20'], ['::ffff:10.0.0.7']])(
-    'does not answer %s',
-    async (remoteAddress) => {
-      const ctx = {
-        path: '/__dev/outbox',
-        method: 'GET',
-        req: { socket: { remoteAddress } },
-        body: undefined,
-      } as unknown as FeathersKoaContext
-      let passedOn = false
-      await devSinks(mailer)(ctx, async () => {
-        passedOn = true
-      })
-      expect([ctx.body, passedOn]).toEqual([undefined, false])
-    },
-  )
 })
 
-describe('development sinks in production', () => {
-  let production: TestServer
-  beforeAll(async () => {
-    vi.stubEnv('NODE_ENV', 'production')
-    production = await TestServer.start()
-  })
-  afterAll(async () => {
-    vi.unstubAllEnvs()
-    await production.close()
-  })
+describe('request bodies', () => {
+  const post = (body: BodyInit, type: string) =>
+    fetch(`${server.url}/users`, { method: 'POST', headers: { 'content-type': type }, body })
 
   it.each([
-    ['GET', '/__dev/outbox'],
-    ['GET', '/__dev/crash'],
-    ['POST', '/__dev/crash/notify'],
-  ])('are not served: %s %s', async (method, path) => {
-    const response = await fetch(`${production.url}${path}`, {
-      method,
-      headers: { 'content-type': 'application/json' },
-      body: method === 'POST' ? JSON.stringify({ events: [] }) : undefined,
-    })
-    expect(response.status).toBe(404)
+    ['malformed JSON', 400, '{"email": ', 'application/json'],
+    ['a JSON text', 400, '"hello"', 'application/json'],
+    ['a JSON null', 400, 'null', 'application/json'],
+    ['a JSON number', 400, '42', 'application/json'],
+    ['a form', 415, 'email=a%40example.com&password=secret1', 'application/x-www-form-urlencoded'],
+    ['plain text', 415, '{"email":"a@example.com"}', 'text/plain'],
+    ['a multipart form', 415, '--x\r\n\r\n--x--', 'multipart/form-data; boundary=x'],
+    ['10 MB of JSON', 413, `{"email":"${'a'.repeat(10 * 1024 * 1024)}"}`, 'application/json'],
+  ])('answers %s with %i', async (_name, status, body, type) => {
+    const response = await post(body, type)
+    expect(response.status).toBe(status)
+    expect(await response.json()).toMatchObject({ code: status })
+  })
+
+  it('drops a socket whose message is above the body limit, and keeps serving', async () => {
+    const { client, socket } = server.connect()
+    const dropped = new Promise((resolve) => socket.once('disconnect', resolve))
+    void client.service('users').create({ email: 'a@example.com', password: 'x'.repeat(200_000) })
+    expect(await dropped).toBe('transport close')
+    expect((await fetch(`${server.url}/`)).status).toBe(200)
+  })
+})
+
+describe('socket methods', () => {
+  it.each([['frobnicate'], ['removeAll']])(
+    'answers the unknown method %s with 405',
+    async (method) => {
+      const { socket } = server.connect()
+      const answer = await socket.timeout(5000).emitWithAck(method, 'users', {})
+      expect(answer).toMatchObject({ code: 405, name: 'MethodNotAllowed' })
+    },
+  )
+
+  it('still answers a known method on a service without it with 405', async () => {
+    const { socket } = server.connect()
+    const answer = await socket.timeout(5000).emitWithAck('remove', 'users', 'me', {})
+    expect(answer).toMatchObject({ code: 405 })
   })
 })

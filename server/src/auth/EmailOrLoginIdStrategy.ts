@@ -3,6 +3,7 @@ import type { Params } from '@feathersjs/feathers'
 import { LocalStrategy } from '@feathersjs/authentication-local'
 import type { AuthenticationRequest } from '@feathersjs/authentication'
 import type { UsersService } from '../services/users/users'
+import { verifyPassword } from './passwordHashes'
 
 /** The one "local" strategy: signs in by "email" when one is sent, else by "loginId". */
 export class EmailOrLoginIdStrategy extends LocalStrategy {
@@ -15,8 +16,10 @@ export class EmailOrLoginIdStrategy extends LocalStrategy {
     }
     const users = this.entityService as unknown as UsersService
     const user = await users.findForSignIn(email ? { email } : { loginId })
-    if (!user) throw new NotAuthenticated(errorMessage)
-    await this.comparePassword(user, data.password)
+    const hash = typeof user?.password === 'string' ? user.password : null
+    if (!(await verifyPassword(data.password, hash)) || !user) {
+      throw new NotAuthenticated(errorMessage)
+    }
     return {
       authentication: { strategy: this.name as string },
       [entity]: await this.getEntity(user, params),

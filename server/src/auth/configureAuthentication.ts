@@ -25,12 +25,3 @@ export function configureAuthentication(app: Application, secret: string) {
   authentication.register('local', new EmailOrLoginIdStrategy())
   app.use('authentication', authentication)
 }
-
-/** Hashes passwords the way the local strategy compares them. */
-export function passwordHasher(app: Application) {
-  return (password: string): Promise<string> => {
-    const service = app.service('authentication') as unknown as AuthenticationService
-    const [local] = service.getStrategies('local') as EmailOrLoginIdStrategy[]
-    return local.hashPassword(password, {})
-  }
-}

@@ -1,6 +1,6 @@
 import { authenticate } from '@feathersjs/authentication'
 import type { Application } from '@feathersjs/koa'
-import { passwordHasher } from '../auth/configureAuthentication'
+import { hashPassword } from '../auth/passwordHashes'
 import { requireUser } from '../auth/requireUser'
 import type { Store } from '../store/openStore'
 import { DailyHydrationService } from './dailyHydration/dailyHydration'
@@ -35,7 +35,6 @@ export function useSignedIn(app: Application, path: string, service: object, met
 
 /** Every service of the backend, one line each. */
 export function configureServices(app: Application, store: Store) {
-  const hashPassword = passwordHasher(app)
   app.use('users', new UsersService(store, hashPassword), {
     methods: ['create', 'get', 'patch'],
     events: [],

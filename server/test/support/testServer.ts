@@ -1,6 +1,7 @@
 import { feathers, type Application } from '@feathersjs/feathers'
 import socketioClient from '@feathersjs/socketio-client'
 import { io, type Socket } from 'socket.io-client'
+import { DEV_TOKEN_HEADER } from '../../src/dev/devSinks'
 import { startServer, type RunningServer, type ServerOptions } from '../../src/server'
 
 // Replies are read by the tests with the app's record readers; the client leaves them untyped.
@@ -85,6 +86,12 @@ export class TestServer {
       body: JSON.stringify(body),
     })
     return { status: response.status, json: (await response.json()) as Record<string, unknown> }
+  }
+
+  /** A development sink's list, read with the run's token. */
+  async devList<T>(path: '/__dev/outbox' | '/__dev/crash'): Promise<T[]> {
+    const headers = { [DEV_TOKEN_HEADER]: this.running.devSinkToken ?? '' }
+    return (await (await fetch(`${this.url}${path}`, { headers })).json()) as T[]
   }
 
   /** A socket client, not yet authenticated. */

@@ -1,12 +1,11 @@
 import { BadRequest } from '@feathersjs/errors'
 import type { NullableId } from '@feathersjs/feathers'
+import { readNewPassword } from '../../auth/readNewPassword'
 import type { Store } from '../../store/openStore'
-import { readObject, readText, type Json } from '../../validation/bodyReaders'
+import { readObject, type Json } from '../../validation/bodyReaders'
 import { readRequiredEmail } from '../users/readEmail'
 import type { PasswordHasher } from '../users/users'
 import { readCode, type ResetCodes } from './ResetCodes'
-
-export const MIN_PASSWORD_LENGTH = 6
 
 /**
  * CREATE {"email", "code"} checks a reset code; UPDATE with no id {"email", "code", "password"}
@@ -31,10 +30,7 @@ export class PasswordResetService {
     const body = readObject(data, 'body')
     const email = readRequiredEmail(body.email)
     const code = readCode(body.code)
-    const password = readText(body.password, 'password', 200)
-    if (password.length < MIN_PASSWORD_LENGTH) {
-      throw new BadRequest(`"password" must be at least ${MIN_PASSWORD_LENGTH} characters`)
-    }
+    const password = readNewPassword(body.password)
     if (!this.codes.use(email, code)) return { status: 0 }
     const { numAffected } = await this.store.users.updateAsync(
       { email },

@@ -1,6 +1,7 @@
 import { randomBytes, randomInt } from 'node:crypto'
-import { BadRequest, Conflict, NotFound } from '@feathersjs/errors'
+import { Conflict, NotFound } from '@feathersjs/errors'
 import type { Id, Params } from '@feathersjs/feathers'
+import { readNewPassword } from '../../auth/readNewPassword'
 import type { Store } from '../../store/openStore'
 import {
   readList,
@@ -22,12 +23,6 @@ const PATCHABLE = ['email', 'password', 'profile', 'appVer']
 const DEFAULT_APP_VERSION = '1.2.0'
 
 export type PasswordHasher = (password: string) => Promise<string>
-
-function readPassword(value: unknown): string {
-  const password = readText(value, 'password', 200)
-  if (password === '') throw new BadRequest('"password" must not be empty')
-  return password
-}
 
 function isUniqueViolation(error: unknown): boolean {
   return (error as { errorType?: string } | null)?.errorType === 'uniqueViolated'
@@ -62,7 +57,7 @@ export class UsersService {
   async create(data: Json, params: Params = {}): Promise<UserReply | UserDocument> {
     const body = readObject(data, 'body')
     const email = readEmail(body.email)
-    const password = await this.hashPassword(readPassword(body.password))
+    const password = await this.hashPassword(readNewPassword(body.password))
     const tracking = body.tracking == null ? {} : readObject(body.tracking, 'tracking')
     const wishes: TrackingWish[] = TRACKING_LISTS.flatMap((list) =>
       (tracking[list] == null ? [] : readList(tracking[list], `tracking.${list}`)).map(
@@ -101,7 +96,7 @@ export class UsersService {
     if (!params.provider) {
       const fields = { ...data }
       if ('password' in fields)
-        fields.password = await this.hashPassword(readPassword(fields.password))
+        fields.password = await this.hashPassword(readNewPassword(fields.password))
       return this.apply(String(id), { $set: fields })
     }
     const uid = this.ownId(id, params)
@@ -114,7 +109,7 @@ export class UsersService {
       if (email) set.email = email
       else unset.email = true
     }
-    if ('password' in body) set.password = await this.hashPassword(readPassword(body.password))
+    if ('password' in body) set.password = await this.hashPassword(readNewPassword(body.password))
     if ('profile' in body) set.profile = readProfile(body.profile)
     if ('appVer' in body) set.appVer = readText(body.appVer, 'appVer', 50)
     const email = set.email as string | undefined
