@@ -1,8 +1,9 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
-import { useBrowser } from './support/browser'
-import { homeAccount, openHome, type HomeAccount } from './support/homeAccount'
-import { waitForRoute } from './support/shellHooks'
+import { openApp, useBrowser } from './support/browser'
+import { homeAccount, openHome, signInToHome, type HomeAccount } from './support/homeAccount'
+import { routes, waitForRoute } from './support/shellHooks'
+import { swipe } from './support/touch'
 
 const chromium = useBrowser()
 
@@ -41,9 +42,12 @@ async function openPlanForm(page: Page, name: string, button: string) {
   return sheet
 }
 
+/** Home with the message, still home a moment later (the plan page fading out stays quiet). */
 async function endsAtHome(page: Page, message: string) {
   await waitForRoute(page, '/Home')
   await page.getByText(message).waitFor()
+  await page.waitForTimeout(800)
+  expect((await routes(page))?.stack).toEqual(['/Home'])
 }
 
 const pressed = (page: Page, group: string) =>
@@ -85,11 +89,14 @@ describe('treatment plans', () => {
       expect.objectContaining({ tid: 'plan-lowFodmap-phase', val: 'reintroduction' }),
     ])
     expect(started.tags.map((tag) => tag.value)).toEqual(['rice', 'firmTofu', 'Buckwheat'])
+    const streakModal = page.getByRole('dialog', { name: 'Start a new streak' })
+    if (await streakModal.isVisible())
+      await streakModal.getByRole('button', { name: 'CONTINUE' }).tap()
     await page
       .getByRole('list', { name: 'Track' })
       .getByRole('button', { name: 'Food & Drink' })
       .tap()
-    const food = page.getByRole('region', { name: 'Track Food & Drink' })
+    const food = page.getByRole('region', { name: 'What did you eat?' })
     await food.getByRole('radio', { name: 'Lunch' }).tap()
     const offered = food.getByRole('group', { name: 'Offered tags' })
     await offered.getByRole('button', { name: 'Buckwheat' }).waitFor()
@@ -123,6 +130,8 @@ describe('treatment plans', () => {
     await openPlanList(page)
     await planRow(page, 'Low FODMAP Diet').waitFor()
     expect(await planRow(page, 'Low FODMAP Diet').getByRole('img').count()).toBe(0)
+    await swipe(page.getByRole('region', { name: 'Tips' }), 'left')
+    await page.getByRole('img', { name: 'Tip 2 of 4' }).waitFor()
   })
 
   it.each([
@@ -132,7 +141,7 @@ describe('treatment plans', () => {
     [25, [12, 24, 25], 25],
   ])('pages %i offered tags by twelve', async (count, shownPerPage, last) => {
     const account = await homeAccount()
-    const { page } = await openHome(chromium.browser, account)
+    const { page } = await openApp(chromium.browser)
     await page.route('**/assets/json/treatment-plans.json', async (route) => {
       const catalogue = (await (await route.fetch()).json()) as {
         data: { pid: string; trackables: { kind: string; tags?: { default: unknown[] } }[] }[]
@@ -144,8 +153,7 @@ describe('treatment plans', () => {
       )
       await route.fulfill({ json: catalogue })
     })
-    await page.reload()
-    await waitForRoute(page, '/Home')
+    await signInToHome(page, account)
     await openPlanList(page)
     const sheet = await openPlanForm(page, 'Stress Management', 'Start Treatment Plan')
     const chips = sheet.getByRole('button', { name: /^Technique \d+$/ })
