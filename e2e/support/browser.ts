@@ -50,13 +50,15 @@ export interface AppSession {
 export interface AppOptions {
   viewport?: { width: number; height: number }
   timezoneId?: string
+  /** Another backend than the tests' shared one. */
+  baseUrl?: string
   /** The device's language and region, which also set its 12- or 24-hour clock. */
   locale?: string
 }
 
 /** A fresh phone-sized context in a fixed non-UTC zone, on the local backend's origin (loopback is a secure context). */
 export async function openApp(browser: Browser, options: AppOptions = {}): Promise<AppSession> {
-  const base = inject('baseUrl')
+  const base = options.baseUrl ?? inject('baseUrl')
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
     timezoneId: options.timezoneId ?? 'Europe/Berlin',

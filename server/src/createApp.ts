@@ -16,7 +16,7 @@ import type { Store } from './store/openStore'
 
 export interface AppOptions {
   store: Store
-  /** Where the generated JWT secret lives; null keeps it for this run only. */
+  /** Where the generated JWT secret lives; null keeps it for this run only (or in the environment). */
   dataDir: string | null
   staticDir?: string
   /** The run's token for the development sinks; null leaves them out. */
@@ -46,7 +46,8 @@ export function createApp({ store, dataDir, staticDir, devSinkToken, log }: AppO
     socketio({ cors: { origin: '*' }, maxHttpBufferSize: BODY_LIMIT_BYTES }, answerUnknownMethods),
   )
   app.hooks({ around: { all: [logErrors(log)] } })
-  configureAuthentication(app, jwtSecret(dataDir))
-  configureServices(app, store)
+  const secret = jwtSecret(dataDir, store.isShared)
+  configureAuthentication(app, secret)
+  configureServices(app, store, secret)
   return app
 }

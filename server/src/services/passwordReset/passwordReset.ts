@@ -22,7 +22,7 @@ export class PasswordResetService {
   async create(data: Json) {
     const body = readObject(data, 'body')
     const email = readRequiredEmail(body.email)
-    return { status: this.codes.check(email, readCode(body.code)) ? 1 : 0 }
+    return { status: (await this.codes.check(email, readCode(body.code))) ? 1 : 0 }
   }
 
   async update(id: NullableId, data: Json) {
@@ -31,14 +31,12 @@ export class PasswordResetService {
     const email = readRequiredEmail(body.email)
     const code = readCode(body.code)
     const password = readNewPassword(body.password)
-    if (!this.codes.use(email, code)) return { status: 0 }
-    const { numAffected } = await this.store.users.updateAsync(
-      { email },
-      {
-        $set: { password: await this.hashPassword(password), updatedAt: new Date().toISOString() },
-      },
-      {},
-    )
-    return { status: numAffected === 1 ? 1 : 0 }
+    if (!(await this.codes.use(email, code))) return { status: 0 }
+    const hash = await this.hashPassword(password)
+    const changed = await this.store.users
+      .table()
+      .where({ email })
+      .update({ password: hash, updatedAt: new Date().toISOString() })
+    return { status: changed === 1 ? 1 : 0 }
   }
 }

@@ -17,14 +17,14 @@ export class PasswordResetRequestService {
 
   async create(data: Json) {
     const email = readRequiredEmail(readObject(data, 'body').email)
-    const code = this.codes.issue(email)
+    const code = await this.codes.issue(email)
     void this.mail(email, code)
     return { status: 1 }
   }
 
   private async mail(email: string, code: string) {
     try {
-      if (!(await this.store.users.findOneAsync({ email }))) return
+      if (!(await this.store.users.findOne({ email }))) return
       await this.mailer.send({
         to: email,
         subject: 'Your Ventrio password reset code',

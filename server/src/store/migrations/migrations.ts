@@ -1,0 +1,12 @@
+import type { Knex } from 'knex'
+import * as tables from './001_tables'
+
+/** Every migration in the order it runs; a new one is one more line. */
+const MIGRATIONS: [string, Knex.Migration][] = [['001_tables', tables]]
+
+/** The migrations as knex reads them, from this list rather than a directory. */
+export const migrationSource: Knex.MigrationSource<string> = {
+  getMigrations: async () => MIGRATIONS.map(([name]) => name),
+  getMigrationName: (name) => name,
+  getMigration: async (name) => MIGRATIONS.find(([known]) => known === name)![1],
+}
