@@ -1,3 +1,4 @@
+import { STREAK_REPORT_ROUTE } from '@/controllers/home/HomeController'
 import type { RouteLoader } from '@/routes/navigation'
 import { routeLoaders } from '@/routes/routeLoaders'
 import { developmentRoutes } from '@/screens/gallery/developmentRoutes'
@@ -28,6 +29,9 @@ export const NavRouter = {
       '/stressManagement',
       lazy(() => import('@/screens/plans/TreatmentPlanListWidget'), 'TreatmentPlanListWidget'),
     ],
+    ['/report', lazy(() => import('@/screens/report/Report'), 'Report')],
+    ['/reportMenu', lazy(() => import('@/screens/report/ReportMenu'), 'ReportMenu')],
+    [STREAK_REPORT_ROUTE, lazy(() => import('@/screens/report/StreakReport'), 'StreakReport')],
     [
       '/notificationsUser',
       lazy(() => import('@/screens/NotificationsUser/NotificationsUser'), 'NotificationsUser'),

@@ -14,8 +14,15 @@ export function SaveCancelButtons({ saveText, onSave, onCancel }: Props) {
       <CustomElevatedButton text={saveText} widthFactor={0.7} onPressed={onSave} />
       <button
         type="button"
+        className="touch-target"
         onClick={onCancel}
-        style={{ ...TextStyles.textStyleRegular, background: 'none', border: 'none', padding: 12 }}
+        style={{
+          position: 'relative',
+          ...TextStyles.textStyleRegular,
+          background: 'none',
+          border: 'none',
+          padding: 12,
+        }}
       >
         Cancel
       </button>

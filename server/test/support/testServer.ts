@@ -62,19 +62,11 @@ export function signUpBody(overrides: Record<string, unknown> = {}) {
   }
 }
 
-/** A server in memory on a free loopback port, with helpers that talk to it as the app does. */
-export class TestServer {
+/** Talks to a running server as the app does. */
+export class ServerClient {
   private readonly sockets: Socket[] = []
 
-  private constructor(readonly running: RunningServer) {}
-
-  static async start(options: ServerOptions = {}) {
-    return new TestServer(await startServer({ store: 'memory', quiet: true, ...options }))
-  }
-
-  get url() {
-    return this.running.url
-  }
+  constructor(readonly url: string) {}
 
   async post(
     path: string,
@@ -86,12 +78,6 @@ export class TestServer {
       body: JSON.stringify(body),
     })
     return { status: response.status, json: (await response.json()) as Record<string, unknown> }
-  }
-
-  /** A development sink's list, read with the run's token. */
-  async devList<T>(path: '/__dev/outbox' | '/__dev/crash'): Promise<T[]> {
-    const headers = { [DEV_TOKEN_HEADER]: this.running.devSinkToken ?? '' }
-    return (await (await fetch(`${this.url}${path}`, { headers })).json()) as T[]
   }
 
   /** A socket client, not yet authenticated. */
@@ -122,8 +108,30 @@ export class TestServer {
     return { client, socket, accessToken, user: json.user as SignedIn['user'] }
   }
 
-  async close() {
+  /** Closes the sockets it opened. */
+  closeSockets() {
     for (const socket of this.sockets) socket.close()
+  }
+}
+
+/** A server in memory on a free loopback port, with helpers that talk to it as the app does. */
+export class TestServer extends ServerClient {
+  private constructor(readonly running: RunningServer) {
+    super(running.url)
+  }
+
+  static async start(options: ServerOptions = {}) {
+    return new TestServer(await startServer({ store: 'memory', quiet: true, ...options }))
+  }
+
+  /** A development sink's list, read with the run's token. */
+  async devList<T>(path: '/__dev/outbox' | '/__dev/crash'): Promise<T[]> {
+    const headers = { [DEV_TOKEN_HEADER]: this.running.devSinkToken ?? '' }
+    return (await (await fetch(`${this.url}${path}`, { headers })).json()) as T[]
+  }
+
+  async close() {
+    this.closeSockets()
     await this.running.close()
   }
 }
