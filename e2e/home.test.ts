@@ -213,11 +213,13 @@ describe('messages', () => {
   it('leaves the waiting messages of the sign-in page behind when the user reaches home', async () => {
     const account = await homeAccount()
     const { page } = await openApp(chromium.browser)
-    await signInToHome(page, account, async (fields, login) => {
-      for (const wrong of ['', 'abc', 'abcd']) {
-        await fields.nth(1).fill(wrong)
-        await login.tap()
-      }
+    await signInToHome(page, account, {
+      beforeSignIn: async (fields, login) => {
+        for (const wrong of ['', 'abc', 'abcd']) {
+          await fields.nth(1).fill(wrong)
+          await login.tap()
+        }
+      },
     })
     const stale = page.getByRole('alert').filter({ hasText: /Enter Password|Password should be/ })
     await expect.poll(() => stale.count(), { timeout: 6000 }).toBe(0)

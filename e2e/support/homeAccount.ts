@@ -18,9 +18,12 @@ type BeforeSignIn = (fields: Locator, login: Locator) => Promise<void>
 export async function signInToHome(
   page: Page,
   account: Pick<HomeAccount, 'email' | 'password'>,
-  beforeSignIn?: BeforeSignIn,
+  {
+    beforeSignIn,
+    baseUrl = inject('baseUrl'),
+  }: { beforeSignIn?: BeforeSignIn; baseUrl?: string } = {},
 ) {
-  await page.goto(new URL('/', inject('baseUrl')).toString())
+  await page.goto(new URL('/', baseUrl).toString())
   await waitForRoute(page, '/intro')
   await page.getByRole('button', { name: /Log in/ }).tap()
   await waitForRoute(page, '/signIn')

@@ -29,6 +29,7 @@ export const NavRouter = {
       '/stressManagement',
       lazy(() => import('@/screens/plans/TreatmentPlanListWidget'), 'TreatmentPlanListWidget'),
     ],
+    ['/settings', lazy(() => import('@/screens/settings/Settings'), 'Settings')],
     ['/report', lazy(() => import('@/screens/report/Report'), 'Report')],
     ['/reportMenu', lazy(() => import('@/screens/report/ReportMenu'), 'ReportMenu')],
     [STREAK_REPORT_ROUTE, lazy(() => import('@/screens/report/StreakReport'), 'StreakReport')],
