@@ -1,8 +1,8 @@
-// Treatment plans on a phone-class CPU (4× throttled headless Chromium, 400 × 810): from the
-// bottom bar's tab to the painted plan list, and from a plan's button to its painted form sheet.
+// Treatment plans on a phone (DPR 2, touch, 4× CPU): from the bottom bar's tab to the painted
+// plan list, and from a plan's button to its painted form sheet.
 import type { Browser, Page } from 'playwright-core'
 import { createHomeAccount, type HomeAccount } from '../e2e/support/homeBackend'
-import { signIn } from './home.bench'
+import { newPhoneContext, signInByHand, throttleCpu } from './phone'
 import type { Bench, BenchRow } from './run'
 import { median } from './stats'
 import { APP_BUILD, withAppInBrowser } from './withAppInBrowser'
@@ -39,18 +39,17 @@ interface Run {
 }
 
 async function measure(browser: Browser, url: string, account: HomeAccount): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 810 } })
+  const context = await newPhoneContext(browser)
   const page = await context.newPage()
-  await signIn(page, url, account)
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+  await signInByHand(page, url, account)
+  await throttleCpu(page)
   const listMs = await timeUntilPainted(
     page,
     'nav[aria-label="Main"] button',
     'Treatment',
     `${LIST} section li:last-child button`,
   )
-  await page.locator(`${LIST} button[aria-label="Low FODMAP Diet"]`).click()
+  await page.locator(`${LIST} button[aria-label="Low FODMAP Diet"]`).tap()
   await page.getByRole('button', { name: 'Start Treatment Plan' }).waitFor()
   const formMs = await timeUntilPainted(
     page,
