@@ -23,6 +23,9 @@ export const NavRouter = {
     ['/signup2', lazy(() => import('@/screens/signup/SignupStep2'), 'SignupStep2')],
     ['/signup3', lazy(() => import('@/screens/signup/SignupStep3'), 'SignupStep3')],
     ['/signIn', lazy(() => import('@/screens/signIn/SignIn'), 'SignIn')],
+    ['/forgotPass', lazy(() => import('@/screens/signIn/ForgotPassword'), 'ForgotPassword')],
+    ['/otp', lazy(() => import('@/screens/signIn/Otp'), 'Otp')],
+    ['/resetPass', lazy(() => import('@/screens/signIn/ResetPassword'), 'ResetPassword')],
     ['/Home', lazy(() => import('@/screens/home/Home'), 'Home')],
     ['/treatPlans', lazy(() => import('@/screens/plans/TreatmentPlans'), 'TreatmentPlans')],
     [
