@@ -8,6 +8,7 @@ import { DEMO_ACCOUNT_FILE, firstStart } from './firstStart'
 import { entryBody } from './seed/entryBody'
 import { randomSource, seedDay } from './seed/seedDay'
 import { seedNotifications } from './seed/seedNotifications'
+import { SEED_PROFILE } from './seed/seedProfile'
 import type { UserDocument } from './services/users/UserDocument'
 import type { UsersService } from './services/users/users'
 import { openStore } from './store/openStore'
@@ -96,6 +97,7 @@ await app.service('user/trackables').update('me', { tracking }, params)
 await seedNotifications(store)
 // One message read, the others waiting, so the bell shows unread messages.
 await app.service('user-notifications-read').create({ read: ['seed-tip'] }, params)
+await app.service('users').patch(user._id, { profile: SEED_PROFILE }, params)
 console.log(
   `Seeded ${count} entries over ${days} days for ${account}` +
     (removed ? ` (replacing ${removed} entries of those days)` : ''),
