@@ -5,18 +5,22 @@ import { openReportLink } from '@/controllers/resources/openResourceLink'
 import type { ArticleBlock, ResourceLink } from '@/models/resources/ResourcesContents'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
+import { useRouteArgs } from '@/routes/useRouteArgs'
 import { ResourcesAppBar } from '@/screens/resources/ResourcesAppBar'
 import { AppColors } from '@/utils/AppColors'
 import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 
-/** The article named by the navigation arguments ({ title }); without one, the resources page. */
+/** The article named by the page's arguments ({ title }); without one, the resources page. */
 export const ResourcesArticleView = observer(function ResourcesArticleView() {
+  return <ArticlePage args={useRouteArgs()} />
+})
+
+export const ArticlePage = observer(function ArticlePage({ args }: { args: unknown }) {
   const content = useController(ContentController, () => new ContentController())
-  const args = navigation.args as { title?: unknown } | undefined
   const resources = content.resources
-  const article = resources?.article(args?.title) ?? null
+  const article = resources?.article((args as { title?: unknown } | undefined)?.title) ?? null
   const isMissing = resources !== null && article === null
   useEffect(() => {
     if (isMissing) void navigation.offNamed('/resources')
