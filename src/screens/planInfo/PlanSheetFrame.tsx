@@ -167,8 +167,8 @@ function PlanDetails({ image }: { image: string }) {
 }
 
 const sheet: CSSProperties = {
-  height: '100dvh',
-  maxHeight: '100%',
+  // The sheet layer's full height.
+  height: '92dvh',
   display: 'flex',
   flexDirection: 'column',
   backgroundColor: AppColors.withOpacity(AppColors.barrierDark, 0.6),
