@@ -3,51 +3,11 @@ import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { useBrowser, type AppOptions } from './support/browser'
 import { openHome } from './support/homeAccount'
+import { byTid, historyOf, tracking, type StoredItem } from './support/dayHistory'
 import { createHomeAccount, ZONE, type HomeAccount } from './support/homeBackend'
-import { swipe } from './support/touch'
+import { slideTo, swipe } from './support/touch'
 
 const chromium = useBrowser()
-
-const tracking = (lists: Record<string, string[]>) =>
-  Object.fromEntries(
-    ['symptoms', 'bowelMovements', 'medications', 'healthWellness', 'foods', 'journal'].map(
-      (category) => [
-        category,
-        (lists[category] ?? []).map((tid) => ({ tid, category, enabled: true })),
-      ],
-    ),
-  )
-
-interface StoredItem {
-  tid: string
-  dtype: string
-  val: unknown
-}
-
-/** The day's records of the account, as the history service answers them. */
-async function historyOf(account: HomeAccount, day: DateTime) {
-  const local = day.setZone(ZONE)
-  const query = new URLSearchParams({
-    startDate: local.startOf('day').toUTC().toISO()!,
-    endDate: local.endOf('day').toUTC().toISO()!,
-  })
-  const response = await fetch(new URL(`/user/history?${query}`, inject('baseUrl')), {
-    headers: { Authorization: `Bearer ${account.token}` },
-  })
-  const records = (await response.json()) as {
-    _id: string
-    category: string
-    trackedAt: string
-    items: StoredItem[]
-  }[]
-  return records.map(({ category, items }) => ({
-    category,
-    items: byTid(items.map(({ tid, dtype, val }) => ({ tid, dtype, val }))),
-  }))
-}
-
-/** A record's items hold one value per trackable; the order they were sent in carries nothing. */
-const byTid = (items: StoredItem[]) => [...items].sort((a, b) => a.tid.localeCompare(b.tid))
 
 /** A message still on screen may come before the one looked for. */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })
@@ -163,9 +123,9 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
       lists: { symptoms: ['symptoms-bloating', 'symptoms-gas'] },
       added: 'Symptoms Added Successfully',
       updated: 'Symptom Updated Successfully',
-      fill: (page) => slider(page, 'Bloating').fill('3'),
+      fill: (page) => slideTo(slider(page, 'Bloating'), 3),
       created: [num('symptoms-bloating', 3), num('symptoms-gas', 1)],
-      change: (page) => slider(page, 'Gas').fill('2'),
+      change: (page) => slideTo(slider(page, 'Gas'), 2),
       changed: [num('symptoms-bloating', 3), num('symptoms-gas', 2)],
     }))
 
@@ -176,9 +136,9 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
       lists: { bowelMovements: ['bowelMovements-consistency', 'bowelMovements-urgency'] },
       added: 'Bowel Movement Added Successfully',
       updated: 'Bowel Movement Updated Successfully',
-      fill: (page) => slider(page, 'Consistency').fill('5'),
+      fill: (page) => slideTo(slider(page, 'Consistency'), 5),
       created: [num('bowelMovements-consistency', 5), num('bowelMovements-urgency', 1)],
-      change: (page) => slider(page, 'Urgency').fill('3'),
+      change: (page) => slideTo(slider(page, 'Urgency'), 3),
       changed: [num('bowelMovements-consistency', 5), num('bowelMovements-urgency', 3)],
     }))
 
@@ -206,7 +166,7 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
       added: 'Health & Wellness Added Successfully',
       updated: 'Health & Wellness Updated Successfully',
       fill: async (page) => {
-        await slider(page, 'Stress level').fill('3')
+        await slideTo(slider(page, 'Stress level'), 3)
         await pickTime(page, 'Bed time', '23', '15')
       },
       created: [
@@ -224,7 +184,7 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
         await sheet(page).getByRole('button', { name: 'Cancel' }).tap()
         await poll(() => sheet(page).count()).toBe(0)
       },
-      change: (page) => slider(page, 'Stress level').fill('4'),
+      change: (page) => slideTo(slider(page, 'Stress level'), 4),
       changed: [
         num('healthWellness-stress_level', 4),
         str('healthWellness-sleepImprovement-bed_time', '23:15'),
@@ -255,7 +215,7 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
         await sheet(page).getByRole('button', { name: 'Cancel' }).tap()
         await poll(() => sheet(page).count()).toBe(0)
       },
-      change: (page) => slider(page, 'Fullness').fill('4'),
+      change: (page) => slideTo(slider(page, 'Fullness'), 4),
       changed: meal(5, 4),
     }))
 
@@ -383,7 +343,7 @@ describe('saving without a connection', () => {
         call,
       )
     await openTile(page, 'Symptoms')
-    await slider(page, 'Bloating').fill('4')
+    await slideTo(slider(page, 'Bloating'), 4)
     await socket('disconnect')
     await poll(() => socket('isConnected')).toBe(false)
 

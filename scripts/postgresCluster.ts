@@ -16,7 +16,7 @@ export interface Cluster {
 }
 
 /** The directory of initdb and pg_ctl: Debian's newest, or the one on the PATH; else null. */
-function postgresBinaries(): string | null {
+export function findPostgres(): string | null {
   const debian = '/usr/lib/postgresql'
   if (existsSync(debian)) {
     const versions = readdirSync(debian)
@@ -30,7 +30,7 @@ function postgresBinaries(): string | null {
 
 /** The binaries, after installing Debian's postgresql when this is root and has none. */
 export function findOrInstallPostgres(): string | null {
-  const found = postgresBinaries()
+  const found = findPostgres()
   if (found || !isRoot || !existsSync('/usr/bin/apt-get')) return found
   console.log('> apt-get install postgresql')
   execFileSync('apt-get', ['update'], { stdio: 'inherit' })
@@ -38,7 +38,7 @@ export function findOrInstallPostgres(): string | null {
     stdio: 'inherit',
     env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
   })
-  return postgresBinaries()
+  return findPostgres()
 }
 
 function freePort(): Promise<number> {

@@ -8,7 +8,9 @@ import { DEMO_ACCOUNT_FILE, firstStart } from './firstStart'
 import { entryBody } from './seed/entryBody'
 import { randomSource, seedDay } from './seed/seedDay'
 import { seedNotifications } from './seed/seedNotifications'
+import { seedPlans } from './seed/seedPlans'
 import { SEED_PROFILE } from './seed/seedProfile'
+import { readDefinitions, seedTracking } from './seed/seedTracking'
 import type { UserDocument } from './services/users/UserDocument'
 import type { UsersService } from './services/users/users'
 import { openStoreForScript } from './store/openStoreForScript'
@@ -56,7 +58,7 @@ const removed = await store.knex.transaction(async (trx) => {
 
 const random = randomSource(days)
 const params: Params = { user }
-const tracked = new Map<string, string>()
+const filled = new Set<string>()
 let count = 0
 for (let offset = days - 1; offset >= 0; offset--) {
   for (const entry of seedDay(random)) {
@@ -68,7 +70,7 @@ for (let offset = days - 1; offset >= 0; offset--) {
       entry.minute,
     )
     if (moment > now) continue
-    for (const item of entry.items) tracked.set(item.tid, entry.category)
+    for (const item of entry.items) filled.add(item.tid)
     await app
       .service(entry.path)
       .create(
@@ -78,14 +80,22 @@ for (let offset = days - 1; offset >= 0; offset--) {
     count++
   }
 }
-const tracking = [...tracked].map(([tid, category]) => ({ tid, category, enabled: true }))
+// The account is as old as its history, so the reports (open from the third day) show it.
+const seededSince = new Date(firstDay.getTime() - 24 * 3_600_000).toISOString()
+if (user.createdAt > seededSince) await store.users.patch(user._id, { createdAt: seededSince })
+const definitions = readDefinitions(
+  new URL('../../public/assets/json/trackables.json', import.meta.url),
+)
+const tracking = seedTracking(definitions, filled)
 await app.service('user/trackables').update('me', { tracking }, params)
+const plans = await seedPlans(app.service('user/treatment-plans'), params)
 await seedNotifications(store)
 // One message read, the others waiting, so the bell shows unread messages.
 await app.service('user-notifications-read').create({ read: ['seed-tip'] }, params)
 await app.service('users').patch(user._id, { profile: SEED_PROFILE }, params)
 console.log(
   `Seeded ${count} entries over ${days} days for ${account}` +
-    (removed ? ` (replacing ${removed} entries of those days)` : ''),
+    (removed ? ` (replacing ${removed} entries of those days)` : '') +
+    `, with ${plans} running treatment plans`,
 )
 await close()

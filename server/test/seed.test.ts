@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { parseTimeOfDay } from '@/controllers/form/timeOfDayText'
 import { randomSource, seedDay, type SeedEntry } from '../src/seed/seedDay'
+import { SEEDED_PLANS } from '../src/seed/seedPlans'
 import { entryKindOf } from '../src/services/entries/entryKinds'
+import { seedTracking } from '../src/seed/seedTracking'
 
 interface Definition {
   tid: string
@@ -96,5 +98,67 @@ describe('seeded days', () => {
     expect(new Set(entries.map((entry) => entry.category))).toEqual(
       new Set(data.map((root) => root.category)),
     )
+  })
+})
+
+describe('seeded plans', () => {
+  const catalogue = JSON.parse(
+    readFileSync(new URL('../../public/assets/json/treatment-plans.json', import.meta.url), 'utf8'),
+  ) as { data: { pid: string; category: string; trackables: Definition[] }[] }
+
+  it.each(SEEDED_PLANS.map((plan) => [plan.pid, plan] as const))(
+    'start %s with values and tags its catalogue entry offers',
+    (pid, plan) => {
+      const entry = catalogue.data.find((candidate) => candidate.pid === pid)
+      expect(entry?.category).toBe(plan.category)
+      const trackables = new Map(entry!.trackables.map((item) => [item.tid, item]))
+      for (const item of plan.trackingDefaults) {
+        const definition = trackables.get(item.tid)
+        expect(definition?.kind, item.tid).toBe(item.kind)
+        const check = CHECKS[item.kind]
+        const sent: unknown = item.value[check.member]
+        const values = check.member === 'arr' ? (sent as unknown[]) : [sent]
+        expect(values.every(check.isOffered(definition!)), item.tid).toBe(true)
+      }
+      const offered = entry!.trackables.flatMap((item) => item.tags?.default ?? [])
+      for (const tag of plan.tags) {
+        expect(offered.map((each) => each.value)).toContain(tag.value)
+      }
+    },
+  )
+})
+
+describe('seeded tracking choices', () => {
+  const tracked = (filled: string[]) => seedTracking(data, filled).map((choice) => choice.tid)
+
+  it.each([
+    [
+      'a sleep item brings the group that draws it',
+      ['healthWellness-sleepImprovement-bed_time'],
+      ['healthWellness-sleepImprovement', 'healthWellness-sleepImprovement-bed_time'],
+    ],
+    [
+      'a meal’s foods bring the meal and the required hydration',
+      ['foods-meal-lunch'],
+      ['foods-meal', 'foods-meal-lunch', 'foods-hydration'],
+    ],
+    [
+      'one symptom brings the required abdominal pain, not its children',
+      ['symptoms-bloating'],
+      ['symptoms-abdominal_pain', 'symptoms-bloating'],
+    ],
+    ['nothing filled tracks nothing', [], []],
+  ])('%s', (_name, filled, expected) => {
+    expect(tracked(filled)).toEqual(expected)
+  })
+
+  it('track every item the seeded days fill, with every item above it', () => {
+    const random = randomSource(30)
+    const filled = Array.from({ length: 30 }, () => seedDay(random))
+      .flat()
+      .flatMap((entry) => entry.items.map((item) => item.tid))
+    const choices = tracked(filled)
+    expect(filled.filter((tid) => !choices.includes(tid))).toEqual([])
+    expect(choices).toContain('healthWellness-sleepImprovement')
   })
 })

@@ -1,9 +1,13 @@
-import { useContext } from 'react'
+import { useContext, useState } from 'react'
 import { navigation } from '@/routes/navigation'
 import { RouteEntryContext } from '@/routes/RouteEntryContext'
 
-/** The arguments the rendering page was opened with (read inside an observer). */
+/**
+ * The arguments the page rendering this was opened with; undefined outside a page. Read once:
+ * they stay the page's own while it fades out after leaving the stack.
+ */
 export function useRouteArgs(): unknown {
-  const entryId = useContext(RouteEntryContext)
-  return navigation.stack.find((entry) => entry.id === entryId)?.args
+  const owner = useContext(RouteEntryContext)
+  const [args] = useState(() => navigation.stack.find((entry) => entry.id === owner)?.args)
+  return args
 }

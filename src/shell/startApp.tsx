@@ -17,6 +17,7 @@ import { registry } from '@/routes/registry'
 import { IBS } from '@/shell/IBS'
 import { notificationSubjects } from '@/shell/notificationSubjects'
 import { HiveStore } from '@/Store/HiveStore'
+import { nextTask } from '@/utils/nextTask'
 import { snackBarQueue } from '@/utils/snackBarQueue'
 import { dialogPickers } from '@/widget/dialogPickers'
 
@@ -27,6 +28,10 @@ function exposeShellTestHooks(appState: AppStateController) {
     },
     get stack() {
       return navigation.stack.map((entry) => entry.name ?? `(${entry.kind})`)
+    },
+    /** Opens a route as the only page, as an inbox message's route does. */
+    openAlone(name: string, args?: unknown) {
+      void navigation.offAllNamed(name, args)
     },
   })
   exposeTestHook('appState', {
@@ -51,14 +56,19 @@ async function prepareNotifications(): Promise<void> {
   })
 }
 
-/** Brings the app up, in order; returns once the shell is shown. */
+/**
+ * Brings the app up, in order; returns once the shell is shown. The heavier steps each start on
+ * a task of their own, so that the page stays responsive on a slow phone.
+ */
 export async function startApp(root: HTMLElement): Promise<void> {
   await holdSplash()
   await makeStatusBarTransparent()
   await lockPortrait()
+  await nextTask()
   configureLocalTimeZone()
   await LocalizationService.getLanguage()
 
+  await nextTask()
   registry.put(
     TrackablesController,
     () => new TrackablesController({ sleepPresets: () => registry.find(UserController) }),
@@ -74,9 +84,11 @@ export async function startApp(root: HTMLElement): Promise<void> {
       }),
   )
 
+  await nextTask()
   await HiveStore._default.initBox()
   await prepareNotifications()
 
+  await nextTask()
   navigation.setRoutes(NavRouter.generateRoute)
   snackBarQueue.followPages(() => navigation.currentPageId)
   void navigation.offAllNamed('/splash')

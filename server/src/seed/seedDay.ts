@@ -28,6 +28,19 @@ const NOTES = [
 
 export type RandomSource = ReturnType<typeof randomSource>
 
+// A morning movement most days, and some later in the day or at night, so that every part of the
+// day appears in the reports.
+const MORNING_HOURS = [6, 7, 8, 9]
+const LATER_HOURS = [10, 12, 14, 15, 17, 18, 20, 21, 22, 23, 2]
+
+/** The hours of a day's bowel movements, in order: one to three. */
+function movementHours(random: RandomSource): number[] {
+  const hours = [random.pick(MORNING_HOURS)]
+  const later = random.int(0, 2)
+  for (let k = 0; k < later; k++) hours.push(random.pick(LATER_HOURS))
+  return hours.sort((a, b) => a - b)
+}
+
 /** A pseudo-random source that gives the same days for the same seed. */
 export function randomSource(seed: number) {
   let state = seed >>> 0
@@ -66,10 +79,13 @@ export function seedDay(random: RandomSource): SeedEntry[] {
       items: [
         submitItem('foods-meal', 'arr', [meal], 'list'),
         submitItem(`foods-meal-${meal}`, 'arr', foods, 'tags'),
-        submitItem('foods-hydration', 'num', glasses, 'sum'),
+        submitItem('foods-fullness', 'num', random.int(1, 4)),
       ],
     })
   }
+  // The food sheet shows the day's latest count in every meal of the day (the only entries so
+  // far), so each carries it.
+  for (const meal of entries) meal.items.push(submitItem('foods-hydration', 'num', glasses, 'sum'))
   const pain = Math.min(4, 1 + triggers + random.int(0, 1))
   entries.push({
     path: 'user/symptoms',
@@ -82,7 +98,7 @@ export function seedDay(random: RandomSource): SeedEntry[] {
       submitItem('symptoms-headache', 'bool', random.next() < 0.15, 'toggle'),
     ],
   })
-  for (const hour of random.next() < 0.5 ? [7] : [7, 17]) {
+  for (const hour of movementHours(random)) {
     entries.push({
       path: 'user/bowel-movements',
       category: 'bowelMovements',
@@ -107,15 +123,18 @@ export function seedDay(random: RandomSource): SeedEntry[] {
     minute: 50,
     items: [
       submitItem('medications-prescription', 'arr', ['mebeverine'], 'tags'),
-      ...(pain > 2 ? [submitItem('medications-other', 'arr', ['peppermintOil'], 'tags')] : []),
+      submitItem('medications-other', 'arr', pain > 2 ? ['peppermintOil'] : [], 'tags'),
     ],
   })
+  // One wellness entry a day holding every wellness value, as the sheet saves it.
   entries.push({
     path: 'user/wellness',
     category: 'healthWellness',
-    hour: 7,
-    minute: 30,
+    hour: 20,
+    minute: 15,
     items: [
+      submitItem('healthWellness-stress_level', 'num', random.int(1, 4)),
+      submitItem('healthWellness-activity_level', 'num', random.int(1, 4)),
       submitItem(
         'healthWellness-sleepImprovement-bed_time',
         'str',
@@ -135,16 +154,6 @@ export function seedDay(random: RandomSource): SeedEntry[] {
         'select',
       ),
       submitItem('healthWellness-tiredness_waking', 'num', random.int(1, 4)),
-    ],
-  })
-  entries.push({
-    path: 'user/wellness',
-    category: 'healthWellness',
-    hour: 20,
-    minute: 15,
-    items: [
-      submitItem('healthWellness-stress_level', 'num', random.int(1, 4)),
-      submitItem('healthWellness-activity_level', 'num', random.int(1, 4)),
     ],
   })
   if (random.next() < 0.35) {
