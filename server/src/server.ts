@@ -3,6 +3,7 @@ import type { Server } from 'node:http'
 import type { Application } from '@feathersjs/koa'
 import { createApp } from './createApp'
 import { firstStart } from './firstStart'
+import type { LimitPolicy } from './limits/LimitPolicy'
 import { openStore, type Store } from './store/openStore'
 import { holdServerLock } from './store/serverLock'
 
@@ -16,6 +17,8 @@ export interface ServerOptions {
   staticDir?: string
   /** The development sinks under "/__dev/"; by default on when VENTRIO_DEV_SINKS is "1". */
   devSinks?: boolean
+  /** The rate limits; tests that start many accounts from one address loosen them. */
+  limits?: LimitPolicy
   quiet?: boolean
 }
 
@@ -43,7 +46,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
   const store = await openStore({ kind, dataDir: dataDir ?? '' })
   const releaseLock = dataDir ? holdServerLock(dataDir) : () => {}
   const devSinkToken = wantsDevSinks(options) ? randomBytes(24).toString('base64url') : null
-  const app = createApp({ store, dataDir, staticDir: options.staticDir, devSinkToken, log })
+  const app = createApp({
+    store,
+    dataDir,
+    staticDir: options.staticDir,
+    devSinkToken,
+    limits: options.limits,
+    log,
+  })
   await firstStart(app, store, dataDir, log)
   const server: Server = await app.listen(options.port ?? 0, host)
   if (!server.listening) await new Promise((resolve) => server.once('listening', resolve))

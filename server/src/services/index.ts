@@ -2,6 +2,8 @@ import { authenticate } from '@feathersjs/authentication'
 import type { Application } from '@feathersjs/koa'
 import { hashPassword } from '../auth/passwordHashes'
 import { requireUser } from '../auth/requireUser'
+import type { Limits } from '../limits/Limits'
+import { registrationLimit } from '../limits/registrationLimit'
 import type { Store } from '../store/openStore'
 import { DailyHydrationService } from './dailyHydration/dailyHydration'
 import { DailySleepTimesService } from './dailySleepTimes/dailySleepTimes'
@@ -34,12 +36,14 @@ export function useSignedIn(app: Application, path: string, service: object, met
 }
 
 /** Every service of the backend, one line each. */
-export function configureServices(app: Application, store: Store) {
+export function configureServices(app: Application, store: Store, limits: Limits) {
   app.use('users', new UsersService(store, hashPassword), {
     methods: ['create', 'get', 'patch'],
     events: [],
   })
-  app.service('users').hooks({ around: { get: [requireUser], patch: [requireUser] } })
+  app.service('users').hooks({
+    around: { create: [registrationLimit(limits)], get: [requireUser], patch: [requireUser] },
+  })
   useSignedIn(app, 'user/trackables', new TrackablesService(store), ['update'])
   useSignedIn(app, 'user/tags', new TagsService(store), ['create', 'remove', 'patch'])
   for (const kind of ENTRY_KINDS) {
@@ -72,10 +76,10 @@ export function configureServices(app: Application, store: Store) {
   const resetCodes = new ResetCodes()
   app.use(
     'password/reset-request',
-    new PasswordResetRequestService(store, resetCodes, app.get('mailer')),
+    new PasswordResetRequestService(store, resetCodes, limits, app.get('mailer')),
     { methods: ['create'], events: [] },
   )
-  app.use('password/reset', new PasswordResetService(store, resetCodes, hashPassword), {
+  app.use('password/reset', new PasswordResetService(store, resetCodes, limits, hashPassword), {
     methods: ['create', 'update'],
     events: [],
   })

@@ -1,7 +1,9 @@
+import { request } from 'node:http'
 import { feathers, type Application } from '@feathersjs/feathers'
 import socketioClient from '@feathersjs/socketio-client'
 import { io, type Socket } from 'socket.io-client'
 import { DEV_TOKEN_HEADER } from '../../src/dev/devSinks'
+import type { LimitPolicy } from '../../src/limits/LimitPolicy'
 import { startServer, type RunningServer, type ServerOptions } from '../../src/server'
 
 // Replies are read by the tests with the app's record readers; the client leaves them untyped.
@@ -62,30 +64,57 @@ export function signUpBody(overrides: Record<string, unknown> = {}) {
   }
 }
 
-/** A server in memory on a free loopback port, with helpers that talk to it as the app does. */
+/** Limits no test reaches by accident; the rate-limit tests use the real ones. */
+export const ROOMY_LIMITS: LimitPolicy = {
+  signIn: { freeFailures: 10_000, longestWaitSeconds: 1, clientFailuresPerHour: 10_000 },
+  registrationsPerClientPerHour: 10_000,
+  resetRequests: { perClientPerHour: 10_000, perAddressAndClientPerHour: 10_000 },
+  wrongResetCodes: { perAddressAndClientPerDay: 10_000, perClientPerDay: 10_000 },
+}
+
+/**
+ * A server in memory on a free loopback port, with helpers that talk to it as the app does.
+ * Callers may come from any loopback address (127.0.0.2, …), which the server sees as other
+ * clients.
+ */
 export class TestServer {
   private readonly sockets: Socket[] = []
 
   private constructor(readonly running: RunningServer) {}
 
   static async start(options: ServerOptions = {}) {
-    return new TestServer(await startServer({ store: 'memory', quiet: true, ...options }))
+    return new TestServer(
+      await startServer({ store: 'memory', quiet: true, limits: ROOMY_LIMITS, ...options }),
+    )
   }
 
   get url() {
     return this.running.url
   }
 
-  async post(
+  /** A JSON POST over REST, from the client address `from`. */
+  post(
     path: string,
     body: unknown,
+    from = '127.0.0.1',
   ): Promise<{ status: number; json: Record<string, unknown> }> {
-    const response = await fetch(`${this.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
+    return new Promise((resolve, reject) => {
+      const sent = request(`${this.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        localAddress: from,
+      })
+      sent.on('error', reject)
+      sent.on('response', (response) => {
+        let text = ''
+        response.setEncoding('utf8')
+        response.on('data', (chunk: string) => (text += chunk))
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, json: JSON.parse(text) }),
+        )
+      })
+      sent.end(JSON.stringify(body))
     })
-    return { status: response.status, json: (await response.json()) as Record<string, unknown> }
   }
 
   /** A development sink's list, read with the run's token. */
@@ -94,9 +123,11 @@ export class TestServer {
     return (await (await fetch(`${this.url}${path}`, { headers })).json()) as T[]
   }
 
-  /** A socket client, not yet authenticated. */
-  connect(): { client: Client; socket: Socket } {
-    const socket = io(this.url, { transports: ['websocket'], forceNew: true })
+  /** A socket client from the client address `from`, not yet authenticated. */
+  connect(from = '127.0.0.1'): { client: Client; socket: Socket } {
+    // engine.io hands `localAddress` to the Node websocket, though its types leave it out.
+    const options = { transports: ['websocket'], forceNew: true, localAddress: from }
+    const socket = io(this.url, options)
     this.sockets.push(socket)
     const app: Application = feathers().configure(socketioClient(socket))
     return { client: app as unknown as Client, socket }

@@ -1,20 +1,14 @@
 import { createHmac, randomBytes, randomInt, timingSafeEqual } from 'node:crypto'
-import { BadRequest, Forbidden } from '@feathersjs/errors'
+import { BadRequest } from '@feathersjs/errors'
 
 export const CODE_LIFETIME_MS = 15 * 60_000
-export const MAX_WRONG_TRIES = 5
-export const MAX_CODES_PER_HOUR = 5
-const HOUR_MS = 60 * 60_000
+/** Live codes one address may have at once, one per client that asked. */
+const CODES_PER_ADDRESS = 5
 const CODE = /^\d{4}$/
 
 interface LiveCode {
   digest: Buffer
   expiresAt: number
-  wrongTries: number
-}
-
-function tooManyRequests(): Forbidden {
-  return new Forbidden('Too many requests')
 }
 
 /** A code as the app sends it: four digits as text, leading zeros kept. */
@@ -26,46 +20,40 @@ export function readCode(value: unknown): string {
 }
 
 /**
- * Password reset codes, one live code per address: four random digits, kept only as a keyed
- * hash bound to the address, valid 15 minutes, void after five wrong tries, used once.
+ * Password reset codes: four random digits, kept only as a keyed hash bound to the address,
+ * valid 15 minutes, used once. Each client that asks has its own live code for the address (a
+ * new request from it replaces its old one), so a stranger's request does not void the owner's.
  * Addresses without an account get codes too (never sent), so every address is answered alike.
+ * How often a client may ask or guess is the rate limits' business.
  */
 export class ResetCodes {
   private readonly key = randomBytes(32)
-  private readonly live = new Map<string, LiveCode>()
-  private readonly issued = new Map<string, number[]>()
+  private readonly live = new Map<string, Map<string, LiveCode>>()
 
   constructor(private readonly now: () => number = () => Date.now()) {}
 
-  /** A new code for the address, replacing its live one; refused beyond five an hour. */
-  issue(email: string): string {
+  /** A new code for the address, asked for by `client`. */
+  issue(email: string, client: string): string {
     const now = this.now()
     this.forgetExpired(now)
-    const recent = (this.issued.get(email) ?? []).filter((at) => at > now - HOUR_MS)
-    if (recent.length >= MAX_CODES_PER_HOUR) throw tooManyRequests()
-    this.issued.set(email, [...recent, now])
+    const codes = this.live.get(email) ?? new Map<string, LiveCode>()
+    codes.delete(client)
+    if (codes.size >= CODES_PER_ADDRESS) codes.delete(codes.keys().next().value!)
     const code = String(randomInt(0, 10_000)).padStart(4, '0')
-    this.live.set(email, {
-      digest: this.digest(email, code),
-      expiresAt: now + CODE_LIFETIME_MS,
-      wrongTries: 0,
-    })
+    codes.set(client, { digest: this.digest(email, code), expiresAt: now + CODE_LIFETIME_MS })
+    this.live.set(email, codes)
     return code
   }
 
-  /** Whether the code is the address's live one; a wrong code counts as a try. */
+  /** Whether the code is one of the address's live ones. */
   check(email: string, code: string): boolean {
-    const now = this.now()
-    this.forgetExpired(now)
-    const live = this.live.get(email)
-    if (!live) return false
-    if (live.wrongTries >= MAX_WRONG_TRIES) throw tooManyRequests()
-    if (timingSafeEqual(live.digest, this.digest(email, code))) return true
-    live.wrongTries += 1
-    return false
+    this.forgetExpired(this.now())
+    const digest = this.digest(email, code)
+    const codes = [...(this.live.get(email)?.values() ?? [])]
+    return codes.some((live) => timingSafeEqual(live.digest, digest))
   }
 
-  /** As `check`, and a right code is used up. */
+  /** As `check`, and a right code uses up every live code of the address. */
   use(email: string, code: string): boolean {
     const isRight = this.check(email, code)
     if (isRight) this.live.delete(email)
@@ -74,7 +62,6 @@ export class ResetCodes {
 
   forget(email: string): void {
     this.live.delete(email)
-    this.issued.delete(email)
   }
 
   private digest(email: string, code: string): Buffer {
@@ -82,9 +69,9 @@ export class ResetCodes {
   }
 
   private forgetExpired(now: number): void {
-    for (const [email, live] of this.live) if (live.expiresAt <= now) this.live.delete(email)
-    for (const [email, times] of this.issued) {
-      if (times.every((at) => at <= now - HOUR_MS)) this.issued.delete(email)
+    for (const [email, codes] of this.live) {
+      for (const [client, live] of codes) if (live.expiresAt <= now) codes.delete(client)
+      if (codes.size === 0) this.live.delete(email)
     }
   }
 }

@@ -1,0 +1,161 @@
+import { Forbidden, TooManyRequests } from '@feathersjs/errors'
+import { RateLimiterMemory, type RateLimiterAbstract } from 'rate-limiter-flexible'
+import { DEFAULT_LIMITS, type LimitPolicy } from './LimitPolicy'
+
+const HOUR = 3600
+const DAY = 24 * HOUR
+
+/** Makes the limiter behind one counter: in memory, or in a database several servers share. */
+export type LimiterStore = (name: string, points: number, seconds: number) => RateLimiterAbstract
+
+export const inMemory: LimiterStore = (keyPrefix, points, duration) =>
+  new RateLimiterMemory({ keyPrefix, points, duration })
+
+/** Events counted per key over a window; a key at its limit, or locked, is refused. */
+class Counter {
+  private readonly limiter: RateLimiterAbstract
+
+  constructor(
+    store: LimiterStore,
+    name: string,
+    readonly limit: number,
+    seconds: number,
+  ) {
+    this.limiter = store(name, limit, seconds)
+  }
+
+  async isFull(key: string): Promise<boolean> {
+    const state = await this.limiter.get(key)
+    return state !== null && state.msBeforeNext > 0 && state.consumedPoints >= this.limit
+  }
+
+  /** Counts one event; answers how many the window now holds. */
+  async count(key: string): Promise<number> {
+    return (await this.limiter.penalty(key)).consumedPoints
+  }
+
+  async lock(key: string, seconds: number): Promise<void> {
+    await this.limiter.block(key, seconds)
+  }
+
+  async clear(key: string): Promise<void> {
+    await this.limiter.delete(key)
+  }
+}
+
+const tooManyRequests = () => new Forbidden('Too many requests')
+
+/**
+ * The server's rate limits. Sign-in answers 429; the reset and registration services answer
+ * 403 "Too many requests", which the app tells its user about.
+ */
+export class Limits {
+  private readonly failedSignIns: Counter
+  private readonly signInWaits: Counter
+  private readonly clientSignInFailures: Counter
+  private readonly registrations: Counter
+  private readonly resetRequestsOfClient: Counter
+  private readonly resetRequestsOfPair: Counter
+  private readonly wrongCodesOfPair: Counter
+  private readonly wrongCodesOfClient: Counter
+
+  constructor(
+    private readonly policy: LimitPolicy = DEFAULT_LIMITS,
+    store: LimiterStore = inMemory,
+  ) {
+    const { signIn, resetRequests, wrongResetCodes } = policy
+    this.failedSignIns = new Counter(store, 'sign-in-failures', signIn.freeFailures, DAY)
+    this.signInWaits = new Counter(store, 'sign-in-wait', 1, signIn.longestWaitSeconds)
+    this.clientSignInFailures = new Counter(
+      store,
+      'sign-in-client-failures',
+      signIn.clientFailuresPerHour,
+      HOUR,
+    )
+    this.registrations = new Counter(
+      store,
+      'registrations',
+      policy.registrationsPerClientPerHour,
+      HOUR,
+    )
+    this.resetRequestsOfClient = new Counter(
+      store,
+      'reset-requests',
+      resetRequests.perClientPerHour,
+      HOUR,
+    )
+    this.resetRequestsOfPair = new Counter(
+      store,
+      'reset-requests-pair',
+      resetRequests.perAddressAndClientPerHour,
+      HOUR,
+    )
+    this.wrongCodesOfPair = new Counter(
+      store,
+      'wrong-codes-pair',
+      wrongResetCodes.perAddressAndClientPerDay,
+      DAY,
+    )
+    this.wrongCodesOfClient = new Counter(
+      store,
+      'wrong-codes',
+      wrongResetCodes.perClientPerDay,
+      DAY,
+    )
+  }
+
+  /** Refuses (429) a sign-in while its account waits or its client is locked. */
+  async admitSignIn(account: string, client: string): Promise<void> {
+    if (
+      (await this.signInWaits.isFull(account)) ||
+      (await this.clientSignInFailures.isFull(client))
+    )
+      throw new TooManyRequests('Too many requests')
+  }
+
+  async signInFailed(account: string, client: string): Promise<void> {
+    const { freeFailures, longestWaitSeconds } = this.policy.signIn
+    const failures = await this.failedSignIns.count(account)
+    if (failures >= freeFailures) {
+      const wait = Math.min(2 ** (failures - freeFailures), longestWaitSeconds)
+      await this.signInWaits.lock(account, wait)
+    }
+    if ((await this.clientSignInFailures.count(client)) >= this.policy.signIn.clientFailuresPerHour)
+      await this.clientSignInFailures.lock(client, HOUR)
+  }
+
+  async signInSucceeded(account: string): Promise<void> {
+    await this.failedSignIns.clear(account)
+  }
+
+  async countRegistration(client: string): Promise<void> {
+    await this.countOrRefuse(this.registrations, client)
+  }
+
+  async countResetRequest(email: string, client: string): Promise<void> {
+    await this.countOrRefuse(this.resetRequestsOfClient, client)
+    await this.countOrRefuse(this.resetRequestsOfPair, pair(email, client))
+  }
+
+  /** Refuses (403) a code check from a client that has guessed wrong too often. */
+  async admitResetCode(email: string, client: string): Promise<void> {
+    if (
+      (await this.wrongCodesOfPair.isFull(pair(email, client))) ||
+      (await this.wrongCodesOfClient.isFull(client))
+    )
+      throw tooManyRequests()
+  }
+
+  async resetCodeWrong(email: string, client: string): Promise<void> {
+    await this.wrongCodesOfPair.count(pair(email, client))
+    await this.wrongCodesOfClient.count(client)
+  }
+
+  private async countOrRefuse(counter: Counter, key: string): Promise<void> {
+    if ((await counter.count(key)) > counter.limit) throw tooManyRequests()
+  }
+}
+
+function pair(email: string, client: string): string {
+  return `${email}\n${client}`
+}
