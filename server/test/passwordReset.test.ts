@@ -1,7 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
 import { DEFAULT_LIMITS } from '../src/limits/LimitPolicy'
 import { startSmtpListener } from './support/smtpListener'
-import { TestServer } from './support/testServer'
+import { loopbackAddress, TestServer } from './support/testServer'
 
 const { randomInt } = vi.hoisted(() => ({ randomInt: { next: null as number | null } }))
 vi.mock('node:crypto', async (original) => {
@@ -31,7 +31,7 @@ type Outcome = { status: number } | { code: number; message: string }
 
 let clients = 0
 /** A loopback address of its own for each caller, so that one's limits leave the others alone. */
-const newClient = () => `127.0.1.${++clients}`
+const newClient = () => loopbackAddress(1, ++clients)
 
 /** The three calls of the app's reset screens, for one address, from one client. */
 function resetFor(email: string, from = newClient()) {

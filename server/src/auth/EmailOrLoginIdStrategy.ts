@@ -30,10 +30,10 @@ export class EmailOrLoginIdStrategy extends LocalStrategy {
     if (params.provider) await this.limits.admitSignIn(account, client)
     const hash = typeof user?.password === 'string' ? user.password : null
     if (!(await verifyPassword(data.password, hash)) || !user) {
-      if (params.provider) await this.limits.signInFailed(account, client)
+      if (params.provider) await this.limits.signInFailed(account)
       throw new NotAuthenticated(errorMessage)
     }
-    if (params.provider) await this.limits.signInSucceeded(account)
+    if (params.provider) await this.limits.signInSucceeded(account, client)
     return {
       authentication: { strategy: this.name as string },
       [entity]: await this.getEntity(user, params),

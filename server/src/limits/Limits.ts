@@ -34,6 +34,10 @@ class Counter {
     return (await this.limiter.penalty(key)).consumedPoints
   }
 
+  async uncount(key: string): Promise<void> {
+    await this.limiter.reward(key)
+  }
+
   async lock(key: string, seconds: number): Promise<void> {
     await this.limiter.block(key, seconds)
   }
@@ -52,6 +56,8 @@ const tooManyRequests = () => new Forbidden('Too many requests')
 export class Limits {
   private readonly failedSignIns: Counter
   private readonly signInWaits: Counter
+  private readonly accountSignInFailures: Counter
+  private readonly accountLocks: Counter
   private readonly clientSignInFailures: Counter
   private readonly registrations: Counter
   private readonly resetRequestsOfClient: Counter
@@ -66,6 +72,13 @@ export class Limits {
     const { signIn, resetRequests, wrongResetCodes } = policy
     this.failedSignIns = new Counter(store, 'sign-in-failures', signIn.freeFailures, DAY)
     this.signInWaits = new Counter(store, 'sign-in-wait', 1, signIn.longestWaitSeconds)
+    this.accountSignInFailures = new Counter(
+      store,
+      'sign-in-account-failures',
+      signIn.accountFailuresPerDay,
+      DAY,
+    )
+    this.accountLocks = new Counter(store, 'sign-in-account-lock', 1, signIn.longestWaitSeconds)
     this.clientSignInFailures = new Counter(
       store,
       'sign-in-client-failures',
@@ -104,28 +117,42 @@ export class Limits {
     )
   }
 
-  /** Refuses (429) a sign-in while its account waits or its client is locked. */
+  /**
+   * Refuses (429) a sign-in while its account waits for this client, the account is locked or
+   * the client is; else counts it as a failure until `signInSucceeded` says otherwise. Counting
+   * on the way in keeps tries still being checked inside the limits, however many arrive at once.
+   */
   async admitSignIn(account: string, client: string): Promise<void> {
-    if (
-      (await this.signInWaits.isFull(account)) ||
-      (await this.clientSignInFailures.isFull(client))
-    )
-      throw new TooManyRequests('Too many requests')
-  }
-
-  async signInFailed(account: string, client: string): Promise<void> {
-    const { freeFailures, longestWaitSeconds } = this.policy.signIn
-    const failures = await this.failedSignIns.count(account)
+    const { freeFailures, longestWaitSeconds, clientFailuresPerHour } = this.policy.signIn
+    const accountOfClient = pair(account, client)
+    for (const [counter, key] of [
+      [this.signInWaits, accountOfClient],
+      [this.accountLocks, account],
+      [this.clientSignInFailures, client],
+    ] as const) {
+      if (await counter.isFull(key)) throw new TooManyRequests('Too many requests')
+    }
+    const failures = await this.failedSignIns.count(accountOfClient)
     if (failures >= freeFailures) {
       const wait = Math.min(2 ** (failures - freeFailures), longestWaitSeconds)
-      await this.signInWaits.lock(account, wait)
+      await this.signInWaits.lock(accountOfClient, wait)
     }
-    if ((await this.clientSignInFailures.count(client)) >= this.policy.signIn.clientFailuresPerHour)
+    if ((await this.clientSignInFailures.count(client)) >= clientFailuresPerHour)
       await this.clientSignInFailures.lock(client, HOUR)
   }
 
-  async signInSucceeded(account: string): Promise<void> {
-    await this.failedSignIns.clear(account)
+  async signInSucceeded(account: string, client: string): Promise<void> {
+    const accountOfClient = pair(account, client)
+    await this.failedSignIns.clear(accountOfClient)
+    await this.signInWaits.clear(accountOfClient)
+    await this.clientSignInFailures.uncount(client)
+  }
+
+  /** Past the day's failures of the account, each further one locks it for a while. */
+  async signInFailed(account: string): Promise<void> {
+    const { longestWaitSeconds, accountFailuresPerDay } = this.policy.signIn
+    if ((await this.accountSignInFailures.count(account)) >= accountFailuresPerDay)
+      await this.accountLocks.lock(account, longestWaitSeconds)
   }
 
   async countRegistration(client: string): Promise<void> {

@@ -31,6 +31,11 @@ export interface SignedIn {
   accessToken: string
 }
 
+/** The `n`-th loopback address of a test file's own range, `series` (1 to 255). */
+export function loopbackAddress(series: number, n: number): string {
+  return `127.${series}.${Math.floor(n / 250)}.${1 + (n % 250)}`
+}
+
 /** The body the app's sign-up sends. */
 export function signUpBody(overrides: Record<string, unknown> = {}) {
   return {
@@ -66,7 +71,12 @@ export function signUpBody(overrides: Record<string, unknown> = {}) {
 
 /** Limits no test reaches by accident; the rate-limit tests use the real ones. */
 export const ROOMY_LIMITS: LimitPolicy = {
-  signIn: { freeFailures: 10_000, longestWaitSeconds: 1, clientFailuresPerHour: 10_000 },
+  signIn: {
+    freeFailures: 10_000,
+    longestWaitSeconds: 1,
+    accountFailuresPerDay: 10_000,
+    clientFailuresPerHour: 10_000,
+  },
   registrationsPerClientPerHour: 10_000,
   resetRequests: { perClientPerHour: 10_000, perAddressAndClientPerHour: 10_000 },
   wrongResetCodes: { perAddressAndClientPerDay: 10_000, perClientPerDay: 10_000 },
