@@ -18,10 +18,48 @@ function appConfigFile(): Plugin {
   }
 }
 
+const FIRST_SCREEN_FONTS = /roboto-latin-(400|500)-normal-[\w-]+\.woff2$/
+
+/**
+ * The built page paints its launch splash before the app's styles arrive: they move from the
+ * head to the end of the body (the app's script still waits for them), and the fonts of the first
+ * screen are asked for behind them rather than when its first text is laid out.
+ */
+function launchSplashFirst(): Plugin {
+  return {
+    name: 'ventrio-launch-splash-first',
+    apply: 'build',
+    transformIndexHtml: {
+      order: 'post',
+      handler(html, { bundle }) {
+        const styles: string[] = []
+        const page = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
+          styles.push(link.trim())
+          return ''
+        })
+        const fonts = Object.keys(bundle ?? {})
+          .filter((file) => FIRST_SCREEN_FONTS.test(file))
+          .sort()
+          .map(
+            (file) =>
+              `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin>`,
+          )
+        // Styles first: the app's script waits for them.
+        return page.replace(
+          '<div id="root"></div>',
+          `<div id="root"></div>\n${[...styles, ...fonts].join('\n')}`,
+        )
+      },
+    },
+  }
+}
+
 export default defineConfig({
-  plugins: [react(), appConfigFile()],
+  plugins: [react(), appConfigFile(), launchSplashFirst()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
+  // Fonts stay files: inlined into the style sheet they would all be fetched, used or not.
+  build: { assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined) },
 })

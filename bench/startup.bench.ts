@@ -1,108 +1,261 @@
-// Start-up: JavaScript shipped before the first screen, and how fast the first two screens come
-// up on a phone-class CPU (4× throttled headless Chromium, 400 × 810).
-import { gzipSync } from 'node:zlib'
-import type { Browser } from 'playwright-core'
+// Start-up as a user gets it: the built app from the real server (compressed and cached as it
+// sends them) on a phone (DPR 2, touch, 4× CPU), unthrottled and through a Slow-4G link, each
+// figure beside an empty Vite + React page measured in the same run.
+import { mkdtempSync, rmSync } from 'node:fs'
+import { tmpdir } from 'node:os'
+import { join } from 'node:path'
+import react from '@vitejs/plugin-react'
+import type { Browser, Page } from 'playwright-core'
+import { build } from 'vite'
+import { launchBrowser } from '../e2e/support/browser'
+import { createHomeAccount, type HomeAccount } from '../e2e/support/homeBackend'
+import { startServer } from '../server/src/server'
+import { newPhoneContext, throttleCpu } from './phone'
 import type { Bench, BenchRow } from './run'
+import { SLOW_4G, startSlowLink, type LinkProfile } from './slowLink'
 import { median } from './stats'
-import { APP_BUILD, withAppInBrowser } from './withAppInBrowser'
+import { APP_BUILD } from './withAppInBrowser'
 
 const RUNS = 5
-const BUDGET_KB = 170
+const HOLD_MS = 1000
 
-// Records, after the next two frames, when the splash and the intro first appear. A plain
-// script: the bench's own transpiler would add helpers the page lacks.
-const WATCH_SCREENS = `
-  const seen = {}
-  const afterPaint = (name) =>
-    requestAnimationFrame(() => requestAnimationFrame(() => (seen[name] = performance.now())))
+// Collects paint timings and the moments the first screens are ready. A plain script: the
+// bench's own transpiler would add helpers the page lacks.
+const WATCH_START = `(() => {
+  const seen = (window.__startup = { longestTask: 0 })
+  const observe = (type, take) => {
+    try {
+      new PerformanceObserver((list) => list.getEntries().forEach(take)).observe({ type, buffered: true })
+    } catch {}
+  }
+  observe('paint', (e) => { if (e.name === 'first-contentful-paint') seen.firstPaint = e.startTime })
+  observe('largest-contentful-paint', (e) => { seen.largestPaint = e.startTime })
+  observe('element', (e) => {
+    if (e.identifier === 'splash' && seen.splash === undefined) seen.splash = e.startTime
+  })
+  observe('longtask', (e) => { if (seen.intro === undefined) seen.longestTask = Math.max(seen.longestTask, e.duration) })
+  // Ready: painted (two frames) and the page free to take the next task, such as a tap.
+  const whenReady = (name) => {
+    seen[name] = null
+    requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
+      seen[name] = performance.now()
+      seen[name + 'LargestPaint'] = seen.largestPaint
+    })))
+  }
+  const live = (route) => '.nav-layer[data-route="' + route + '"][data-leaving="false"]'
   new MutationObserver(() => {
-    if (!seen.splashQueued && document.querySelector('[data-testid="splash"] img')) {
-      seen.splashQueued = 1
-      afterPaint('splash')
+    if (seen.intro === undefined) {
+      const button = [...document.querySelectorAll(live('/intro') + ' button')]
+        .find((b) => b.textContent.trim() === 'Get Started')
+      if (button) whenReady('intro')
     }
-    if (!seen.introQueued && document.querySelector('[data-testid="intro-carousel"]')) {
-      seen.introQueued = 1
-      afterPaint('intro')
+    if (seen.home === undefined && document.querySelector(live('/Home') + ' [aria-label="Track"]')) {
+      whenReady('home')
     }
-  }).observe(document, { childList: true, subtree: true })
-  window.__screens = seen
-`
+  }).observe(document, { childList: true, subtree: true, attributes: true })
+})()`
 
-interface Run {
-  scriptGzipBytes: number
-  scripts: number
-  splashMs: number
-  introMs: number
+type Seen = Record<string, number | null | undefined>
+const readSeen = (page: Page) => page.evaluate<Seen>('window.__startup')
+
+async function waitFor(page: Page, name: string) {
+  await page.waitForFunction(`typeof window.__startup?.${name} === 'number'`, undefined, {
+    timeout: 60_000,
+  })
 }
 
-async function measure(browser: Browser, url: string): Promise<Run> {
-  const context = await browser.newContext({ viewport: { width: 400, height: 810 } })
-  const page = await context.newPage()
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Network.setCacheDisabled', { cacheDisabled: true })
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  await page.addInitScript({ content: WATCH_SCREENS })
-
-  const scripts = new Map<string, Promise<number>>()
-  let isFirstScreenShown = false
-  page.on('response', (response) => {
-    if (isFirstScreenShown || response.request().resourceType() !== 'script') return
-    scripts.set(
-      response.url(),
-      response.body().then((body) => gzipSync(body).length),
-    )
-  })
-
-  await page.goto(url)
-  await page.waitForFunction(
-    () => (window as unknown as { __screens: Record<string, number> }).__screens.splash,
-  )
-  isFirstScreenShown = true
-  await page.waitForFunction(
-    () => (window as unknown as { __screens: Record<string, number> }).__screens.intro,
-    undefined,
-    { timeout: 20_000 },
-  )
-  const times = await page.evaluate(() => {
-    const seen = (window as unknown as { __screens: Record<string, number> }).__screens
-    const decision = performance.getEntriesByName('splash-decision')[0]?.startTime ?? NaN
-    return { splash: seen.splash, intro: seen.intro - decision }
-  })
-  const sizes = await Promise.all(scripts.values())
-  await context.close()
+/**
+ * Bytes as they came over the wire (compressed bodies and headers) for the requests made until
+ * `settle` is called; `settle` waits for those requests to finish and answers their sum.
+ */
+async function countBytes(page: Page): Promise<{ settle(): Promise<number> }> {
+  const cdp = await page.context().newCDPSession(page)
+  const pending = new Set<string>()
+  let isCounting = true
+  let bytes = 0
+  cdp.on('Network.requestWillBeSent', (event) => isCounting && pending.add(event.requestId))
+  const finish = (requestId: string, encoded = 0) => {
+    if (pending.delete(requestId)) bytes += encoded
+  }
+  cdp.on('Network.loadingFinished', (event) => finish(event.requestId, event.encodedDataLength))
+  cdp.on('Network.loadingFailed', (event) => finish(event.requestId))
+  await cdp.send('Network.enable')
   return {
-    scriptGzipBytes: sizes.reduce((sum, size) => sum + size, 0),
-    scripts: sizes.length,
-    splashMs: times.splash,
-    introMs: times.intro,
+    async settle() {
+      isCounting = false
+      for (let waited = 0; pending.size > 0 && waited < 20_000; waited += 100) {
+        await page.waitForTimeout(100)
+      }
+      return bytes
+    },
   }
 }
 
+interface ColdLoad {
+  splash: number
+  largestPaint: number
+  ready: number
+  longestTask: number
+  bytes: number
+}
+
+/** A first visit in a fresh context: nothing cached, nothing stored. */
+async function coldLoad(browser: Browser, url: string, readyAt: 'intro' | 'firstPaint') {
+  const context = await newPhoneContext(browser)
+  const page = await context.newPage()
+  await page.addInitScript({ content: WATCH_START })
+  await throttleCpu(page)
+  const bytes = await countBytes(page)
+  await page.goto(url)
+  await waitFor(page, readyAt === 'intro' ? 'intro' : 'largestPaint')
+  const sent = await bytes.settle()
+  const seen = await readSeen(page)
+  await context.close()
+  const at = (name: string) => seen[name] ?? NaN
+  return {
+    splash: readyAt === 'intro' ? at('splash') : at('firstPaint'),
+    largestPaint: readyAt === 'intro' ? at('introLargestPaint') : at('largestPaint'),
+    ready: readyAt === 'intro' ? at('intro') : at('firstPaint'),
+    longestTask: at('longestTask'),
+    bytes: sent,
+  } satisfies ColdLoad
+}
+
+/** Signed in once by hand, then the app opened again and again with what the browser kept. */
+async function reopens(browser: Browser, url: string, account: HomeAccount): Promise<number[]> {
+  const context = await newPhoneContext(browser)
+  const first = await context.newPage()
+  await first.goto(url)
+  await first.getByRole('button', { name: /Log in/ }).tap({ timeout: 60_000 })
+  const fields = first.locator('main input')
+  await fields.nth(0).fill(account.email)
+  await fields.nth(1).fill(account.password)
+  await first.getByRole('button', { name: 'Login' }).tap()
+  await first.getByRole('tab', { name: 'Daily Log' }).waitFor({ timeout: 60_000 })
+  await first.close()
+  const times: number[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const page = await context.newPage()
+    await page.addInitScript({ content: WATCH_START })
+    await throttleCpu(page)
+    await page.goto(url)
+    await waitFor(page, 'home')
+    times.push((await readSeen(page)).home ?? NaN)
+    await page.close()
+  }
+  await context.close()
+  return times
+}
+
+async function buildBlankPage(outDir: string) {
+  await build({
+    root: new URL('./blankPage', import.meta.url).pathname,
+    configFile: false,
+    logLevel: 'silent',
+    plugins: [react()],
+    build: { outDir, emptyOutDir: true },
+  })
+}
+
+const ms = (value: number) => `${Math.round(value)} ms`
+const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
+const verdict = (value: number, limit: number) =>
+  `≤ ${ms(limit)} ${value <= limit ? 'held' : 'MISSED'}`
+
+async function measureLink(
+  browser: Browser,
+  urls: { app: string; blank: string },
+  account: HomeAccount,
+  profile: LinkProfile | null,
+): Promise<BenchRow[]> {
+  const app: ColdLoad[] = []
+  const blank: ColdLoad[] = []
+  for (let i = 0; i < RUNS; i++) {
+    app.push(await coldLoad(browser, urls.app, 'intro'))
+    blank.push(await coldLoad(browser, urls.blank, 'firstPaint'))
+  }
+  const reopen = median(await reopens(browser, urls.app, account))
+  const of = (runs: ColdLoad[], key: keyof ColdLoad) => median(runs.map((run) => run[key]))
+  const blankFirstPaint = of(blank, 'ready')
+  const link = profile?.name ?? 'none'
+  const row = (measure: string, value: string, reference: string, target = '') => ({
+    link,
+    measure,
+    app: value,
+    'blank page': reference,
+    target,
+  })
+  return [
+    row('splash painted', ms(of(app, 'splash')), ms(of(blank, 'splash'))),
+    row(
+      'largest paint',
+      ms(of(app, 'largestPaint')),
+      ms(of(blank, 'largestPaint')),
+      profile ? verdict(of(app, 'largestPaint'), 2500) : '',
+    ),
+    row(
+      '"Get Started" interactive',
+      ms(of(app, 'ready')),
+      `first paint ${ms(blankFirstPaint)}`,
+      profile ? verdict(of(app, 'ready'), blankFirstPaint + HOLD_MS + 1000) : '',
+    ),
+    row(
+      'longest task before the first screen',
+      ms(of(app, 'longestTask')),
+      ms(of(blank, 'longestTask')),
+      verdict(of(app, 'longestTask'), 150),
+    ),
+    row(
+      'signed-in reopen → home page painted',
+      ms(reopen),
+      '',
+      verdict(reopen, profile ? 4000 : 1600),
+    ),
+    row('bytes on the wire before the first screen', kb(of(app, 'bytes')), kb(of(blank, 'bytes'))),
+  ]
+}
+
 const bench: Bench = {
-  title: `Start-up, 4× CPU throttling, median of ${RUNS} cold loads`,
+  title: `Start-up on a phone (DPR 2, touch, 4× CPU), median of ${RUNS} loads, beside a blank Vite + React page`,
   async run(): Promise<BenchRow[]> {
-    return withAppInBrowser(APP_BUILD, async (browser, url) => {
-      const runs: Run[] = []
-      for (let i = 0; i < RUNS; i++) runs.push(await measure(browser, url))
-      const kb = median(runs.map((run) => run.scriptGzipBytes)) / 1024
-      return [
-        {
-          measure: 'JavaScript before the first screen (gzip)',
-          value: `${kb.toFixed(1)} KB in ${runs[0].scripts} files`,
-          budget: `≤ ${BUDGET_KB} KB ${kb <= BUDGET_KB ? 'held' : 'EXCEEDED'}`,
-        },
-        {
-          measure: 'navigation start → splash painted',
-          value: `${median(runs.map((run) => run.splashMs)).toFixed(0)} ms`,
-          budget: '',
-        },
-        {
-          measure: 'splash decision → intro interactive',
-          value: `${median(runs.map((run) => run.introMs)).toFixed(0)} ms`,
-          budget: '',
-        },
-      ]
-    })
+    const blankDir = mkdtempSync(join(tmpdir(), 'ventrio-blank-page-'))
+    await buildBlankPage(blankDir)
+    const appServer = await startServer({ store: 'memory', staticDir: APP_BUILD, quiet: true })
+    const blankServer = await startServer({ store: 'memory', staticDir: blankDir, quiet: true })
+    const browser = await launchBrowser()
+    try {
+      const account = await createHomeAccount(appServer.url)
+      // The server compresses each file once, on its first request; no user waits for that twice.
+      await coldLoad(browser, appServer.url, 'intro')
+      await coldLoad(browser, blankServer.url, 'firstPaint')
+      const rows = await measureLink(
+        browser,
+        { app: appServer.url, blank: blankServer.url },
+        account,
+        null,
+      )
+      const appLink = await startSlowLink(appServer.url, SLOW_4G)
+      const blankLink = await startSlowLink(blankServer.url, SLOW_4G)
+      try {
+        rows.push(
+          ...(await measureLink(
+            browser,
+            { app: appLink.url, blank: blankLink.url },
+            account,
+            SLOW_4G,
+          )),
+        )
+      } finally {
+        await appLink.close()
+        await blankLink.close()
+      }
+      return rows
+    } finally {
+      await browser.close()
+      await appServer.close()
+      await blankServer.close()
+      rmSync(blankDir, { recursive: true, force: true })
+    }
   },
 }
 

@@ -44,7 +44,8 @@ async function differingShare(page: Page, actual: Buffer, reference: Buffer): Pr
 
 /** Compares a painter with its committed reference; writes the reference when it is missing. */
 async function expectMatchesReference(page: Page, target: Locator, name: string) {
-  const actual = await target.screenshot({ animations: 'disabled' })
+  // References are in CSS pixels, whatever the phone's pixel density.
+  const actual = await target.screenshot({ animations: 'disabled', scale: 'css' })
   const file = new URL(`${name}.png`, REFERENCE_DIR)
   if (!existsSync(file)) {
     mkdirSync(REFERENCE_DIR, { recursive: true })

@@ -27,6 +27,29 @@ describe('first start', () => {
     await context.close()
   })
 
+  it("paints the splash from the page itself, and the app's splash takes its place unchanged", async () => {
+    const withoutScripts = await chromium.open()
+    await withoutScripts.page.route('**/*.js', (route) => route.abort())
+    await withoutScripts.page.goto(withoutScripts.url('/'))
+    await withoutScripts.page
+      .locator('#launch-splash img')
+      .evaluate((image: HTMLImageElement) => image.decode())
+    const launchSplash = await withoutScripts.page.screenshot()
+    await withoutScripts.context.close()
+
+    const { page, url, context } = await chromium.open()
+    await page.clock.install()
+    await page.clock.pauseAt(new Date(Date.now() + 60_000))
+    await page.goto(url('/'))
+    await page
+      .getByTestId('splash')
+      .locator('img')
+      .evaluate((image: HTMLImageElement) => image.decode())
+    await expect(page.locator('#launch-splash').isHidden()).resolves.toBe(true)
+    expect((await page.screenshot()).equals(launchSplash)).toBe(true)
+    await context.close()
+  })
+
   it('loads the bundled Roboto font and every intro image', async () => {
     const { page, url, context } = await chromium.open()
     await page.goto(url('/'))

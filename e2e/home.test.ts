@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import { dayAt, entries, homeAccount, openHome, type HomeAccount } from './support/homeAccount'
 import { openGallery, routes } from './support/shellHooks'
+import { dragDown, swipe } from './support/touch'
 
 const chromium = useBrowser()
 
@@ -15,7 +16,7 @@ async function homeWith(account: HomeAccount) {
 /** An account without a streak of today or yesterday starts with the start-new modal up. */
 async function closeStartNewModal(page: Page) {
   const modal = page.getByRole('dialog', { name: 'Start a new streak' })
-  if (await modal.isVisible()) await modal.getByRole('button', { name: 'CONTINUE' }).click()
+  if (await modal.isVisible()) await modal.getByRole('button', { name: 'CONTINUE' }).tap()
 }
 
 const log = (page: Page) => page.getByRole('list', { name: 'Daily Log' })
@@ -30,16 +31,7 @@ async function rowTitles(page: Page) {
 }
 
 async function openDailyLog(page: Page) {
-  await page.getByRole('tab', { name: 'Daily Log' }).click()
-}
-
-async function swipeLeft(page: Page, row: ReturnType<typeof rows>) {
-  const box = (await row.boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width - 10, y)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 20, y, { steps: 10 })
-  await page.mouse.up()
+  await page.getByRole('tab', { name: 'Daily Log' }).tap()
 }
 
 describe('daily log', () => {
@@ -58,14 +50,14 @@ describe('daily log', () => {
     await expect(rows(page).first().innerText()).resolves.toContain('08:15 AM')
 
     const today = await page.getByRole('button', { name: 'Choose a day' }).innerText()
-    await page.getByRole('button', { name: 'Previous day' }).click()
+    await page.getByRole('button', { name: 'Previous day' }).tap()
     await expect.poll(() => rowTitles(page)).toEqual(['Stress - Stressed'])
     expect(await page.getByRole('button', { name: 'Choose a day' }).innerText()).not.toBe(today)
 
-    await page.getByRole('button', { name: 'Next day' }).click()
+    await page.getByRole('button', { name: 'Next day' }).tap()
     await expect.poll(() => rowTitles(page)).toHaveLength(3)
     expect(await page.getByRole('button', { name: 'Choose a day' }).innerText()).toBe(today)
-    await page.getByRole('button', { name: 'Next day' }).click()
+    await page.getByRole('button', { name: 'Next day' }).tap()
     expect(await page.getByRole('button', { name: 'Choose a day' }).innerText()).toBe(today)
   })
 
@@ -78,7 +70,7 @@ describe('daily log', () => {
     await openDailyLog(page)
     await expect.poll(() => rowTitles(page)).toHaveLength(3)
 
-    await swipeLeft(page, rows(page).nth(0))
+    await swipe(rows(page).nth(0), 'left')
     await expect.poll(() => rowTitles(page)).toEqual(['Lunch', 'Evening notes'])
     await openDailyLog(page)
     await page.waitForTimeout(500)
@@ -86,9 +78,66 @@ describe('daily log', () => {
 
     // Removed elsewhere meanwhile: the app's removal fails, and its row returns in place.
     await account.remove('/user/foods', mealId)
-    await swipeLeft(page, rows(page).nth(0))
+    await swipe(rows(page).nth(0), 'left')
     await page.getByRole('alert').waitFor()
     await expect.poll(() => rowTitles(page)).toEqual(['Lunch', 'Evening notes'])
+  })
+})
+
+const sheet = (page: Page) => page.locator('.nav-sheet')
+
+/** Still there a moment later: the tap's own click did not land on the new layer. */
+async function staysOpen(page: Page) {
+  await sheet(page).getByRole('button', { name: 'Save', exact: true }).waitFor()
+  await page.waitForTimeout(800)
+  expect(await sheet(page).count()).toBe(1)
+}
+
+describe('daily log by touch', () => {
+  it('opens a row in its sheet on the first tap, ten times running', async () => {
+    const account = await homeAccount()
+    await account.save(entries.pain(4, dayAt(0, 8, 0)))
+    await account.save(entries.meal('lunch', dayAt(0, 12, 30)))
+    const { page } = await homeWith(account)
+    await openDailyLog(page)
+    await expect.poll(() => rowTitles(page)).toEqual(['Severe pain', 'Lunch'])
+
+    for (let round = 0; round < 10; round++) {
+      await rows(page)
+        .nth(round % 2)
+        .tap()
+      await staysOpen(page)
+      await sheet(page).getByRole('button', { name: 'Cancel' }).tap()
+      await expect.poll(() => sheet(page).count()).toBe(0)
+      await expect.poll(() => rowTitles(page)).toHaveLength(2)
+    }
+  })
+
+  it('does nothing when a row is swiped towards the end edge', async () => {
+    const account = await homeAccount()
+    await account.save(entries.pain(4, dayAt(0, 8, 0)))
+    const { page } = await homeWith(account)
+    await openDailyLog(page)
+    await expect.poll(() => rowTitles(page)).toEqual(['Severe pain'])
+
+    await swipe(rows(page).first(), 'right')
+    await page.waitForTimeout(800)
+    expect(await sheet(page).count()).toBe(0)
+    expect(await rowTitles(page)).toEqual(['Severe pain'])
+  })
+
+  it('closes a sheet dragged down far enough; a short drag springs back', async () => {
+    const { page } = await homeWith(await homeAccount())
+    await page.getByRole('list', { name: 'Track' }).getByRole('button', { name: 'Symptoms' }).tap()
+    await staysOpen(page)
+    const top = (await sheet(page).boundingBox())!.y
+
+    await dragDown(sheet(page), 60)
+    await expect.poll(async () => (await sheet(page).boundingBox())?.y).toBe(top)
+    expect(await sheet(page).count()).toBe(1)
+
+    await dragDown(sheet(page), 400)
+    await expect.poll(() => sheet(page).count()).toBe(0)
   })
 })
 
@@ -98,7 +147,7 @@ describe('title row and bottom bar', () => {
     ['Settings', '/settings'],
   ])('%s opens %s on the home tab', async (button, route) => {
     const { page, asked } = await homeWith(await homeAccount())
-    await page.getByRole('button', { name: button }).click()
+    await page.getByRole('button', { name: button }).tap()
     await expect
       .poll(
         async () =>
@@ -113,17 +162,29 @@ describe('title row and bottom bar', () => {
     ['Resources', '/resources'],
     ['Ventrio', '/ventrio'],
     ['Treatment\nPlans', '/treatPlans'],
-  ])('the %s tab replaces the stack with %s', async (tab, route) => {
-    const { page, asked } = await homeWith(await homeAccount())
-    await page.getByRole('navigation', { name: 'Main' }).getByRole('button', { name: tab }).click()
-    await expect
-      .poll(
-        async () =>
-          (await routes(page))?.currentName === route ||
-          asked.some((l) => l.includes(`"${route}"`)),
-      )
-      .toBe(true)
-  })
+  ])(
+    'the %s tab replaces the stack with %s, and is current only once it is there',
+    async (tab, route) => {
+      const { page, asked } = await homeWith(await homeAccount())
+      const bar = page.getByRole('navigation', { name: 'Main' })
+      await bar.getByRole('button', { name: tab }).tap()
+      await expect
+        .poll(
+          async () =>
+            (await routes(page))?.currentName === route ||
+            asked.some((l) => l.includes(`"${route}"`)),
+        )
+        .toBe(true)
+      await page.waitForTimeout(300)
+      const isOpen = (await routes(page))?.currentName === route
+      // Home drawn again, as any change on it does, still shows where the user is.
+      if (!isOpen) await openDailyLog(page)
+      const current = bar.locator('[aria-current=page]')
+      await expect
+        .poll(() => current.getAttribute('aria-label') ?? current.innerText())
+        .toBe(isOpen ? tab : 'Track')
+    },
+  )
 
   it('Track from another page leaves the home page alone on the stack, where back does nothing', async () => {
     const { page } = await homeWith(await homeAccount())
@@ -131,7 +192,7 @@ describe('title row and bottom bar', () => {
     await page
       .getByRole('navigation', { name: 'Main' })
       .getByRole('button', { name: 'Track' })
-      .click()
+      .tap()
     await expect.poll(async () => (await routes(page))?.stack).toEqual(['/Home'])
 
     await page.evaluate(() => (window.__ventrio!.emitBack as () => void)())

@@ -11,6 +11,8 @@ async function home(account: HomeAccount) {
 }
 
 const sheet = (page: Page, title: string) => page.getByRole('region', { name: title })
+const logRow = (page: Page, title: string) =>
+  page.getByRole('list', { name: 'Daily Log' }).getByRole('button', { name: `${title}, ` })
 
 interface SharedFile {
   name: string
@@ -29,8 +31,8 @@ describe('tracking sheets from the home page', () => {
     const account = await homeAccount()
     await account.save(entries.pain(4, dayAt(0, 8, 15)))
     const { page } = await home(account)
-    await page.getByRole('tab', { name: 'Daily Log' }).click()
-    await page.getByText('Severe pain').click()
+    await page.getByRole('tab', { name: 'Daily Log' }).tap()
+    await logRow(page, 'Severe pain').tap()
 
     const symptoms = sheet(page, 'Track Symptoms')
     await symptoms.waitFor()
@@ -38,7 +40,7 @@ describe('tracking sheets from the home page', () => {
     expect(await symptoms.getByRole('button', { name: 'Change time' }).innerText()).toBe('08:15 AM')
 
     await account.save(entries.meal('dinner', dayAt(0, 19, 5)))
-    await symptoms.getByRole('button', { name: 'Cancel' }).click()
+    await symptoms.getByRole('button', { name: 'Cancel' }).tap()
     await page.getByText('Dinner').waitFor()
   })
 
@@ -61,8 +63,8 @@ describe('tracking sheets from the home page', () => {
     const account = await homeAccount()
     await account.save(entry)
     const { page } = await home(account)
-    await page.getByRole('tab', { name: 'Daily Log' }).click()
-    await page.getByText(title).click()
+    await page.getByRole('tab', { name: 'Daily Log' }).tap()
+    await logRow(page, title).tap()
     const sheet = page
       .getByRole('dialog')
       .filter({ has: page.getByRole('button', { name: 'Save' }) })
@@ -76,14 +78,14 @@ describe('tracking sheets from the home page', () => {
     await page.getByRole('button', { name: 'Streak: 1 days' }).waitFor()
     expect(await page.getByRole('dialog', { name: 'Streak extended' }).count()).toBe(0)
 
-    await page.getByRole('button', { name: 'Symptoms', exact: true }).click()
+    await page.getByRole('button', { name: 'Symptoms', exact: true }).tap()
     const symptoms = sheet(page, 'Track Symptoms')
-    await symptoms.getByRole('button', { name: 'Save' }).click()
+    await symptoms.getByRole('button', { name: 'Save' }).tap()
     const extended = page.getByRole('dialog', { name: 'Streak extended' })
     await extended.waitFor()
     expect(await extended.innerText()).toMatch(/^2\s+day streak!/m)
 
-    await extended.getByRole('button', { name: 'SHARE' }).click()
+    await extended.getByRole('button', { name: 'SHARE' }).tap()
     await expect.poll(async () => (await shares(page)).length).toBe(1)
     const [shared] = await shares(page)
     expect(shared.subject).toBe('Ventrio Streak!')
@@ -92,7 +94,7 @@ describe('tracking sheets from the home page', () => {
     expect(Buffer.from(shared.files[0].base64, 'base64').subarray(1, 4).toString()).toBe('PNG')
     await extended.waitFor()
 
-    await page.getByRole('button', { name: 'Previous day' }).click()
+    await page.getByRole('button', { name: 'Previous day' }).tap()
     expect(await extended.count()).toBe(0)
   })
 })

@@ -4,6 +4,7 @@ import { describe, expect, inject, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import { openHome } from './support/homeAccount'
 import { createHomeAccount, ZONE, type HomeAccount } from './support/homeBackend'
+import { swipe } from './support/touch'
 
 const chromium = useBrowser()
 
@@ -48,7 +49,7 @@ async function historyOf(account: HomeAccount, day: DateTime) {
 /** A record's items hold one value per trackable; the order they were sent in carries nothing. */
 const byTid = (items: StoredItem[]) => [...items].sort((a, b) => a.tid.localeCompare(b.tid))
 
-/** Messages queue one after another, so a wait may span a few of them. */
+/** A message still on screen may come before the one looked for. */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })
 
 const today = () => DateTime.now().setZone(ZONE)
@@ -63,19 +64,19 @@ async function signedIn(lists: Record<string, string[]>) {
 
 async function closeModal(page: Page, name: string, button = 'Close') {
   const modal = page.getByRole('dialog', { name })
-  if (await modal.isVisible()) await modal.getByRole('button', { name: button }).click()
+  if (await modal.isVisible()) await modal.getByRole('button', { name: button }).tap()
 }
 
 const sheet = (page: Page) => page.locator('.nav-sheet')
 
 async function openTile(page: Page, tile: string) {
-  await page.getByRole('list', { name: 'Track' }).getByRole('button', { name: tile }).click()
+  await page.getByRole('list', { name: 'Track' }).getByRole('button', { name: tile }).tap()
   await sheet(page).getByRole('button', { name: 'Save', exact: true }).waitFor()
 }
 
 /** Save, then the sheet closes under the success message. */
 async function save(page: Page, message: string) {
-  await sheet(page).getByRole('button', { name: 'Save', exact: true }).click()
+  await sheet(page).getByRole('button', { name: 'Save', exact: true }).tap()
   await poll(() => page.getByRole('status').filter({ hasText: message }).count()).toBe(1)
   await poll(() => sheet(page).count()).toBe(0)
 }
@@ -83,19 +84,10 @@ async function save(page: Page, message: string) {
 const logRows = (page: Page) => page.getByRole('list', { name: 'Daily Log' }).getByRole('button')
 
 async function openLoggedEntry(page: Page) {
-  await page.getByRole('tab', { name: 'Daily Log' }).click()
+  await page.getByRole('tab', { name: 'Daily Log' }).tap()
   await poll(() => logRows(page).count()).toBe(1)
-  await logRows(page).first().click()
+  await logRows(page).first().tap()
   await sheet(page).getByRole('button', { name: 'Save', exact: true }).waitFor()
-}
-
-async function swipeAway(page: Page) {
-  const box = (await logRows(page).first().boundingBox())!
-  const y = box.y + box.height / 2
-  await page.mouse.move(box.x + box.width - 10, y)
-  await page.mouse.down()
-  await page.mouse.move(box.x + 20, y, { steps: 10 })
-  await page.mouse.up()
 }
 
 const slider = (page: Page, name: string) => sheet(page).getByRole('slider', { name })
@@ -136,7 +128,7 @@ async function roundTrip(c: SheetCase) {
   ])
   await c.afterToday?.(page, account)
 
-  await page.getByRole('button', { name: 'Previous day' }).click()
+  await page.getByRole('button', { name: 'Previous day' }).tap()
   await openTile(page, c.tile)
   await (c.fillOtherDay ?? c.fill)(page)
   await save(page, c.added)
@@ -154,7 +146,7 @@ async function roundTrip(c: SheetCase) {
   ])
 
   await poll(() => logRows(page).count()).toBe(1)
-  await swipeAway(page)
+  await swipe(logRows(page).first(), 'left')
   await poll(() => historyOf(account, yesterday())).toEqual([])
   expect(await historyOf(account, today())).toHaveLength(1)
 }
@@ -197,9 +189,9 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
       lists: { medications: ['medications-prescription', 'medications-other'] },
       added: 'Medications Added Successfully',
       updated: 'Medications Updated Successfully',
-      fill: (page) => sheet(page).getByRole('button', { name: 'Loperamide' }).click(),
+      fill: (page) => sheet(page).getByRole('button', { name: 'Loperamide' }).tap(),
       created: [arr('medications-prescription', ['loperamide']), arr('medications-other', [])],
-      change: (page) => sheet(page).getByRole('button', { name: 'Peppermint oil' }).click(),
+      change: (page) => sheet(page).getByRole('button', { name: 'Peppermint oil' }).tap(),
       changed: [
         arr('medications-prescription', ['loperamide']),
         arr('medications-other', ['peppermintOil']),
@@ -229,7 +221,7 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
         await poll(() => sheet(page).getByRole('button', { name: 'Bed time' }).innerText()).toMatch(
           /^(23:15|11:15 PM)$/,
         )
-        await sheet(page).getByRole('button', { name: 'Cancel' }).click()
+        await sheet(page).getByRole('button', { name: 'Cancel' }).tap()
         await poll(() => sheet(page).count()).toBe(0)
       },
       change: (page) => slider(page, 'Stress level').fill('4'),
@@ -256,11 +248,11 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
       afterOtherDay: async (page) => {
         await openTile(page, 'Food & Drink')
         await poll(() => glasses(page)).toBe(5)
-        await sheet(page).getByRole('button', { name: 'Change date' }).click()
+        await sheet(page).getByRole('button', { name: 'Change date' }).tap()
         await page.getByRole('dialog').locator('input[type=date]').fill(today().toISODate()!)
-        await page.getByRole('button', { name: 'OK' }).click()
+        await page.getByRole('button', { name: 'OK' }).tap()
         await poll(() => glasses(page)).toBe(3)
-        await sheet(page).getByRole('button', { name: 'Cancel' }).click()
+        await sheet(page).getByRole('button', { name: 'Cancel' }).tap()
         await poll(() => sheet(page).count()).toBe(0)
       },
       change: (page) => slider(page, 'Fullness').fill('4'),
@@ -300,10 +292,10 @@ const HEALTH_TIDS = [
 ]
 
 async function pickTime(page: Page, name: string, hour: string, minute: string) {
-  await sheet(page).getByRole('button', { name }).click()
+  await sheet(page).getByRole('button', { name }).tap()
   await page.getByLabel('Hour').fill(hour)
   await page.getByLabel('Minute').fill(minute)
-  await page.getByRole('button', { name: 'OK' }).click()
+  await page.getByRole('button', { name: 'OK' }).tap()
 }
 
 const journalField = (page: Page) => sheet(page).getByRole('textbox', { name: 'My journal' })
@@ -312,11 +304,11 @@ const glasses = (page: Page) =>
   sheet(page).getByRole('group', { name: 'Hydration' }).locator('[aria-pressed="true"]').count()
 
 async function fillMeal(page: Page, glassCount: number) {
-  await sheet(page).getByRole('radio', { name: 'Snacks' }).click()
-  await sheet(page).getByRole('button', { name: 'Nuts' }).click()
+  await sheet(page).getByRole('radio', { name: 'Snacks' }).tap()
+  await sheet(page).getByRole('button', { name: 'Nuts' }).tap()
   await sheet(page)
     .getByRole('button', { name: `Glass ${glassCount}` })
-    .click()
+    .tap()
 }
 
 const meal = (glassCount: number, fullness: number) => [
@@ -350,7 +342,7 @@ describe('food sheet: the meal of the time of day', () => {
         (await checked.count()) ? await checked.getAttribute('aria-label') : null,
         (await question.count()) ? await question.innerText() : null,
       ])
-      await sheet(page).getByRole('button', { name: 'Cancel' }).click()
+      await sheet(page).getByRole('button', { name: 'Cancel' }).tap()
       await poll(() => sheet(page).count()).toBe(0)
     }
     expect(seen).toEqual(cases)
@@ -370,7 +362,7 @@ describe('saving without a connection', () => {
     await socket('disconnect')
     await poll(() => socket('isConnected')).toBe(false)
 
-    await sheet(page).getByRole('button', { name: 'Save', exact: true }).click()
+    await sheet(page).getByRole('button', { name: 'Save', exact: true }).tap()
     await poll(() => page.getByText('No internet connection available!').count()).toBe(1)
     expect(await sheet(page).count()).toBe(1)
     expect(await slider(page, 'Bloating').inputValue()).toBe('4')

@@ -11,4 +11,5 @@ startApp(root).catch((error: unknown) => {
     'background:#49358B;height:100%;box-sizing:border-box'
   message.textContent = 'Ventrio could not start. Please close the app and open it again.'
   root.replaceChildren(message)
+  document.getElementById('launch-splash')?.remove()
 })

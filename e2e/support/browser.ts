@@ -12,6 +12,9 @@ declare global {
 
 export const PHONE = { width: 400, height: 810 }
 
+/** A phone: touch input, a mobile viewport and a high-density screen. */
+const PHONE_DEVICE = { deviceScaleFactor: 2, isMobile: true, hasTouch: true }
+
 /** Debian's Chromium, found through CHROMIUM_PATH or on PATH. */
 export function chromiumPath(): string {
   const configured = process.env.CHROMIUM_PATH
@@ -47,16 +50,20 @@ export interface AppSession {
 export interface AppOptions {
   viewport?: { width: number; height: number }
   timezoneId?: string
+  /** Another backend than the tests' shared one. */
+  baseUrl?: string
+  /** The device's language and region, which also set its 12- or 24-hour clock. */
+  locale?: string
 }
 
 /** A fresh phone-sized context in a fixed non-UTC zone, on the local backend's origin (loopback is a secure context). */
 export async function openApp(browser: Browser, options: AppOptions = {}): Promise<AppSession> {
-  const base = inject('baseUrl')
+  const base = options.baseUrl ?? inject('baseUrl')
   const context = await browser.newContext({
     viewport: options.viewport ?? PHONE,
     timezoneId: options.timezoneId ?? 'Europe/Berlin',
-    locale: 'en-GB',
-    hasTouch: true,
+    locale: options.locale ?? 'en-GB',
+    ...PHONE_DEVICE,
   })
   const page = await context.newPage()
   return { context, page, url: (path = '/') => new URL(path, base).toString() }

@@ -30,37 +30,37 @@ export async function fillControls(form: Locator): Promise<boolean> {
   for (const button of await form.getByRole('button', { name: /./ }).all()) {
     const text = (await button.textContent()) ?? ''
     if (!/^\d{1,2}:\d{2}( [AP]M)?$/.test(text) || PICKED_TIME.shown.test(text)) continue
-    await button.click()
+    await button.tap()
     const dialog = page.getByRole('dialog')
     await dialog.getByLabel('Hour', { exact: true }).fill(PICKED_TIME.hour)
     await dialog.getByLabel('Minute', { exact: true }).fill(PICKED_TIME.minute)
-    await dialog.getByRole('button', { name: 'OK' }).click()
+    await dialog.getByRole('button', { name: 'OK' }).tap()
     await dialog.waitFor({ state: 'detached' })
     changed = true
   }
   for (const toggle of await form.getByRole('switch').all()) {
     if ((await toggle.getAttribute('aria-checked')) === 'true') continue
     if ((await toggle.getAttribute('aria-busy')) === 'true') continue
-    await toggle.click()
+    await toggle.tap()
     changed = true
   }
   for (const colours of await form.getByRole('radiogroup').all()) {
     if ((await colours.locator('[aria-checked=true]').count()) > 0) continue
-    await colours.getByRole('radio').last().click()
+    await colours.getByRole('radio').last().tap()
     changed = true
   }
   const fourthGlass = form.getByRole('button', { name: 'Glass 4', exact: true })
   for (const glass of await fourthGlass.all()) {
     if ((await glass.getAttribute('aria-pressed')) === 'true') continue
-    await glass.click()
+    await glass.tap()
     changed = true
   }
   for (const offered of await form.getByRole('group', { name: 'Offered tags' }).all()) {
     const chips = offered.getByRole('button')
     if ((await chips.count()) === 0 || (await offered.locator('[aria-pressed=true]').count()) > 0)
       continue
-    await chips.first().click()
-    if ((await chips.count()) > 1) await chips.last().click()
+    await chips.first().tap()
+    if ((await chips.count()) > 1) await chips.last().tap()
     changed = true
   }
   return changed

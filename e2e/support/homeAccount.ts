@@ -15,12 +15,12 @@ export function homeAccount(): Promise<HomeAccount> {
 export async function signInToHome(page: Page, account: Pick<HomeAccount, 'email' | 'password'>) {
   await page.goto(new URL('/', inject('baseUrl')).toString())
   await waitForRoute(page, '/intro')
-  await page.getByRole('button', { name: /Log in/ }).click()
+  await page.getByRole('button', { name: /Log in/ }).tap()
   await waitForRoute(page, '/signIn')
   const fields = page.locator('main input')
   await fields.nth(0).fill(account.email)
   await fields.nth(1).fill(account.password)
-  await page.getByRole('button', { name: 'Login' }).click()
+  await page.getByRole('button', { name: 'Login' }).tap()
   await waitForRoute(page, '/Home')
 }
 

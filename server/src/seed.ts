@@ -83,6 +83,8 @@ for (let offset = days - 1; offset >= 0; offset--) {
 const tracking = [...tracked].map(([tid, category]) => ({ tid, category, enabled: true }))
 await app.service('user/trackables').update('me', { tracking }, params)
 await seedNotifications(store)
+// One message read, the others waiting, so the bell shows unread messages.
+await app.service('user-notifications-read').create({ read: ['seed-tip'] }, params)
 await store.compact()
 console.log(
   `Seeded ${count} entries over ${days} days for ${account}` +

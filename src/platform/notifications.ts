@@ -199,6 +199,17 @@ export async function cancelNotification(id: number): Promise<void> {
   await LocalNotifications.cancel({ notifications: [{ id }] })
 }
 
+/** Ids of every scheduled notification. */
+export async function pendingNotificationIds(): Promise<number[]> {
+  if (!isNativePlatform()) {
+    restoreWebSchedules()
+    return webScheduler.list().map((notification) => notification.id)
+  }
+  return (await LocalNotifications.getPending()).notifications.map(
+    (notification) => notification.id,
+  )
+}
+
 /** Calls `handler` for each notification that arrives while the app is open. */
 export function onNotificationReceived(
   handler: (notification: ReceivedNotification) => void,

@@ -17,6 +17,10 @@ export const NavRouter = {
     ['/intro', page(Intro)],
     ['/signIn', lazy(() => import('@/screens/signIn/SignIn'), 'SignIn')],
     ['/Home', lazy(() => import('@/screens/home/Home'), 'Home')],
+    [
+      '/notificationsUser',
+      lazy(() => import('@/screens/NotificationsUser/NotificationsUser'), 'NotificationsUser'),
+    ],
     ...developmentRoutes(),
     ...playgroundRoutes(),
   ]),

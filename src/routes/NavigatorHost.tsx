@@ -2,27 +2,37 @@ import { observer } from 'mobx-react-lite'
 import { navigation, type StackEntry } from '@/routes/navigation'
 import { RouteEntryContext } from '@/routes/RouteEntryContext'
 import '@/routes/navigator.css'
+import { useSheetDrag } from '@/routes/useSheetDrag'
+import { useGesture } from '@/widget/useGesture'
+
+/** A sheet or dialog over a dimmed barrier; a tap on the barrier, or a sheet dragged down, closes it. */
+function OverlayLayer({ entry, isLeaving }: { entry: StackEntry; isLeaving: boolean }) {
+  const close = () => !isLeaving && navigation.back()
+  const barrier = useGesture({ onTap: close })
+  const sheet = useSheetDrag(close)
+  const isSheet = entry.kind === 'sheet'
+  return (
+    <>
+      <div
+        className="nav-scrim"
+        style={{ background: entry.sheetStyle?.barrierColor }}
+        {...barrier}
+      />
+      <div
+        className={isSheet ? 'nav-sheet' : 'nav-dialog'}
+        role="dialog"
+        {...(isSheet ? sheet.props : {})}
+        style={{ animationDuration: sheetEnter(entry), ...(isSheet ? sheet.style : {}) }}
+      >
+        {entry.element}
+      </div>
+    </>
+  )
+}
 
 function Layer({ entry, isCovered, isLeaving }: LayerProps) {
   const content =
-    entry.kind === 'page' ? (
-      entry.element
-    ) : (
-      <>
-        <div
-          className="nav-scrim"
-          style={{ background: entry.sheetStyle?.barrierColor }}
-          onClick={() => !isLeaving && navigation.back()}
-        />
-        <div
-          className={entry.kind === 'sheet' ? 'nav-sheet' : 'nav-dialog'}
-          style={{ animationDuration: sheetEnter(entry) }}
-          role="dialog"
-        >
-          {entry.element}
-        </div>
-      </>
-    )
+    entry.kind === 'page' ? entry.element : <OverlayLayer entry={entry} isLeaving={isLeaving} />
   return (
     <div
       className={entry.kind === 'page' ? 'nav-layer nav-page' : 'nav-layer'}

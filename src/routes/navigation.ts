@@ -64,6 +64,11 @@ export class Navigator {
     this.routes = routes
   }
 
+  /** Whether the route table has a page of this name. */
+  hasRoute(name: string): boolean {
+    return this.routes.has(name)
+  }
+
   /** Name of the topmost page (sheets and dialogs have none). */
   get currentName(): string | null {
     return this.topPage()?.name ?? null

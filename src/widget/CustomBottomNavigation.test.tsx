@@ -121,11 +121,30 @@ describe('CustomBottomNavigation', () => {
     expect(gateAsked).toBe(0)
   })
 
-  it('stays on the current page when the tab has no page yet', async () => {
-    navigation.setRoutes(new Map([['/Home', routeLoaders.page(stubPage('/Home'))]]))
+  it.each([
+    ['has no page yet', () => null],
+    [
+      'fails to load its page',
+      () => () => Promise.reject(new Error('chunk failed to load')) as never,
+    ],
+  ])('stays on the current page, still highlighted, when the tab %s', async (_name, loader) => {
+    const broken = loader()
+    navigation.setRoutes(
+      new Map([
+        ['/Home', routeLoaders.page(stubPage('/Home'))],
+        ...(broken ? [['/resources', broken] as const] : []),
+      ]),
+    )
     fireEvent.click(topPage().getByRole('button', { name: 'Resources' }))
     await settle()
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/Home', '/other'])
+    expect(home.navTabIndex).toBe(2)
+    expect(topPage().getByRole('button', { name: 'Track' }).getAttribute('aria-current')).toBe(
+      'page',
+    )
+    expect(topPage().getByRole('button', { name: 'Resources' }).getAttribute('aria-current')).toBe(
+      null,
+    )
   })
 
   it('writes the second line of the plans label on its own line', () => {

@@ -1,3 +1,4 @@
+import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { navigation } from '@/routes/navigation'
 import { AppColors } from '@/utils/AppColors'
@@ -70,18 +71,22 @@ const BARE_BUTTON: CSSProperties = {
 
 /**
  * The bar at the foot of the top-level pages. Every tap replaces the whole stack by a fresh page,
- * also when it is the current one; the highlight is read from `homeController` when the bar is
- * drawn, so it follows the tap on the new page.
+ * also when it is the current one. The tapped tab becomes current once its page is on screen, so
+ * a page that fails to open leaves the highlight where the user still is.
  */
-export function CustomBottomNavigation({ homeController, userController }: Props) {
+export const CustomBottomNavigation = observer(function CustomBottomNavigation({
+  homeController,
+  userController,
+}: Props) {
   const width = ScreenConstant.screenWidth
   const height = ScreenConstant.screenHeight / 7.5
   const current = homeController.navTabIndex
 
-  function open(index: number) {
+  async function open(index: number) {
     const route = routeFor(index, userController)
     void navigation.offAllNamed(route)
-    homeController.setNavTabIndex(index)
+    await navigation.whenIdle()
+    if (navigation.currentName === route) homeController.setNavTabIndex(index)
   }
 
   const tab = ({ index, label, icon, currentIcon }: SideTab) => {
@@ -91,7 +96,7 @@ export function CustomBottomNavigation({ homeController, userController }: Props
         key={index}
         type="button"
         aria-current={isCurrent ? 'page' : undefined}
-        onClick={() => open(index)}
+        onClick={() => void open(index)}
         style={{
           ...BARE_BUTTON,
           flex: 1,
@@ -149,7 +154,7 @@ export function CustomBottomNavigation({ homeController, userController }: Props
           type="button"
           aria-label="Track"
           aria-current={current === TRACK ? 'page' : undefined}
-          onClick={() => open(TRACK)}
+          onClick={() => void open(TRACK)}
           style={{
             ...BARE_BUTTON,
             display: 'block',
@@ -212,4 +217,4 @@ export function CustomBottomNavigation({ homeController, userController }: Props
       </div>
     </nav>
   )
-}
+})

@@ -1,13 +1,20 @@
 import type { Store } from '../store/openStore'
+import type { NotificationDocument } from '../services/notifications/NotificationDocument'
 
-const MESSAGES = [
+export type SeedNotification = Pick<
+  NotificationDocument,
+  'nid' | 'titleEn' | 'bodyEn' | 'buttonLabelEn' | 'nType' | 'route'
+>
+
+/** Besides the welcome message: one message of each kind, newest first. */
+export const SEED_NOTIFICATIONS: SeedNotification[] = [
   {
     nid: 'seed-reports',
     titleEn: 'Your reports are ready',
-    bodyEn: 'You have tracked enough days to see which foods may trigger your symptoms.',
+    bodyEn: 'You have tracked enough days to see how your symptoms change from week to week.',
     buttonLabelEn: 'Open reports',
     nType: 'route',
-    route: '/reports',
+    route: '/reportMenu',
   },
   {
     nid: 'seed-low-fodmap',
@@ -17,11 +24,28 @@ const MESSAGES = [
     nType: 'link',
     route: 'https://www.monashfodmap.com/about-fodmap-and-ibs/',
   },
+  {
+    nid: 'seed-plans',
+    titleEn: 'Try a treatment plan',
+    bodyEn: 'A plan helps you keep a change going, and its report shows whether it helps.',
+    buttonLabelEn: 'See the plans',
+    nType: 'route',
+    route: '/treatPlans',
+  },
+  {
+    nid: 'seed-tip',
+    titleEn: 'A tip for busy days',
+    bodyEn:
+      'Short on time? Log only your symptoms today: a few entries a day keep your reports going.',
+    buttonLabelEn: '',
+    nType: 'message',
+    route: '',
+  },
 ]
 
-/** Inbox messages for the seeded account; each is added once. */
-export async function seedNotifications(store: Store) {
-  for (const [i, message] of MESSAGES.entries()) {
+/** Inbox messages, a day apart with the first the newest; each is added once. */
+export async function seedNotifications(store: Store, messages = SEED_NOTIFICATIONS) {
+  for (const [i, message] of messages.entries()) {
     if (await store.notifications.findOneAsync({ nid: message.nid })) continue
     const createdAt = new Date(Date.now() - (i + 1) * 86_400_000).toISOString()
     await store.notifications.insertAsync({ ...message, createdAt, updatedAt: createdAt })

@@ -1,7 +1,8 @@
-import { useRef, useState, type PointerEvent } from 'react'
+import { useState } from 'react'
 import { AppColors } from '@/utils/AppColors'
 import { assetUrl } from '@/utils/assetUrl'
 import { FontSize, ScreenConstant } from '@/utils/ScreenConstant'
+import { useGesture } from '@/widget/useGesture'
 
 interface Props {
   image: string
@@ -14,51 +15,42 @@ interface Props {
 
 /** How far a row must travel, as a share of its width, for a swipe to delete it. */
 const DISMISS_SHARE = 0.4
-/** Movement below this is a tap, not a drag. */
-const DRAG_SLOP = 8
-
 const TRASH = 'M6 19c0 1.1.9 2 2 2h8c1.1 0 2-.9 2-2V7H6v12zM19 4h-3.5l-1-1h-5l-1 1H5v2h14V4z'
 
 /** A log row: a tap opens it, a swipe towards the start edge deletes it. */
 export function DailyLogRow({ image, title, subtitle, isTinted, onTap, onDismiss }: Props) {
   const [offset, setOffset] = useState(0)
   const [isSettling, setIsSettling] = useState(false)
-  const drag = useRef<{ startX: number; hasMoved: boolean } | null>(null)
+  const [width, setWidth] = useState(1)
 
-  const onPointerDown = (event: PointerEvent<HTMLDivElement>) => {
-    drag.current = { startX: event.clientX, hasMoved: false }
-    setIsSettling(false)
-    event.currentTarget.setPointerCapture?.(event.pointerId)
-  }
-  const onPointerMove = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current
-    if (!current) return
-    const dx = Math.min(0, event.clientX - current.startX)
-    if (Math.abs(dx) > DRAG_SLOP) current.hasMoved = true
-    if (current.hasMoved) setOffset(dx)
-  }
-  const onPointerUp = (event: PointerEvent<HTMLDivElement>) => {
-    const current = drag.current
-    drag.current = null
-    if (!current) return
-    if (!current.hasMoved) {
-      onTap()
-      return
-    }
-    const width = event.currentTarget.offsetWidth || 1
-    setIsSettling(true)
-    if (-offset >= width * DISMISS_SHARE) {
-      setOffset(-width)
-      onDismiss()
-    } else {
-      setOffset(0)
-    }
-  }
-  const onPointerCancel = () => {
-    drag.current = null
-    setIsSettling(true)
-    setOffset(0)
-  }
+  const gesture = useGesture({
+    onTap,
+    drag: {
+      axis: 'horizontal',
+      // Only towards the start edge; the other direction does nothing.
+      canStart: (delta, event) => {
+        setWidth(event.currentTarget.offsetWidth || 1)
+        return delta < 0
+      },
+      onMove: (delta) => {
+        setIsSettling(false)
+        setOffset(Math.min(0, delta))
+      },
+      onEnd: (delta) => {
+        setIsSettling(true)
+        if (-delta >= width * DISMISS_SHARE) {
+          setOffset(-width)
+          onDismiss()
+        } else {
+          setOffset(0)
+        }
+      },
+      onCancel: () => {
+        setIsSettling(true)
+        setOffset(0)
+      },
+    },
+  })
 
   return (
     <li style={{ position: 'relative', overflow: 'hidden', listStyle: 'none' }}>
@@ -84,10 +76,7 @@ export function DailyLogRow({ image, title, subtitle, isTinted, onTap, onDismiss
         role="button"
         tabIndex={0}
         aria-label={`${title}, ${subtitle}`}
-        onPointerDown={onPointerDown}
-        onPointerMove={onPointerMove}
-        onPointerUp={onPointerUp}
-        onPointerCancel={onPointerCancel}
+        {...gesture}
         onKeyDown={(event) => {
           if (event.key === 'Enter' || event.key === ' ') onTap()
           if (event.key === 'Delete') onDismiss()

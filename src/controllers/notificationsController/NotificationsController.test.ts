@@ -1,0 +1,207 @@
+import { DateTime } from 'luxon'
+import { describe, expect, it, vi } from 'vitest'
+import {
+  NotificationsController,
+  type ReminderBox,
+  type ReminderScheduler,
+} from '@/controllers/notificationsController/NotificationsController'
+import type { NotificationPermission, RepeatingNotification } from '@/platform/notifications'
+import { Box } from '@/Store/Box'
+import type { BoxValue } from '@/Store/boxFrames'
+import { memoryBoxFiles } from '@/Store/memoryBoxFiles'
+
+const NOW = DateTime.fromISO('2026-12-28T09:00', { zone: 'Europe/Berlin' })
+const eightAm = NOW.set({ hour: 8, minute: 0 })
+
+function fakeScheduler(permission: NotificationPermission = 'granted') {
+  const scheduled = new Map<number, RepeatingNotification>()
+  const scheduler = {
+    checkPermission: vi.fn(async () => permission),
+    requestPermission: vi.fn(async () => permission),
+    schedule: vi.fn(async (n: RepeatingNotification): Promise<void> => {
+      scheduled.set(n.id, n)
+    }),
+    cancel: vi.fn(async (id: number): Promise<void> => {
+      scheduled.delete(id)
+    }),
+    pendingIds: vi.fn(async () => [...scheduled.keys()]),
+  } satisfies ReminderScheduler
+  return { scheduler, scheduled }
+}
+
+/** A box over in-memory files, reopened as a restart would. */
+async function storeBox() {
+  const { api } = memoryBoxFiles()
+  let box = await Box.open(api, 'Store')
+  const reminderBox: ReminderBox = {
+    read: () => box.get('REMINDERS') ?? null,
+    write: (value) => box.put('REMINDERS', value),
+  }
+  const restart = async () => {
+    box = await Box.open(api, 'Store')
+  }
+  return { reminderBox, restart }
+}
+
+function memoryBox(initial: BoxValue = null) {
+  let value = initial
+  const box = {
+    read: () => value,
+    write: vi.fn(async (next: BoxValue) => {
+      value = next
+    }),
+  }
+  return box
+}
+
+function controllerWith(options: { scheduler?: ReminderScheduler; box?: ReminderBox } = {}) {
+  const controller = new NotificationsController({
+    scheduler: options.scheduler ?? fakeScheduler().scheduler,
+    box: options.box ?? memoryBox(),
+    now: () => NOW,
+  })
+  controller.onInit()
+  return controller
+}
+
+async function addReminders(controller: NotificationsController, count: number) {
+  for (let i = 0; i < count; i++) {
+    await controller.setNotiReminder('Every Day', `r${i}`, eightAm, '8:00 AM')
+  }
+}
+
+describe('NotificationsController ids', () => {
+  it.each([
+    ['removing the highest id makes it the next one', [2], 2],
+    ['removing another leaves the highest + 1', [1], 3],
+    ['removing every reminder starts again at 0', [0, 1, 2], 0],
+  ])('%s', async (_name, removed, next) => {
+    const controller = controllerWith()
+    await addReminders(controller, 3)
+    for (const id of removed) await controller.removeReminder(id)
+    expect(controller.nextReminderId).toBe(next)
+  })
+
+  it('goes on after the highest stored id after a restart, with number keys', async () => {
+    const { reminderBox, restart } = await storeBox()
+    const first = controllerWith({ box: reminderBox })
+    await addReminders(first, 4)
+    await first.removeReminder(1)
+    await first.removeReminder(2)
+    await restart()
+    const second = controllerWith({ box: reminderBox })
+    expect([...second.reminders.keys()]).toEqual([0, 3])
+    expect(second.nextReminderId).toBe(4)
+  })
+
+  it('gives two adds in flight different ids, whichever the platform answers first', async () => {
+    const { scheduler, scheduled } = fakeScheduler()
+    const releases: Array<() => void> = []
+    scheduler.schedule.mockImplementation(
+      (n) =>
+        new Promise<void>((resolve) =>
+          releases.push(() => {
+            scheduled.set(n.id, n)
+            resolve()
+          }),
+        ),
+    )
+    const controller = controllerWith({ scheduler })
+    const first = controller.setNotiReminder('Every Day', 'first', eightAm, '8:00 AM')
+    const second = controller.setNotiReminder('Monday', 'second', eightAm, '8:00 AM')
+    await vi.waitFor(() => expect(releases).toHaveLength(2))
+    releases[1]!()
+    releases[0]!()
+    await Promise.all([first, second])
+    expect([...controller.reminders.keys()].sort()).toEqual([0, 1])
+    expect(controller.reminders.get(1)?.message).toBe('second')
+    expect(controller.nextReminderId).toBe(2)
+  })
+})
+
+describe('NotificationsController scheduling', () => {
+  it.each([
+    ['Every Day', 'daily', '2026-12-29T08:00:00.000+01:00'],
+    ['Monday', 'weekly', '2027-01-04T08:00:00.000+01:00'],
+    ['Someday', 'weekly', '2027-01-04T08:00:00.000+01:00'],
+    ['Wednesday', 'weekly', '2026-12-30T08:00:00.000+01:00'],
+  ])('%s at 8:00 AM, set at 9:00 on a Monday', async (day, repeats, first) => {
+    const { scheduler, scheduled } = fakeScheduler()
+    const box = memoryBox()
+    const controller = controllerWith({ scheduler, box })
+    expect(await controller.setNotiReminder(day, '', eightAm, '8:00 AM')).toBe(true)
+    const notification = scheduled.get(0)!
+    expect(notification).toMatchObject({
+      title: 'Ventrio Reminder',
+      body: '',
+      repeats,
+      channel: { id: 'Ventrio_RemindMe', description: 'Reminder Notifications' },
+    })
+    expect(notification.at.toISO()).toBe(first)
+    expect(box.read()).toEqual(new Map([[0, { day, time: '8:00 AM', message: '', enabled: true }]]))
+  })
+
+  it('schedules and stores nothing when the permission is refused, and says so', async () => {
+    const { scheduler } = fakeScheduler('denied')
+    const box = memoryBox()
+    const controller = controllerWith({ scheduler, box })
+    expect(await controller.setNotiReminder('Every Day', 'x', eightAm, '8:00 AM')).toBe(false)
+    expect(scheduler.requestPermission).toHaveBeenCalled()
+    expect(scheduler.schedule).not.toHaveBeenCalled()
+    expect(box.write).not.toHaveBeenCalled()
+    expect(controller.isPermissionDenied).toBe(true)
+    expect(controller.nextReminderId).toBe(0)
+  })
+
+  it('stores nothing when the platform refuses the schedule', async () => {
+    const { scheduler } = fakeScheduler()
+    scheduler.schedule.mockRejectedValueOnce(new Error('refused'))
+    const controller = controllerWith({ scheduler })
+    expect(await controller.setNotiReminder('Every Day', 'x', eightAm, '8:00 AM')).toBe(false)
+    expect(controller.reminders.size).toBe(0)
+    expect(controller.nextReminderId).toBe(0)
+  })
+
+  it('cancels the schedule when the store cannot keep the reminder', async () => {
+    const { scheduler, scheduled } = fakeScheduler()
+    const box = memoryBox()
+    box.write.mockRejectedValueOnce(new Error('disk full'))
+    const controller = controllerWith({ scheduler, box })
+    expect(await controller.setNotiReminder('Every Day', 'x', eightAm, '8:00 AM')).toBe(false)
+    expect(controller.reminders.size).toBe(0)
+    expect(scheduled.size).toBe(0)
+  })
+})
+
+describe('NotificationsController removal and start', () => {
+  it('keeps the reminder listed and stored when its notification cannot be cancelled', async () => {
+    const { scheduler, scheduled } = fakeScheduler()
+    const box = memoryBox()
+    const controller = controllerWith({ scheduler, box })
+    await addReminders(controller, 2)
+    scheduler.cancel.mockRejectedValueOnce(new Error('busy'))
+    await controller.removeReminder(0)
+    expect([...controller.reminders.keys()]).toEqual([0, 1])
+    expect([...(box.read() as Map<number, unknown>).keys()]).toEqual([0, 1])
+    expect(scheduled.has(0)).toBe(true)
+  })
+
+  it('keeps the reminder when the store cannot write the removal', async () => {
+    const { scheduler, scheduled } = fakeScheduler()
+    const box = memoryBox()
+    const controller = controllerWith({ scheduler, box })
+    await addReminders(controller, 1)
+    box.write.mockRejectedValueOnce(new Error('disk full'))
+    await controller.removeReminder(0)
+    expect(controller.reminders.has(0)).toBe(true)
+    expect(scheduled.has(0)).toBe(true)
+  })
+
+  it('cancels, at start, notifications that no stored reminder owns', async () => {
+    const { scheduler, scheduled } = fakeScheduler()
+    for (const id of [0, 5]) scheduled.set(id, {} as RepeatingNotification)
+    const stored = new Map([[0, new Map<string, BoxValue>([['day', 'Every Day']])]])
+    controllerWith({ scheduler, box: memoryBox(stored) })
+    await vi.waitFor(() => expect([...scheduled.keys()]).toEqual([0]))
+  })
+})

@@ -1,0 +1,278 @@
+import { DateTime } from 'luxon'
+import { action, makeObservable, observable, runInAction } from 'mobx'
+import {
+  cancelNotification,
+  checkNotificationPermission,
+  pendingNotificationIds,
+  requestNotificationPermission,
+  scheduleRepeatingNotification,
+  type NotificationChannel,
+  type NotificationPermission,
+  type RepeatingNotification,
+} from '@/platform/notifications'
+import { ScheduleReminder } from '@/models/reminder/ScheduleReminder'
+import type { BoxValue } from '@/Store/boxFrames'
+import { HiveStore } from '@/Store/HiveStore'
+import {
+  dayOfWeek,
+  EVERY_DAY,
+  nextInstanceOfTime,
+  nextInstanceOfWeekdayAndTime,
+} from '@/controllers/notificationsController/reminderTime'
+
+/** The local notifications a reminder needs. */
+export interface ReminderScheduler {
+  checkPermission(): Promise<NotificationPermission>
+  requestPermission(): Promise<NotificationPermission>
+  /** Rejects when the platform refuses. */
+  schedule(notification: RepeatingNotification): Promise<void>
+  cancel(id: number): Promise<void>
+  /** Ids of every notification the platform holds. */
+  pendingIds(): Promise<number[]>
+}
+
+/** Where the reminders are kept: "REMINDERS" of the box "Store". */
+export interface ReminderBox {
+  read(): BoxValue
+  write(value: BoxValue): Promise<void>
+}
+
+export interface NotificationsControllerOptions {
+  scheduler?: ReminderScheduler
+  box?: ReminderBox
+  now?: () => DateTime
+}
+
+export const REMINDER_TITLE = 'Ventrio Reminder'
+
+export const REMINDER_CHANNEL: NotificationChannel = {
+  id: 'Ventrio_RemindMe',
+  name: 'Ventrio_RemindMe',
+  description: 'Reminder Notifications',
+}
+
+const platformScheduler: ReminderScheduler = {
+  checkPermission: checkNotificationPermission,
+  requestPermission: requestNotificationPermission,
+  schedule: scheduleRepeatingNotification,
+  cancel: cancelNotification,
+  pendingIds: pendingNotificationIds,
+}
+
+const storeBox: ReminderBox = {
+  read: () => HiveStore._default.get(),
+  write: (value) => HiveStore._default.put('REMINDERS', value),
+}
+
+/** Stored reminders by id; keys that are not whole numbers, and unreadable entries, are skipped. */
+function readStoredReminders(stored: BoxValue): Map<number, ScheduleReminder> {
+  const reminders = new Map<number, ScheduleReminder>()
+  if (stored === null || typeof stored !== 'object') return reminders
+  const entries = stored instanceof Map ? [...stored.entries()] : Object.entries(stored)
+  for (const [key, value] of entries) {
+    const id = Number(key)
+    if (!Number.isInteger(id) || id < 0) continue
+    try {
+      const json = value instanceof Map ? Object.fromEntries(value) : value
+      reminders.set(id, ScheduleReminder.fromJson(json))
+    } catch (error) {
+      console.warn(`Stored reminder ${id} skipped:`, error)
+    }
+  }
+  return reminders
+}
+
+/**
+ * The user's reminders: each a daily or weekly local notification, kept in the local store so the
+ * list survives restarts. The list and the scheduled notifications are kept in agreement: a
+ * failed write or cancel is undone.
+ */
+export class NotificationsController {
+  /** By id, in the order they were added. */
+  readonly reminders = observable.map<number, ScheduleReminder>([], { deep: false })
+  nextReminderId = 0
+  reminderDay: string = EVERY_DAY
+  reminderTimeText = 'Select time'
+  reminderMessage = ''
+  /** Set when the user refused the notification permission. */
+  isPermissionDenied = false
+
+  private readonly scheduler: ReminderScheduler
+  private readonly box: ReminderBox
+  private readonly now: () => DateTime
+  /** Ids taken by adds that are still waiting for the platform. */
+  private readonly reservedIds = new Set<number>()
+
+  constructor(options: NotificationsControllerOptions = {}) {
+    this.scheduler = options.scheduler ?? platformScheduler
+    this.box = options.box ?? storeBox
+    this.now = options.now ?? (() => DateTime.now())
+    makeObservable(this, {
+      nextReminderId: observable,
+      reminderDay: observable,
+      reminderTimeText: observable,
+      reminderMessage: observable,
+      isPermissionDenied: observable,
+      setReminderDay: action,
+      setReminderTimeText: action,
+      setReminderMessage: action,
+    })
+  }
+
+  onInit(): void {
+    const stored = this.box.read()
+    console.log('Rem: ', stored)
+    runInAction(() => {
+      this.reminders.replace(readStoredReminders(stored))
+      this.updateNextId()
+    })
+    void this.cancelUnknownNotifications()
+  }
+
+  setReminderDay(day: string): void {
+    this.reminderDay = day
+  }
+
+  setReminderTimeText(text: string): void {
+    this.reminderTimeText = text
+  }
+
+  setReminderMessage(message: string): void {
+    this.reminderMessage = message
+  }
+
+  /** Asks for the notification permission; answers the resulting state. */
+  async requestNotificationPermission(): Promise<NotificationPermission> {
+    const answer = await this.scheduler.requestPermission()
+    runInAction(() => {
+      this.isPermissionDenied = answer !== 'granted'
+    })
+    return answer
+  }
+
+  /**
+   * Schedules and stores one reminder at `time`'s hour and minute, every day or weekly on `day`.
+   * Answers whether it was set; nothing is kept when the permission, the platform or the store
+   * says no.
+   */
+  async setNotiReminder(
+    day: string,
+    message: string,
+    time: DateTime,
+    timeText: string,
+  ): Promise<boolean> {
+    const id = this.reserveId()
+    try {
+      if (!(await this.hasPermission())) return false
+      const at = this.firstTime(day, time)
+      try {
+        await this.scheduler.schedule({
+          id,
+          title: REMINDER_TITLE,
+          body: message,
+          at,
+          repeats: day === EVERY_DAY ? 'daily' : 'weekly',
+          channel: REMINDER_CHANNEL,
+          payload: '',
+        })
+      } catch (error) {
+        console.warn('Reminder not scheduled:', error)
+        return false
+      }
+      runInAction(() => this.reminders.set(id, new ScheduleReminder(day, timeText, message, true)))
+      if (await this.writeReminders()) return true
+      runInAction(() => this.reminders.delete(id))
+      await this.scheduler.cancel(id).catch((error: unknown) => {
+        console.warn('Reminder not cancelled after a failed write:', error)
+      })
+      return false
+    } finally {
+      runInAction(() => {
+        this.reservedIds.delete(id)
+        this.updateNextId()
+      })
+    }
+  }
+
+  /** Removes, stores and cancels one reminder; on a failure the reminder stays as it was. */
+  async removeReminder(id: number): Promise<void> {
+    const removed = this.reminders.get(id)
+    if (removed === undefined) return
+    console.log('DATA: ', removed.toJson())
+    const before = [...this.reminders.entries()]
+    runInAction(() => {
+      this.reminders.delete(id)
+      this.updateNextId()
+    })
+    if (!(await this.writeReminders())) return this.restore(before)
+    try {
+      await this.cancelNotification(id)
+    } catch (error) {
+      console.warn('Reminder not cancelled:', error)
+      this.restore(before)
+      await this.writeReminders()
+    }
+  }
+
+  cancelNotification(id: number): Promise<void> {
+    return this.scheduler.cancel(id)
+  }
+
+  private reserveId(): number {
+    const id = this.nextReminderId
+    this.reservedIds.add(id)
+    runInAction(() => {
+      this.nextReminderId = id + 1
+    })
+    return id
+  }
+
+  /** One past the highest id stored or still being added, or 0. */
+  private updateNextId(): void {
+    const taken = [...this.reminders.keys(), ...this.reservedIds]
+    this.nextReminderId = taken.length === 0 ? 0 : Math.max(...taken) + 1
+  }
+
+  private async hasPermission(): Promise<boolean> {
+    if ((await this.scheduler.checkPermission()) === 'granted') return true
+    return (await this.requestNotificationPermission()) === 'granted'
+  }
+
+  private firstTime(day: string, time: DateTime): DateTime {
+    const timeOfDay = { hour: time.hour, minute: time.minute }
+    const now = this.now()
+    return day === EVERY_DAY
+      ? nextInstanceOfTime(timeOfDay, now)
+      : nextInstanceOfWeekdayAndTime(timeOfDay, dayOfWeek(day), now)
+  }
+
+  private async writeReminders(): Promise<boolean> {
+    const value = new Map<number, BoxValue>()
+    for (const [id, reminder] of this.reminders) value.set(id, reminder.toJson())
+    try {
+      await this.box.write(value)
+      return true
+    } catch (error) {
+      console.warn('Reminders not stored:', error)
+      return false
+    }
+  }
+
+  private restore(entries: Array<[number, ScheduleReminder]>): void {
+    runInAction(() => {
+      this.reminders.replace(entries)
+      this.updateNextId()
+    })
+  }
+
+  /** A notification left behind by a reminder that was never stored would fire forever. */
+  private async cancelUnknownNotifications(): Promise<void> {
+    try {
+      const pending = await this.scheduler.pendingIds()
+      const unknown = pending.filter((id) => !this.reminders.has(id) && !this.reservedIds.has(id))
+      await Promise.all(unknown.map((id) => this.scheduler.cancel(id)))
+    } catch (error) {
+      console.warn('Pending reminders not checked:', error)
+    }
+  }
+}
