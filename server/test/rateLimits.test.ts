@@ -77,9 +77,12 @@ describe('sign-in of one account from one client address', () => {
 describe('sign-in of one account from many client addresses', () => {
   it(`locks the account for 15 minutes after ${accountFailuresPerDay} failures a day`, async () => {
     const email = await account()
-    for (let n = 0; n < accountFailuresPerDay; n++) {
-      expect((await signIn(email, 'wrong password', newClient())).status).toBe(401)
-    }
+    const failures = Array.from({ length: accountFailuresPerDay }, () =>
+      signIn(email, 'wrong password', newClient()),
+    )
+    expect(new Set((await Promise.all(failures)).map(({ status }) => status))).toEqual(
+      new Set([401]),
+    )
     expect((await signIn(email, PASSWORD, newClient())).status).toBe(429)
     later(longestWaitSeconds + 1)
     expect((await signIn(email, PASSWORD, newClient())).status).toBe(201)
@@ -93,10 +96,12 @@ describe('sign-in from one client address', () => {
   it(`is locked for an hour after ${clientFailuresPerHour} failures, for every account; other clients are not`, async () => {
     const email = await account()
     const from = newClient()
-    for (let n = 0; n < clientFailuresPerHour; n++) {
-      const unknown = `nobody-${n}@example.com`
-      expect((await signIn(unknown, 'wrong password', from)).status).toBe(401)
-    }
+    const failures = Array.from({ length: clientFailuresPerHour }, (_, n) =>
+      signIn(`nobody-${n}@example.com`, 'wrong password', from),
+    )
+    expect(new Set((await Promise.all(failures)).map(({ status }) => status))).toEqual(
+      new Set([401]),
+    )
     expect((await signIn(email, PASSWORD, from)).status).toBe(429)
     expect((await signIn(email, PASSWORD, newClient())).status).toBe(201)
     later(3600 - 60)
