@@ -3,16 +3,25 @@ import { feathers } from '@feathersjs/feathers'
 import socketioClient from '@feathersjs/socketio-client'
 import { io } from 'socket.io-client'
 import type { RunningServer } from '../server/src/server'
+import type { UserDocument } from '../server/src/services/users/UserDocument'
+import { newId } from '../server/src/store/newId'
 
 /** A bare account written straight to the store; answers its id. */
 export async function storeBenchUser(server: RunningServer, loginId: string): Promise<string> {
   const now = new Date().toISOString()
-  const user = await server.store.users.insertAsync({
+  const user = await server.store.users.create({
+    _id: newId(),
+    email: null,
     loginId,
     password: '-',
     label: '000000',
-    tracking: {},
-    tags: {},
+    agreeTos: true,
+    appVer: '1.2.0',
+    profile: null,
+    tracking: {} as UserDocument['tracking'],
+    tags: {} as UserDocument['tags'],
+    treatmentPlans: [],
+    notificationsRead: [],
     createdAt: now,
     updatedAt: now,
   })

@@ -4,6 +4,8 @@ import type { Bench, BenchRow } from './run'
 import { median, percentile, timeRuns } from './stats'
 import { submitItem } from '../server/src/seed/submitItem'
 import { startServer } from '../server/src/server'
+import { newId } from '../server/src/store/newId'
+import { storeEntries } from '../server/src/store/storeEntries'
 import type { EntryDocument } from '../server/src/services/entries/EntryDocument'
 import { foodTriggers } from '../server/src/services/reports/foodTriggers'
 
@@ -48,13 +50,14 @@ function dayPlan(day: number): [category: string, hour: number, items: Item[]][]
   return plan
 }
 
-function yearOfEntries(uid: string, now: number): Omit<EntryDocument, '_id'>[] {
+function yearOfEntries(uid: string, now: number): EntryDocument[] {
   const firstDay = Math.floor(now / (24 * HOUR)) * 24 * HOUR - (DAYS - 1) * 24 * HOUR
   const stamp = new Date(now).toISOString()
   return Array.from({ length: DAYS }, (_, day) =>
     dayPlan(day).map(([category, hour, items]) => {
       const at = firstDay + day * 24 * HOUR + hour * HOUR
       return {
+        _id: newId(),
         uid,
         category: category as EntryDocument['category'],
         items: items.map(([tid, kind, dtype, value], i) => ({
@@ -87,7 +90,7 @@ const bench: Bench = {
     const server = await startServer({ store: 'memory', quiet: true })
     const now = Date.now()
     const uid = await storeBenchUser(server, 'bench-reports')
-    await server.store.entries.insertAsync(yearOfEntries(uid, now))
+    await storeEntries(server.store, yearOfEntries(uid, now))
     const { client, socket } = await signedInSocket(server, uid)
     const rows: BenchRow[] = []
     for (const days of [7, 30, 90, DAYS]) {
@@ -106,10 +109,10 @@ const bench: Bench = {
       rows.push(row(`user/report-history, last ${days} days`, total, times))
     }
     // The request reads the entries of the last 91 days (90, and the day of meals before them).
-    const read = (await server.store.entries.findAsync({
+    const read = await server.store.entries.find({
       uid,
       trackedAt: { $gte: new Date(now - 91 * 24 * HOUR).toISOString() },
-    })) as unknown as EntryDocument[]
+    })
     const triggers = await timeRuns(RUNS, () => client.service('report-food-triggers').create({}))
     rows.push(row('report-food-triggers, whole request', read.length, triggers))
     const computation = await timeRuns(RUNS, () => foodTriggers(read, new Date(now)))

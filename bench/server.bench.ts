@@ -6,6 +6,9 @@ import { percentile } from './stats'
 import { entryBody } from '../server/src/seed/entryBody'
 import { submitItem } from '../server/src/seed/submitItem'
 import { startServer, type RunningServer } from '../server/src/server'
+import type { EntryDocument } from '../server/src/services/entries/EntryDocument'
+import { newId } from '../server/src/store/newId'
+import { storeEntries } from '../server/src/store/storeEntries'
 
 const REQUESTS_PER_CLIENT = { 1: 1000, 50: 60 } as const
 const DAYS_OF_HISTORY = 30
@@ -34,15 +37,25 @@ async function benchClient(server: RunningServer, index: number): Promise<BenchC
   const uid = await storeBenchUser(server, `bench-user-${index}`)
   const now = new Date().toISOString()
   const today = Date.UTC(2024, 2, 31)
-  const entries = []
+  const entries: EntryDocument[] = []
   for (let d = 0; d < DAYS_OF_HISTORY; d++) {
     for (let n = 0; n < ENTRIES_PER_DAY; n++) {
-      const { _id: _none, ...body } = entry(new Date(today - d * 86_400_000), n)
+      const body = entry(new Date(today - d * 86_400_000), n)
       const trackedAt = new Date(body.trackedAt.replace(' ', 'T')).toISOString()
-      entries.push({ ...body, trackedAt, uid, createdAt: now, updatedAt: now, __v: 0 })
+      entries.push({
+        ...body,
+        _id: newId(),
+        category: 'symptoms',
+        items: body.items as EntryDocument['items'],
+        trackedAt,
+        uid,
+        createdAt: now,
+        updatedAt: now,
+        __v: 0,
+      })
     }
   }
-  await server.store.entries.insertAsync(entries)
+  await storeEntries(server.store, entries)
   const { client, socket } = await signedInSocket(server, uid)
   return Object.assign(client as unknown as BenchClient, { socket })
 }

@@ -11,7 +11,8 @@ async function layerErrors(file: string, code: string): Promise<string[]> {
     .map((message) => message.message)
 }
 
-describe('layer rules', () => {
+// The first lint of a run loads the configuration and its plugins, slow on a busy machine.
+describe('layer rules', { timeout: 60_000 }, () => {
   it.each([
     ['a controller importing a screen', 'src/controllers/x/X.ts', "import '@/screens/home/Home'"],
     ['a controller importing a widget', 'src/controllers/x/X.ts', "import '@/widget/Icon'"],

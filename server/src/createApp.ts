@@ -10,7 +10,7 @@ import { restClientAddress, socketClientAddress } from './http/clientAddress'
 import { BODY_LIMIT_BYTES, jsonBodies } from './http/jsonBodies'
 import { securityHeaders } from './http/securityHeaders'
 import { DEFAULT_LIMITS, type LimitPolicy } from './limits/LimitPolicy'
-import { Limits } from './limits/Limits'
+import { inDatabase, inMemory, Limits } from './limits/Limits'
 import { logErrors } from './logErrors'
 import { Mailer } from './mail/Mailer'
 import { configureServices } from './services'
@@ -19,7 +19,7 @@ import type { Store } from './store/openStore'
 
 export interface AppOptions {
   store: Store
-  /** Where the generated JWT secret lives; null keeps it for this run only. */
+  /** Where the generated JWT secret lives; null keeps it for this run only (or in the environment). */
   dataDir: string | null
   staticDir?: string
   /** The run's token for the development sinks; null leaves them out. */
@@ -55,8 +55,13 @@ export function createApp(options: AppOptions) {
     }),
   )
   app.hooks({ around: { all: [logErrors(log)] } })
-  const limits = new Limits(options.limits ?? DEFAULT_LIMITS)
-  configureAuthentication(app, jwtSecret(dataDir), limits)
-  configureServices(app, store, limits)
+  const secret = jwtSecret(dataDir, store.isShared)
+  // One server keeps its counts in memory; servers sharing a database count there together.
+  const limits = new Limits(
+    options.limits ?? DEFAULT_LIMITS,
+    store.isShared ? inDatabase(store.knex) : inMemory,
+  )
+  configureAuthentication(app, secret, limits)
+  configureServices(app, store, secret, limits)
   return app
 }

@@ -6,6 +6,7 @@ const running = await startServer({
   port: Number(process.env.PORT || 3030),
   store: process.env.VENTRIO_STORE === 'memory' ? 'memory' : 'file',
   dataDir: process.env.VENTRIO_DATA_DIR || './data',
+  databaseUrl: process.env.VENTRIO_DATABASE_URL || undefined,
   staticDir: process.env.VENTRIO_STATIC_DIR || undefined,
 })
 console.log(`Ventrio is running at ${running.url}`)

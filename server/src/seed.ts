@@ -1,5 +1,5 @@
 // Fills an account with realistic entries for the reports: npm run seed -- --days 90 [--account EMAIL_OR_LOGIN_ID]
-import { existsSync, readFileSync } from 'node:fs'
+import { existsSync, mkdirSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import type { Params } from '@feathersjs/feathers'
@@ -11,7 +11,8 @@ import { seedNotifications } from './seed/seedNotifications'
 import type { UserDocument } from './services/users/UserDocument'
 import type { UsersService } from './services/users/users'
 import { openStore } from './store/openStore'
-import { serverHoldingLock } from './store/serverLock'
+import { holdServerLock } from './store/serverLock'
+import { rebuildTrackedDays } from './streaks/trackedDays'
 
 const { values } = parseArgs({
   options: { days: { type: 'string', default: '90' }, account: { type: 'string' } },
@@ -21,13 +22,19 @@ if (!Number.isInteger(days) || days < 1 || days > 3650)
   throw new Error('--days must be a whole number from 1 to 3650')
 
 const dataDir = process.env.VENTRIO_DATA_DIR || './data'
-const holder = serverHoldingLock(dataDir)
-if (holder !== null) {
-  console.error(`The server (process ${holder}) is using ${dataDir}; stop it before seeding.`)
-  process.exit(1)
+const databaseUrl = process.env.VENTRIO_DATABASE_URL || undefined
+mkdirSync(dataDir, { recursive: true, mode: 0o700 })
+let releaseLock = async () => {}
+if (!databaseUrl) {
+  try {
+    releaseLock = await holdServerLock(dataDir)
+  } catch (error) {
+    console.error(`${(error as Error).message}; stop it before seeding.`)
+    process.exit(1)
+  }
 }
 
-const store = await openStore({ kind: 'file', dataDir })
+const store = await openStore({ databaseUrl, dataDir })
 const app = createApp({ store, dataDir, devSinkToken: null, log: (line) => console.log(line) })
 await firstStart(app, store, dataDir, (line) => console.log(line))
 
@@ -51,10 +58,14 @@ const localText = (d: Date) =>
 
 const now = new Date()
 const firstDay = new Date(now.getFullYear(), now.getMonth(), now.getDate() - (days - 1))
-const removed = await store.entries.removeAsync(
-  { uid: user._id, trackedAt: { $gte: firstDay.toISOString() } },
-  { multi: true },
-)
+const removed = await store.knex.transaction(async (trx) => {
+  const count = await store.entries.remove(
+    { uid: user._id, trackedAt: { $gte: firstDay.toISOString() } },
+    trx,
+  )
+  await rebuildTrackedDays(trx, user._id)
+  return count
+})
 
 const random = randomSource(days)
 const params: Params = { user }
@@ -85,8 +96,9 @@ await app.service('user/trackables').update('me', { tracking }, params)
 await seedNotifications(store)
 // One message read, the others waiting, so the bell shows unread messages.
 await app.service('user-notifications-read').create({ read: ['seed-tip'] }, params)
-await store.compact()
 console.log(
   `Seeded ${count} entries over ${days} days for ${account}` +
     (removed ? ` (replacing ${removed} entries of those days)` : ''),
 )
+await store.close()
+await releaseLock()

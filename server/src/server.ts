@@ -1,4 +1,5 @@
 import { randomBytes } from 'node:crypto'
+import { mkdirSync } from 'node:fs'
 import type { Server } from 'node:http'
 import type { Application } from '@feathersjs/koa'
 import { createApp } from './createApp'
@@ -10,9 +11,14 @@ import { holdServerLock } from './store/serverLock'
 export interface ServerOptions {
   host?: string
   port?: number
-  /** "memory" keeps every collection in memory (tests); "file" persists under `dataDir`. */
+  /**
+   * "memory" keeps an SQLite database in memory (tests); "file" keeps one under `dataDir`.
+   * Either gives way to `databaseUrl`.
+   */
   store?: 'memory' | 'file'
   dataDir?: string
+  /** A postgres:// address: PostgreSQL, which several servers may share. */
+  databaseUrl?: string
   /** The built app, served at "/" beside the API. */
   staticDir?: string
   /** The development sinks under "/__dev/"; by default on when VENTRIO_DEV_SINKS is "1". */
@@ -40,11 +46,19 @@ function wantsDevSinks(options: ServerOptions): boolean {
 
 export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
   const host = options.host ?? '127.0.0.1'
-  const kind = options.store ?? 'memory'
-  const dataDir = kind === 'file' ? (options.dataDir ?? './data') : null
+  const dataDir = options.store === 'file' ? (options.dataDir ?? './data') : null
   const log = options.quiet ? () => {} : (line: string) => console.log(line)
-  const store = await openStore({ kind, dataDir: dataDir ?? '' })
-  const releaseLock = dataDir ? holdServerLock(dataDir) : () => {}
+  if (dataDir) mkdirSync(dataDir, { recursive: true, mode: 0o700 })
+  // PostgreSQL keeps its own locks; an SQLite file belongs to one server at a time.
+  const releaseLock =
+    dataDir && !options.databaseUrl ? await holdServerLock(dataDir) : async () => {}
+  let store: Store
+  try {
+    store = await openStore({ databaseUrl: options.databaseUrl, dataDir })
+  } catch (error) {
+    await releaseLock()
+    throw error
+  }
   const devSinkToken = wantsDevSinks(options) ? randomBytes(24).toString('base64url') : null
   const app = createApp({
     store,
@@ -67,8 +81,8 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     devSinkToken,
     close: async () => {
       await app.teardown()
-      await store.compact()
-      releaseLock()
+      await store.close()
+      await releaseLock()
     },
   }
 }

@@ -47,7 +47,7 @@ const removal = (user: SignedIn, body: Record<string, unknown> = {}) =>
     ...body,
   })
 
-const entriesOf = (uid: string) => server.running.store.entries.countAsync({ uid })
+const entriesOf = (uid: string) => server.running.store.entries.count({ uid })
 
 describe('account removal', () => {
   let owner: SignedIn
@@ -62,7 +62,7 @@ describe('account removal', () => {
     ['loginId', () => ({ loginId: other.user.loginId })],
   ])('refuses a body naming another account by its %s (403)', async (_key, body) => {
     await expect(removal(owner, body())).rejects.toMatchObject({ code: 403 })
-    expect(await server.running.store.users.countAsync({ _id: other.user._id })).toBe(1)
+    expect(await server.running.store.users.count({ _id: other.user._id })).toBe(1)
     expect(await entriesOf(other.user._id)).toBe(6)
   })
 
@@ -75,7 +75,7 @@ describe('account removal', () => {
   it("removes every record of the caller, nothing of anyone else's, and ends the session", async () => {
     expect(await removal(owner, { uid: null, loginId: null })).toEqual({ success: true })
 
-    expect(await server.running.store.users.countAsync({ _id: owner.user._id })).toBe(0)
+    expect(await server.running.store.users.count({ _id: owner.user._id })).toBe(0)
     expect(await entriesOf(owner.user._id)).toBe(0)
     await expect(owner.client.service('users').get('me')).rejects.toMatchObject({ code: 401 })
     const signIn = await server.post('/authentication', {

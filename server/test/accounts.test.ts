@@ -218,7 +218,7 @@ describe('stored password hashes', () => {
     const { user } = await server.signUp()
     // bcryptjs, cost 10, of "kept from before"
     const earlier = '$2b$10$4cq7TKXbswlD.kVCniZubu8.pgCk823MRQWuZwLmIbtsffjS17V.i'
-    await server.running.store.users.updateAsync({ _id: user._id }, { $set: { password: earlier } })
+    await server.running.store.users.patch(user._id, { password: earlier })
     const login = { strategy: 'local', loginId: user.loginId }
     expect(
       (await server.post('/authentication', { ...login, password: 'kept from before' })).status,
@@ -233,8 +233,8 @@ describe('plaintext passwords', () => {
   it('are hashed when another service sets one', async () => {
     const { user } = await server.signUp({ email: 'reset@example.com' })
     await server.running.app.service('users').patch(user._id, { password: 'set by a reset' })
-    const stored = await server.running.store.users.findOneAsync({ _id: user._id })
-    expect(stored.password).not.toContain('set by a reset')
+    const stored = await server.running.store.users.findOne({ _id: user._id })
+    expect(stored?.password).not.toContain('set by a reset')
     const signIn = await server.post('/authentication', {
       strategy: 'local',
       email: 'reset@example.com',
@@ -272,8 +272,9 @@ describe('plaintext passwords', () => {
         ).json,
         (await files.post('/users', { email: 'canary@example.com', password })).json,
       ]
-      await files.running.store.compact()
-      const stored = readdirSync(dataDir).map((name) => readFileSync(join(dataDir, name), 'utf8'))
+      const stored = readdirSync(dataDir, { withFileTypes: true })
+        .filter((entry) => entry.isFile())
+        .map((entry) => readFileSync(join(dataDir, entry.name), 'utf8'))
       const demoFile = stored.find((text) => text.includes('demo@ventrio.local')) ?? ''
       for (const text of [...replies.map((r) => JSON.stringify(r)), ...stored, ...lines]) {
         expect(text).not.toContain(password)

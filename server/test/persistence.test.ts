@@ -1,4 +1,4 @@
-import { readFileSync, statSync, writeFileSync } from 'node:fs'
+import { readFileSync, statSync } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -74,7 +74,7 @@ describe('file store', () => {
         })
         expect(status).toBe(201)
       }
-      const welcome = await second.running.store.notifications.countAsync({})
+      const welcome = await second.running.store.notifications.count({})
       expect(welcome).toBe(1)
     } finally {
       await second.close()
@@ -84,9 +84,8 @@ describe('file store', () => {
   it('refuses a second server on the same data directory', async () => {
     const first = await TestServer.start({ store: 'file', dataDir })
     try {
-      // The lock names this test process itself, so pretend another live process holds it.
-      writeFileSync(join(dataDir, 'server.lock'), String(process.ppid))
       await expect(TestServer.start({ store: 'file', dataDir })).rejects.toThrow(/in use/)
+      expect((await first.post('/users', {})).status).toBe(400)
     } finally {
       await first.close()
     }

@@ -1,6 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { TrackablesResponseModel } from '@/models/export/TrackablesResponseModel'
 import { ReportHistoryResponseModelList } from '@/models/report/ReportHistoryResponseModelList'
+import type { EntryItem } from '../src/services/entries/EntryDocument'
+import type { EntryCategory } from '../src/services/entries/entryKinds'
 import { submitItem } from './support/entryBodies'
 import { TestServer, type SignedIn } from './support/testServer'
 
@@ -18,15 +20,16 @@ afterAll(() => server.close())
 /** Stores entries as the entry services would, in the order given. */
 async function store(
   user: SignedIn,
-  category: string,
+  category: EntryCategory,
   entries: { at: number; items: unknown[] }[],
 ) {
   const now = new Date().toISOString()
-  return server.running.store.entries.insertAsync(
+  return server.running.store.entries.createMany(
     entries.map(({ at, items }, i) => ({
+      _id: `entry-${at}-${i}`,
       uid: user.user._id,
       category,
-      items: (items as { value: object }[]).map((item, j) => ({
+      items: (items as EntryItem[]).map((item, j) => ({
         ...item,
         _id: `item-${at}-${i}-${j}`,
         children: [],

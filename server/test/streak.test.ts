@@ -1,18 +1,49 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { UserModel } from '@/models/user/UserModel'
-import { computeStreak, type TrackedMoment } from '../src/streaks/computeStreak'
+import type { UserDocument } from '../src/services/users/UserDocument'
+import { streakOf } from '../src/streaks/streakOf'
 import { entryBody, submitItem } from './support/entryBodies'
 import { TestServer } from './support/testServer'
 
-/** An entry tracked at a local wall-clock time in a zone `offset` hours east of UTC. */
-function trackedAt(localDay: string, time = '12:00', offset = 1): TrackedMoment {
-  const local = `${localDay} ${time}:00.000`
-  const utc = new Date(Date.parse(`${localDay}T${time}:00Z`) - offset * 3_600_000)
-  return { trackedAt: utc.toISOString(), localTrackedAt: local }
-}
-
 // Berlin, 2024-03-05 at 15:00 local.
 const NOW = new Date('2024-03-05T14:00:00Z')
+
+let server: TestServer
+beforeAll(async () => {
+  server = await TestServer.start()
+})
+afterAll(() => server.close())
+
+interface EntryService {
+  create(data: unknown, params: unknown): Promise<{ _id: string }>
+  patch(id: string, data: unknown, params: unknown): Promise<unknown>
+  remove(id: string, params: unknown): Promise<unknown>
+}
+
+/** A body tracked at a local wall-clock time in a zone `offset` hours east of UTC. */
+function trackedOn(localDay: string, time = '12:00', offset = 1) {
+  const utc = new Date(Date.parse(`${localDay}T${time}:00Z`) - offset * 3_600_000)
+  return entryBody(
+    'bowelMovements',
+    [submitItem('bowelMovements-consistency', 'num', 4, 'bristol')],
+    utc.toISOString(),
+    `${localDay} ${time}:00.000`,
+  )
+}
+
+/** A new account and its entries, through the entry service as the app stores them. */
+async function tracker() {
+  const { user: signedIn } = await server.signUp()
+  const user = (await server.running.store.users.findOne({ _id: signedIn._id })) as UserDocument
+  const entries = server.running.app.service('user/bowel-movements') as unknown as EntryService
+  return {
+    track: async (localDay: string, time?: string, offset?: number) =>
+      (await entries.create(trackedOn(localDay, time, offset), { user }))._id,
+    move: (id: string, localDay: string) => entries.patch(id, trackedOn(localDay), { user }),
+    remove: (id: string) => entries.remove(id, { user }),
+    streak: (now = NOW) => streakOf(server.running.store, user._id, now),
+  }
+}
 
 describe('streak', () => {
   it.each([
@@ -74,43 +105,82 @@ describe('streak', () => {
       ['2024-03-04', '2024-03-06'],
       { streakDaysTotal: 1, activeStreak: true, daysTrackedThisMonth: 1 },
     ],
-  ])('%s', (_name, days, expected) => {
-    const streak = computeStreak(
-      days.map((day) => trackedAt(day)),
-      NOW,
-    )
-    expect(streak).toMatchObject({ streakSaversAvailable: 2, streakSaversUsed: 0, ...expected })
+    [
+      'days tracked out of order',
+      ['2024-03-05', '2024-03-03', '2024-03-04', '2024-03-01'],
+      { streakDaysTotal: 3, daysTrackedThisMonth: 4 },
+    ],
+  ])('%s', async (_name, days, expected) => {
+    const user = await tracker()
+    for (const day of days) await user.track(day)
+    expect(await user.streak()).toMatchObject({
+      streakSaversAvailable: 2,
+      streakSaversUsed: 0,
+      ...expected,
+    })
   })
 
-  it('takes "today" from the zone of the newest entry', () => {
+  it.each([
+    [
+      'an entry moved into the gap joins the runs',
+      async (user: Awaited<ReturnType<typeof tracker>>) => {
+        const early = await user.track('2024-03-01')
+        for (const day of ['2024-03-02', '2024-03-04', '2024-03-05']) await user.track(day)
+        await user.move(early, '2024-03-03')
+      },
+      4,
+    ],
+    [
+      "removing a day's only entry splits the run",
+      async (user: Awaited<ReturnType<typeof tracker>>) => {
+        const ids = []
+        for (const day of ['2024-03-02', '2024-03-03', '2024-03-04', '2024-03-05'])
+          ids.push(await user.track(day))
+        await user.remove(ids[2])
+      },
+      1,
+    ],
+    [
+      'removing one of two entries of a day keeps the day',
+      async (user: Awaited<ReturnType<typeof tracker>>) => {
+        await user.track('2024-03-03')
+        const second = await user.track('2024-03-04', '09:00')
+        await user.track('2024-03-04', '18:00')
+        await user.track('2024-03-05')
+        await user.remove(second)
+      },
+      3,
+    ],
+  ])('%s', async (_name, change, streakDaysTotal) => {
+    const user = await tracker()
+    await change(user)
+    expect(await user.streak()).toMatchObject({ streakDaysTotal })
+  })
+
+  it('takes "today" from the zone of the newest entry', async () => {
     // Los Angeles (UTC-8): 20:00 on the 5th is 04:00Z on the 6th; now is 21:00 on the 6th there.
-    const streak = computeStreak(
-      [trackedAt('2024-03-05', '20:00', -8)],
-      new Date('2024-03-07T05:00:00Z'),
-    )
-    expect(streak).toMatchObject({ streakDaysTotal: 1, activeStreak: true, saverEligible: false })
+    const user = await tracker()
+    await user.track('2024-03-05', '20:00', -8)
+    expect(await user.streak(new Date('2024-03-07T05:00:00Z'))).toMatchObject({
+      streakDaysTotal: 1,
+      activeStreak: true,
+      saverEligible: false,
+    })
   })
 
-  it("gives the newest entry's time as the last tracked moment", () => {
-    const moments = [
-      trackedAt('2024-03-05', '09:00'),
-      trackedAt('2024-03-05', '18:30'),
-      trackedAt('2024-03-04'),
-    ]
-    expect(computeStreak(moments, new Date('2024-03-05T20:00:00Z')).lastTrackedAt).toBe(
+  it("gives the newest entry's time as the last tracked moment", async () => {
+    const user = await tracker()
+    expect(await user.streak()).not.toHaveProperty('lastTrackedAt')
+    await user.track('2024-03-05', '09:00')
+    await user.track('2024-03-05', '18:30')
+    await user.track('2024-03-04')
+    expect((await user.streak(new Date('2024-03-05T20:00:00Z'))).lastTrackedAt).toBe(
       '2024-03-05T17:30:00.000Z',
     )
-    expect(computeStreak([], NOW)).not.toHaveProperty('lastTrackedAt')
   })
 })
 
 describe('streak on the wire', () => {
-  let server: TestServer
-  beforeAll(async () => {
-    server = await TestServer.start()
-  })
-  afterAll(() => server.close())
-
   it('follows the entries into create replies and the user record', async () => {
     const user = await server.signUp()
     const day = (offsetDays: number) => {

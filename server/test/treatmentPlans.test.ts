@@ -100,7 +100,7 @@ describe('starting a plan', () => {
 
   it('keeps both of two plans started in the same moment', async () => {
     const fresh = await server.signUp()
-    const user = await server.running.store.users.findOneAsync({ _id: fresh.user._id })
+    const user = await server.running.store.users.findOne({ _id: fresh.user._id })
     const service = server.running.app.service('user/treatment-plans') as unknown as {
       create(data: unknown, params: unknown): Promise<unknown>
     }

@@ -126,7 +126,8 @@ describe('notifications', () => {
   it('lists the messages since the last check, newest first, and marks them read', async () => {
     const user = await server.signUp()
     const { notifications } = server.running.store
-    await notifications.insertAsync({
+    await notifications.create({
+      _id: 'old',
       nid: 'old',
       titleEn: 'Old',
       bodyEn: 'b',
@@ -136,7 +137,8 @@ describe('notifications', () => {
       createdAt: '2024-01-01T09:00:00.000Z',
       updatedAt: '2024-01-01T09:00:00.000Z',
     })
-    await notifications.insertAsync({
+    await notifications.create({
+      _id: 'tips',
       nid: 'tips',
       titleEn: 'Tips',
       bodyEn: 'b',

@@ -108,7 +108,7 @@ describe('account records', () => {
     expect(() => NotificationUser.fromJson({ expiredAt: 'soon' })).toThrow(path('expiredAt'))
   })
 
-  it('reads the registration reply with its own list names', () => {
+  it('reads the registration reply with its own list names, and any odd field as absent', () => {
     const reply = SignupResponseModel.fromJson({
       loginId: 'L-1',
       tracking: { healthWelleness: [{ tid: 'x' }] },
@@ -120,7 +120,10 @@ describe('account records', () => {
     expect(reply.tracking?.healthWelleness).toEqual([{ tid: 'x' }])
     expect(reply.tags?.otherMedications).toEqual([])
     expect(reply.profile?.sex).toBe('na')
-    expect(() => SignupResponseModel.fromJson({ loginId: 5 })).toThrow(path('loginId'))
+    expect(SignupResponseModel.fromJson({ loginId: 5 }).loginId).toBeNull()
+    expect(SignupResponseModel.fromJson({ loginId: '' }).loginId).toBeNull()
+    const odd = SignupResponseModel.fromJson({ loginId: 'L-2', results: { romeiv: { a: 1 } } })
+    expect([odd.loginId, odd.results]).toEqual(['L-2', null])
   })
 
   it('keeps a reminder as its four keys', () => {

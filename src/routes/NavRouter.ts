@@ -15,6 +15,12 @@ export const NavRouter = {
   generateRoute: new Map<string, RouteLoader>([
     ['/splash', page(Splash)],
     ['/intro', page(Intro)],
+    ['/myprofile', lazy(() => import('@/screens/myProfile/MyProfileStep1'), 'MyProfileStep1')],
+    ['/myprofile2', lazy(() => import('@/screens/myProfile/MyProfileStep2'), 'MyProfileStep2')],
+    ['/myprofile3', lazy(() => import('@/screens/myProfile/MyProfileStep3'), 'MyProfileStep3')],
+    ['/signup', lazy(() => import('@/screens/signup/SignupStep1'), 'SignupStep1')],
+    ['/signup2', lazy(() => import('@/screens/signup/SignupStep2'), 'SignupStep2')],
+    ['/signup3', lazy(() => import('@/screens/signup/SignupStep3'), 'SignupStep3')],
     ['/signIn', lazy(() => import('@/screens/signIn/SignIn'), 'SignIn')],
     ['/Home', lazy(() => import('@/screens/home/Home'), 'Home')],
     [

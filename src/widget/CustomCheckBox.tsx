@@ -8,12 +8,20 @@ interface Props {
   /** Gets the opposite of `isChecked`; the box shows the new value only once its owner passes it. */
   onChanged: (isChecked: boolean) => void
   checkedColor: string
+  /** The accessible name, when no visible label names the box. */
+  label?: string
 }
 
 const MARK = `url("${assetUrl('assets/images/signup/check.png')}")`
 
 /** The app's square check box. It never changes by itself; taps are reported even when disabled. */
-export function CustomCheckBox({ isChecked, isDisabled = false, onChanged, checkedColor }: Props) {
+export function CustomCheckBox({
+  isChecked,
+  isDisabled = false,
+  onChanged,
+  checkedColor,
+  label,
+}: Props) {
   const [box, mark] = isDisabled
     ? [AppColors.withOpacity(AppColors.black, 0.38), AppColors.withOpacity(AppColors.white, 0.6)]
     : isChecked
@@ -24,6 +32,7 @@ export function CustomCheckBox({ isChecked, isDisabled = false, onChanged, check
       type="button"
       role="checkbox"
       aria-checked={isChecked}
+      aria-label={label}
       aria-disabled={isDisabled}
       onClick={() => onChanged(!isChecked)}
       style={{

@@ -13,10 +13,12 @@ interface Props {
   description: string
   /** Runs on "Stop"; the dialog stays open until the action navigates away. */
   onStop: () => void
+  /** The caption of the button that runs `onStop`. */
+  confirmText?: string
 }
 
-/** Asks before a treatment plan is stopped. */
-export function CustomDialog3({ title, description, onStop }: Props) {
+/** The confirmation dialog: asks before a plan is stopped, or before whatever its caller names. */
+export function CustomDialog3({ title, description, onStop, confirmText = 'Stop' }: Props) {
   const button = { widthFactor: 1, textColor: AppColors.white, elevation: 0 }
   return (
     <div
@@ -63,7 +65,7 @@ export function CustomDialog3({ title, description, onStop }: Props) {
             <CustomElevatedButton2
               {...button}
               onPressed={onStop}
-              text="Stop"
+              text={confirmText}
               backgroundColor={AppColors.accentPink}
             />
           </div>

@@ -29,6 +29,8 @@ interface Props {
   validator?: (text: string) => string | null
   onChanged?: (text: string) => void
   suffixIcon?: ReactNode
+  /** The accessible name, when the visible label is not tied to the field. */
+  label?: string
 }
 
 const INPUT_MODE = { text: 'text', email: 'email', number: 'numeric', phone: 'tel' } as const
@@ -46,6 +48,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
   validator,
   onChanged,
   suffixIcon,
+  label,
 }: Props) {
   const input = useRef<HTMLInputElement | null>(null)
   const text = controller.text
@@ -83,6 +86,7 @@ export const CustomTextFormField = observer(function CustomTextFormField({
           input.current = element
           focusNode?.attach(element)
         }}
+        aria-label={label}
         value={text}
         onChange={change}
         onKeyDown={completeOnEnter}

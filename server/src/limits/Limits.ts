@@ -1,5 +1,10 @@
 import { Forbidden, TooManyRequests } from '@feathersjs/errors'
-import { RateLimiterMemory, type RateLimiterAbstract } from 'rate-limiter-flexible'
+import type { Knex } from 'knex'
+import {
+  RateLimiterMemory,
+  RateLimiterPostgres,
+  type RateLimiterAbstract,
+} from 'rate-limiter-flexible'
 import { DEFAULT_LIMITS, type LimitPolicy } from './LimitPolicy'
 
 const HOUR = 3600
@@ -10,6 +15,21 @@ export type LimiterStore = (name: string, points: number, seconds: number) => Ra
 
 export const inMemory: LimiterStore = (keyPrefix, points, duration) =>
   new RateLimiterMemory({ keyPrefix, points, duration })
+
+/** Counts in the shared PostgreSQL database's "rate_limits" table, made by the migrations. */
+export function inDatabase(knex: Knex): LimiterStore {
+  return (keyPrefix, points, duration) =>
+    new RateLimiterPostgres({
+      storeClient: knex,
+      storeType: 'knex',
+      tableName: 'rate_limits',
+      tableCreated: true,
+      clearExpiredByTimeout: true,
+      keyPrefix,
+      points,
+      duration,
+    })
+}
 
 /** Events counted per key over a window; a key at its limit, or locked, is refused. */
 class Counter {

@@ -1,3 +1,4 @@
+import { newId } from '../store/newId'
 import type { Store } from '../store/openStore'
 import type { NotificationDocument } from '../services/notifications/NotificationDocument'
 
@@ -46,8 +47,8 @@ export const SEED_NOTIFICATIONS: SeedNotification[] = [
 /** Inbox messages, a day apart with the first the newest; each is added once. */
 export async function seedNotifications(store: Store, messages = SEED_NOTIFICATIONS) {
   for (const [i, message] of messages.entries()) {
-    if (await store.notifications.findOneAsync({ nid: message.nid })) continue
+    if (await store.notifications.findOne({ nid: message.nid })) continue
     const createdAt = new Date(Date.now() - (i + 1) * 86_400_000).toISOString()
-    await store.notifications.insertAsync({ ...message, createdAt, updatedAt: createdAt })
+    await store.notifications.create({ _id: newId(), ...message, createdAt, updatedAt: createdAt })
   }
 }

@@ -15,11 +15,10 @@ import { NotificationsReadService } from './notificationsRead/notificationsRead'
 import { AccountRemovalService } from './accountRemoval/accountRemoval'
 import { PasswordResetService } from './passwordReset/passwordReset'
 import { PasswordResetRequestService } from './passwordReset/passwordResetRequest'
-import { ResetCodes } from './passwordReset/ResetCodes'
+import { ResetCodes, resetCodeKey } from './passwordReset/ResetCodes'
 import { ReportHistoryService } from './reportHistory/reportHistory'
 import { FoodTriggersService } from './reports/foodTriggersService'
 import { PlanReportService } from './reports/planReportService'
-import { OneAtATime } from './treatmentPlans/oneAtATime'
 import { readPlanCatalogue } from './treatmentPlans/planCatalogue'
 import { TreatmentPlanRemovalService } from './treatmentPlans/treatmentPlanRemoval'
 import { TreatmentPlansService } from './treatmentPlans/treatmentPlans'
@@ -36,7 +35,7 @@ export function useSignedIn(app: Application, path: string, service: object, met
 }
 
 /** Every service of the backend, one line each. */
-export function configureServices(app: Application, store: Store, limits: Limits) {
+export function configureServices(app: Application, store: Store, secret: string, limits: Limits) {
   app.use('users', new UsersService(store, hashPassword), {
     methods: ['create', 'get', 'patch'],
     events: [],
@@ -59,21 +58,16 @@ export function configureServices(app: Application, store: Store, limits: Limits
   useSignedIn(app, 'user/history', new HistoryService(store), ['find'])
   useSignedIn(app, 'notifications', new NotificationsService(store), ['find'])
   useSignedIn(app, 'user-notifications-read', new NotificationsReadService(store), ['create'])
-  const perUser = new OneAtATime()
   // Before "user/treatment-plans", whose own "<id>" route would otherwise take the removal path.
-  useSignedIn(app, 'user/treatment-plans/:pid', new TreatmentPlanRemovalService(store, perUser), [
-    'remove',
+  useSignedIn(app, 'user/treatment-plans/:pid', new TreatmentPlanRemovalService(store), ['remove'])
+  useSignedIn(app, 'user/treatment-plans', new TreatmentPlansService(store, readPlanCatalogue()), [
+    'create',
+    'update',
   ])
-  useSignedIn(
-    app,
-    'user/treatment-plans',
-    new TreatmentPlansService(store, readPlanCatalogue(), perUser),
-    ['create', 'update'],
-  )
   useSignedIn(app, 'user/report-history', new ReportHistoryService(store), ['find'])
   useSignedIn(app, 'report-food-triggers', new FoodTriggersService(store), ['create'])
   useSignedIn(app, 'report-treatment-plan', new PlanReportService(store), ['create'])
-  const resetCodes = new ResetCodes()
+  const resetCodes = new ResetCodes(store.knex, resetCodeKey(secret))
   app.use(
     'password/reset-request',
     new PasswordResetRequestService(store, resetCodes, limits, app.get('mailer')),

@@ -1,45 +1,71 @@
-import { mkdirSync } from 'node:fs'
 import { join } from 'node:path'
-import Datastore from '@seald-io/nedb'
+import type { Database } from 'better-sqlite3'
+import knexFactory, { type Knex } from 'knex'
+import type { EntryDocument } from '../services/entries/EntryDocument'
+import type { NotificationDocument } from '../services/notifications/NotificationDocument'
+import type { UserDocument } from '../services/users/UserDocument'
+import { Collection } from './Collection'
+import { migrationSource } from './migrations/migrations'
 
-export interface Store {
-  users: Datastore
-  entries: Datastore
-  notifications: Datastore
-  /** Rewrites each collection file without its superseded lines. */
-  compact(): Promise<void>
-}
+export const DATABASE_FILE = 'ventrio.sqlite'
 
 export interface StoreOptions {
-  kind: 'memory' | 'file'
-  dataDir: string
+  /** A postgres:// address: the database that any number of servers share. */
+  databaseUrl?: string
+  /** The SQLite database's directory, which exists; null keeps an SQLite database in memory. */
+  dataDir: string | null
 }
 
-/** The collections, in memory or as one file per collection under `dataDir`. */
-export async function openStore({ kind, dataDir }: StoreOptions): Promise<Store> {
-  if (kind === 'file') mkdirSync(dataDir, { recursive: true, mode: 0o700 })
-  const open = async (name: string) => {
-    const db =
-      kind === 'memory'
-        ? new Datastore({ inMemoryOnly: true })
-        : new Datastore({ filename: join(dataDir, `${name}.db`) })
-    await db.loadDatabaseAsync()
-    return db
-  }
-  const store = {
-    users: await open('users'),
-    entries: await open('entries'),
-    notifications: await open('notifications'),
-  }
-  await store.users.ensureIndexAsync({ fieldName: 'email', unique: true, sparse: true })
-  await store.users.ensureIndexAsync({ fieldName: 'loginId', unique: true })
-  await store.entries.ensureIndexAsync({ fieldName: 'uid' })
-  await store.notifications.ensureIndexAsync({ fieldName: 'nid', unique: true })
+export interface Store {
+  knex: Knex
+  /** Whether other servers may use the same database at the same time. */
+  isShared: boolean
+  users: Collection<UserDocument>
+  entries: Collection<EntryDocument>
+  notifications: Collection<NotificationDocument>
+  close(): Promise<void>
+}
+
+function sqliteConfig(dataDir: string | null): Knex.Config {
   return {
-    ...store,
-    compact: async () => {
-      if (kind === 'file')
-        await Promise.all(Object.values(store).map((db) => db.compactDatafileAsync()))
+    client: 'better-sqlite3',
+    connection: { filename: dataDir ? join(dataDir, DATABASE_FILE) : ':memory:' },
+    useNullAsDefault: true,
+    pool: {
+      afterCreate(db: Database, done: (error: Error | null) => void) {
+        db.pragma('journal_mode = WAL')
+        // A change is on disk, WAL included, before it is acknowledged.
+        db.pragma('synchronous = FULL')
+        db.pragma('busy_timeout = 5000')
+        db.pragma('foreign_keys = ON')
+        done(null)
+      },
     },
+  }
+}
+
+function postgresConfig(databaseUrl: string): Knex.Config {
+  return { client: 'pg', connection: databaseUrl, pool: { min: 0, max: 10 } }
+}
+
+/** The database, migrated to the latest tables, and one collection per stored kind. */
+export async function openStore({ databaseUrl, dataDir }: StoreOptions): Promise<Store> {
+  const knex = knexFactory(databaseUrl ? postgresConfig(databaseUrl) : sqliteConfig(dataDir))
+  try {
+    await knex.migrate.latest({ migrationSource })
+  } catch (error) {
+    await knex.destroy()
+    throw error
+  }
+  return {
+    knex,
+    isShared: Boolean(databaseUrl),
+    users: new Collection(knex, 'users', {
+      json: ['profile', 'tracking', 'tags', 'treatmentPlans', 'notificationsRead'],
+      bool: ['agreeTos'],
+    }),
+    entries: new Collection(knex, 'entries', { json: ['items'] }),
+    notifications: new Collection(knex, 'notifications'),
+    close: () => knex.destroy(),
   }
 }

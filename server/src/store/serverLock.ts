@@ -1,34 +1,27 @@
-import { readFileSync, rmSync, writeFileSync } from 'node:fs'
-import { join } from 'node:path'
+import { lock } from 'proper-lockfile'
 
 const LOCK_FILE = 'server.lock'
-
-/** The pid of a live process that holds the data directory, or null. */
-export function serverHoldingLock(dataDir: string): number | null {
-  let pid: number
-  try {
-    pid = Number(readFileSync(join(dataDir, LOCK_FILE), 'utf8'))
-  } catch {
-    return null
-  }
-  try {
-    process.kill(pid, 0)
-    return pid
-  } catch {
-    return null
-  }
-}
+/** A lock not renewed for this long belongs to a process that is gone. */
+const STALE_MS = 4000
 
 /**
- * Marks the data directory as held by this process: the store is single-process, so a second
- * server or the seed script must not write beside it. Returns the release.
+ * Holds the data directory for this process: a second server or script on the same SQLite
+ * database is refused before it opens anything. The lock is renewed while the process lives,
+ * so a killed holder's lock goes stale and a restart waits for it rather than failing.
+ * Answers the release.
  */
-export function holdServerLock(dataDir: string): () => void {
-  const holder = serverHoldingLock(dataDir)
-  if (holder !== null && holder !== process.pid) {
-    throw new Error(`The data directory ${dataDir} is in use by process ${holder}`)
+export async function holdServerLock(dataDir: string): Promise<() => Promise<void>> {
+  try {
+    return await lock(dataDir, {
+      lockfilePath: `${dataDir}/${LOCK_FILE}`,
+      stale: STALE_MS,
+      update: STALE_MS / 4,
+      retries: { retries: 12, minTimeout: 500, maxTimeout: 500, factor: 1 },
+    })
+  } catch (error) {
+    if ((error as NodeJS.ErrnoException).code === 'ELOCKED') {
+      throw new Error(`The data directory ${dataDir} is in use by another server`, { cause: error })
+    }
+    throw error
   }
-  const file = join(dataDir, LOCK_FILE)
-  writeFileSync(file, String(process.pid))
-  return () => rmSync(file, { force: true })
 }

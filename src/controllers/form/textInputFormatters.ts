@@ -10,3 +10,6 @@ export function limitLength(max: number): TextInputFormatter {
     return characters.length <= max ? text : characters.slice(0, max).join('')
   }
 }
+
+/** Turns every letter to lower case (e-mail fields). */
+export const lowerCase: TextInputFormatter = (text) => text.toLowerCase()

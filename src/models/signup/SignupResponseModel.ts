@@ -40,7 +40,19 @@ const TAG_KEYS = [
   'otherMedications',
 ] as const
 
-/** The reply of the registration; only `loginId` is used. */
+/** A field of the reply, or null when it is absent or of another type. */
+function tolerant<T>(read: () => T | null): T | null {
+  try {
+    return read()
+  } catch {
+    return null
+  }
+}
+
+/**
+ * The reply of the registration. Only `loginId` is used, so a field of an unexpected type never
+ * fails the read: the account exists by then, and only the login id matters.
+ */
 export class SignupResponseModel {
   profile: Profile | null = null
   tracking: RawLists<(typeof TRACKING_KEYS)[number]> | null = null
@@ -58,18 +70,19 @@ export class SignupResponseModel {
   static fromJson(json: unknown): SignupResponseModel {
     const o = asObject(json)
     const reply = new SignupResponseModel()
-    reply.profile = readObject(o, 'profile', Profile.fromJson)
-    reply.tracking = readObject(o, 'tracking', rawLists(TRACKING_KEYS))
-    reply.tags = readObject(o, 'tags', rawLists(TAG_KEYS))
-    reply.treatmentPlans = readList(o, 'treatmentPlans', asAny)
-    reply.id = readText(o, '_id')
-    reply.email = readText(o, 'email')
-    reply.agreeTos = readBool(o, 'agreeTos')
-    reply.loginId = readText(o, 'loginId')
-    reply.results = readObject(o, 'results', Results.fromJson)
-    reply.createdAt = readDateTime(o, 'createdAt')
-    reply.updatedAt = readDateTime(o, 'updatedAt')
-    reply.v = readInt(o, '__v')
+    reply.profile = tolerant(() => readObject(o, 'profile', Profile.fromJson))
+    reply.tracking = tolerant(() => readObject(o, 'tracking', rawLists(TRACKING_KEYS)))
+    reply.tags = tolerant(() => readObject(o, 'tags', rawLists(TAG_KEYS)))
+    reply.treatmentPlans = tolerant(() => readList(o, 'treatmentPlans', asAny))
+    reply.id = tolerant(() => readText(o, '_id'))
+    reply.email = tolerant(() => readText(o, 'email'))
+    reply.agreeTos = tolerant(() => readBool(o, 'agreeTos'))
+    const loginId = tolerant(() => readText(o, 'loginId'))
+    reply.loginId = loginId === '' ? null : loginId
+    reply.results = tolerant(() => readObject(o, 'results', Results.fromJson))
+    reply.createdAt = tolerant(() => readDateTime(o, 'createdAt'))
+    reply.updatedAt = tolerant(() => readDateTime(o, 'updatedAt'))
+    reply.v = tolerant(() => readInt(o, '__v'))
     return reply
   }
 }

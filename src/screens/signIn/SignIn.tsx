@@ -10,6 +10,7 @@ import { TextStyles } from '@/utils/TextStyles'
 import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
 import { CustomTextFormField } from '@/widget/CustomTextFormField'
 import { dismissKeyboard } from '@/widget/dismissKeyboard'
+import { EyeButton } from '@/widget/EyeButton'
 import { FocusNode } from '@/widget/FocusNode'
 import { limitLength } from '@/controllers/form/textInputFormatters'
 
@@ -98,14 +99,10 @@ export const SignIn = observer(function SignIn() {
           inputFormatters={FIELD_FORMATTERS}
           readOnly={!isOnline}
           suffixIcon={
-            <button
-              type="button"
-              aria-label={controller.obscurePassword ? 'Show password' : 'Hide password'}
-              onClick={() => controller.toggleObscurePassword()}
-              style={{ background: 'none', border: 'none', padding: 8, cursor: 'pointer' }}
-            >
-              <EyeIcon isCrossedOut={controller.obscurePassword} />
-            </button>
+            <EyeButton
+              isObscured={controller.obscurePassword}
+              onTap={() => controller.toggleObscurePassword()}
+            />
           }
         />
         <button
@@ -169,11 +166,4 @@ function returnToPreviousPage() {
 
 function Gap({ height }: { height: number }) {
   return <div style={{ height, flexShrink: 0 }} />
-}
-
-function EyeIcon({ isCrossedOut }: { isCrossedOut: boolean }) {
-  const src = isCrossedOut
-    ? 'assets/images/icons/visibility_off_outlined.svg'
-    : 'assets/images/icons/visibility_outlined.svg'
-  return <img src={assetUrl(src)} alt="" width={24} height={24} />
 }

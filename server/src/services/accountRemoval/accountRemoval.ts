@@ -33,9 +33,11 @@ export class AccountRemovalService {
     if (body.userConfirmRemovalOfEverything !== true) {
       return { success: false, message: 'The removal of everything was not confirmed.' }
     }
-    await this.store.entries.removeAsync({ uid: user._id }, { multi: true })
-    await this.store.users.removeAsync({ _id: user._id }, {})
-    if (user.email) this.codes.forget(user.email)
+    // The user's entries and tracked days go with the user's row.
+    await this.store.knex.transaction(async (trx) => {
+      await this.store.users.remove({ _id: user._id }, trx)
+      if (user.email) await this.codes.forget(user.email, trx)
+    })
     // The socket that asked stays open, signed out; any other session fails on the missing user.
     const { connection } = params as { connection?: object }
     if (connection) await this.authentication().handleConnection('disconnect', connection)

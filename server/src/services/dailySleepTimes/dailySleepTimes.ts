@@ -1,5 +1,5 @@
 import type { Params } from '@feathersjs/feathers'
-import { singlePage } from '../../store/findPage'
+import { singlePage } from '../../store/singlePage'
 import type { Store } from '../../store/openStore'
 import type { EntryItem } from '../entries/EntryDocument'
 import { dayEntries } from '../entries/dayEntries'

@@ -17,8 +17,10 @@ export async function dayEntries(
     defaultLimit: 1,
     maxLimit: 1,
   })
-  const found = await store.entries
-    .findAsync({ ...where, uid: callerId(params), category })
-    .sort({ trackedAt: 1 })
-  return found as unknown as EntryDocument[]
+  return store.entries.find({
+    ...where,
+    uid: callerId(params),
+    category,
+    $sort: { trackedAt: 1, _id: 1 },
+  })
 }

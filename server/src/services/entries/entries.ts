@@ -1,13 +1,18 @@
 import { BadRequest, NotFound } from '@feathersjs/errors'
 import type { Id, NullableId, Params } from '@feathersjs/feathers'
+import type { Knex } from 'knex'
 import { checkLocalDateTime, toUtcIso } from '../../dates/appDates'
 import { readPageQuery } from '../../query/readPageQuery'
-import { findPage, singlePage } from '../../store/findPage'
+import { singlePage } from '../../store/singlePage'
+import { newId } from '../../store/newId'
 import type { Store } from '../../store/openStore'
 import { streakOf } from '../../streaks/streakOf'
+import { addTrackedDay, dayNumber, dropTrackedDay } from '../../streaks/trackedDays'
 import { readObject, type Json } from '../../validation/bodyReaders'
 import { callerId } from '../users/callerId'
+import { lockUser } from '../users/ownUser'
 import type { EntryDocument } from './EntryDocument'
+import { entryOrder } from './entryOrder'
 import { entryReply } from './entryReply'
 import type { EntryKind } from './entryKinds'
 import { readItems } from './readItems'
@@ -32,7 +37,10 @@ export class EntriesService {
       defaultLimit: 100,
       maxLimit: 1000,
     })
-    const found = await findPage<EntryDocument>(this.store.entries, this.scope(params), page)
+    const found = await this.store.entries.page(
+      { ...page.where, ...this.scope(params), $limit: page.limit, $skip: page.skip },
+      entryOrder(this.store.knex, page.sort),
+    )
     return { ...found, data: found.data.map(entryReply) }
   }
 
@@ -41,7 +49,8 @@ export class EntriesService {
     const body = readObject(data, 'body')
     const trackedAt = toUtcIso(body.trackedAt, 'trackedAt')
     const now = new Date().toISOString()
-    const entry: Omit<EntryDocument, '_id'> = {
+    const entry: EntryDocument = {
+      _id: newId(),
       uid,
       category: this.kind.category,
       items: readItems(body.items),
@@ -51,7 +60,11 @@ export class EntriesService {
       updatedAt: now,
       __v: 0,
     }
-    const created = entryReply((await this.store.entries.insertAsync(entry)) as EntryDocument)
+    const created = await this.store.knex.transaction(async (trx) => {
+      await lockUser(this.store, trx, uid)
+      await addTrackedDay(trx, uid, dayNumber(entry.localTrackedAt))
+      return entryReply(await this.store.entries.create(entry, trx))
+    })
     const userStreak = await streakOf(this.store, uid)
     if (this.kind.category === 'symptoms') {
       return { ...singlePage(created), userStreak }
@@ -60,43 +73,53 @@ export class EntriesService {
   }
 
   async patch(id: NullableId, data: Json, params: Params) {
-    const existing = await this.owned(id, params)
     const body = readObject(data, 'body')
     const set: Partial<EntryDocument> = { updatedAt: new Date().toISOString() }
     if ('items' in body) set.items = readItems(body.items)
     if ('trackedAt' in body) set.trackedAt = toUtcIso(body.trackedAt, 'trackedAt')
-    if ('localTrackedAt' in body || set.trackedAt) {
-      set.localTrackedAt = readLocalTrackedAt(
-        body.localTrackedAt,
-        set.trackedAt ?? existing.trackedAt,
-      )
-    }
-    const { affectedDocuments } = await this.store.entries.updateAsync(
-      { _id: existing._id },
-      { $set: set, $inc: { __v: 1 } },
-      { returnUpdatedDocs: true },
-    )
-    return entryReply(affectedDocuments as unknown as EntryDocument)
+    return this.changeOwned(id, params, async (existing, trx) => {
+      if ('localTrackedAt' in body || set.trackedAt) {
+        set.localTrackedAt = readLocalTrackedAt(
+          body.localTrackedAt,
+          set.trackedAt ?? existing.trackedAt,
+        )
+        await dropTrackedDay(trx, existing.uid, dayNumber(existing.localTrackedAt))
+        await addTrackedDay(trx, existing.uid, dayNumber(set.localTrackedAt))
+      }
+      const changed = { ...set, __v: existing.__v + 1 }
+      return this.store.entries.patch(existing._id, changed, {}, trx)
+    })
   }
 
   async remove(id: NullableId, params: Params) {
-    const existing = await this.owned(id, params)
-    await this.store.entries.removeAsync({ _id: existing._id }, {})
-    return entryReply(existing)
+    return this.changeOwned(id, params, async (existing, trx) => {
+      await this.store.entries.remove({ _id: existing._id }, trx)
+      await dropTrackedDay(trx, existing.uid, dayNumber(existing.localTrackedAt))
+      return existing
+    })
   }
 
   private scope(params: Params): Json {
     return { uid: callerId(params), category: this.kind.category }
   }
 
-  /** The caller's entry of this category with that id; anything else is not found. */
-  private async owned(id: NullableId, params: Params): Promise<EntryDocument> {
+  /**
+   * Runs `change` on the caller's entry of this category with that id, in a transaction that
+   * holds the caller; anything else is not found.
+   */
+  private async changeOwned(
+    id: NullableId,
+    params: Params,
+    change: (entry: EntryDocument, trx: Knex.Transaction) => Promise<EntryDocument>,
+  ) {
     if (id == null) throw new BadRequest('An entry id is required')
-    const entry = (await this.store.entries.findOneAsync({
-      _id: String(id as Id),
-      ...this.scope(params),
-    })) as EntryDocument | null
-    if (!entry) throw new NotFound(`No record found for id '${id}'`)
-    return entry
+    const scope = this.scope(params)
+    const changed = await this.store.knex.transaction(async (trx) => {
+      await lockUser(this.store, trx, scope.uid as string)
+      const entry = await this.store.entries.findOne({ _id: String(id as Id), ...scope }, trx)
+      if (!entry) throw new NotFound(`No record found for id '${id}'`)
+      return change(entry, trx)
+    })
+    return entryReply(changed)
   }
 }

@@ -33,9 +33,7 @@ export class HistoryService {
     if (startDate != null) trackedAt.$gte = toUtcIso(startDate, 'startDate')
     if (endDate != null) trackedAt.$lte = toUtcIso(endDate, 'endDate')
     const where = { uid: callerId(params), ...(Object.keys(trackedAt).length ? { trackedAt } : {}) }
-    const entries = (await this.store.entries.findAsync(where).sort({
-      trackedAt: 1,
-    })) as unknown as EntryDocument[]
+    const entries = await this.store.entries.find({ ...where, $sort: { trackedAt: 1, _id: 1 } })
     return entries.map(historyRecord)
   }
 }

@@ -1,11 +1,10 @@
 import type { Params } from '@feathersjs/feathers'
 import { toUtcIso } from '../../dates/appDates'
 import { readPageQuery } from '../../query/readPageQuery'
-import { findPage } from '../../store/findPage'
+import { orderOf } from '../../store/orderOf'
 import type { Store } from '../../store/openStore'
 import type { Json } from '../../validation/bodyReaders'
 import { callerId } from '../users/callerId'
-import type { NotificationDocument } from './NotificationDocument'
 
 /** The inbox: messages created since "lastCheckedDate", newest first unless sorted otherwise. */
 export class NotificationsService {
@@ -27,6 +26,9 @@ export class NotificationsService {
         $gte: toUtcIso(lastCheckedDate, 'lastCheckedDate'),
       }
     }
-    return findPage<NotificationDocument>(this.store.notifications, {}, page)
+    return this.store.notifications.page(
+      { ...page.where, $limit: page.limit, $skip: page.skip },
+      orderOf(page.sort),
+    )
   }
 }

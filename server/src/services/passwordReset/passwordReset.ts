@@ -36,20 +36,18 @@ export class PasswordResetService {
     const code = readCode(body.code)
     const password = readNewPassword(body.password)
     if (!(await this.isRight(email, code, params, true))) return { status: 0 }
-    const { numAffected } = await this.store.users.updateAsync(
-      { email },
-      {
-        $set: { password: await this.hashPassword(password), updatedAt: new Date().toISOString() },
-      },
-      {},
-    )
-    return { status: numAffected === 1 ? 1 : 0 }
+    const hash = await this.hashPassword(password)
+    const changed = await this.store.users
+      .table()
+      .where({ email })
+      .update({ password: hash, updatedAt: new Date().toISOString() })
+    return { status: changed === 1 ? 1 : 0 }
   }
 
   private async isRight(email: string, code: string, params: Params, usesUp: boolean) {
     const client = clientOf(params)
     await this.limits.admitResetCode(email, client)
-    const isRight = usesUp ? this.codes.use(email, code) : this.codes.check(email, code)
+    const isRight = await (usesUp ? this.codes.use(email, code) : this.codes.check(email, code))
     if (!isRight) await this.limits.resetCodeWrong(email, client)
     return isRight
   }

@@ -23,14 +23,14 @@ export class PasswordResetRequestService {
     const email = readRequiredEmail(readObject(data, 'body').email)
     const client = clientOf(params)
     await this.limits.countResetRequest(email, client)
-    const code = this.codes.issue(email, client)
+    const code = await this.codes.issue(email, client)
     void this.mail(email, code)
     return { status: 1 }
   }
 
   private async mail(email: string, code: string) {
     try {
-      if (!(await this.store.users.findOneAsync({ email }))) return
+      if (!(await this.store.users.findOne({ email }))) return
       await this.mailer.send({
         to: email,
         subject: 'Your Ventrio password reset code',

@@ -42,10 +42,14 @@ export class ReportHistoryService {
     })
     const category = tid.split('-')[0]
     const isEntryCategory = ENTRY_KINDS.some((kind) => kind.category === category)
+    // The database keeps no index of item ids: the category's entries are read and sifted here.
     const entries = isEntryCategory
-      ? ((await this.store.entries
-          .findAsync({ ...page.where, uid: callerId(params), category, 'items.tid': tid })
-          .sort({ ...page.sort, _id: 1 })) as unknown as EntryDocument[])
+      ? await this.store.entries.find({
+          ...page.where,
+          uid: callerId(params),
+          category,
+          $sort: { ...page.sort, _id: 1 },
+        })
       : []
     const values = entries.flatMap((entry) =>
       entry.items

@@ -1,6 +1,5 @@
 import type { Params } from '@feathersjs/feathers'
 import type { Store } from '../../store/openStore'
-import type { EntryDocument } from '../entries/EntryDocument'
 import { callerId } from '../users/callerId'
 import { FOOD_WINDOW_MS, foodTriggers, TRIGGER_PERIOD_MS } from './foodTriggers'
 
@@ -11,11 +10,12 @@ export class FoodTriggersService {
   async create(_data: unknown, params: Params) {
     const now = new Date()
     const since = new Date(now.getTime() - TRIGGER_PERIOD_MS - FOOD_WINDOW_MS).toISOString()
-    const entries = (await this.store.entries.findAsync({
+    const entries = await this.store.entries.find({
       uid: callerId(params),
       category: { $in: ['foods', 'symptoms', 'bowelMovements'] },
       trackedAt: { $gte: since },
-    })) as unknown as EntryDocument[]
+      $sort: { trackedAt: 1, _id: 1 },
+    })
     return foodTriggers(entries, now)
   }
 }

@@ -1,7 +1,6 @@
 import type { Params } from '@feathersjs/feathers'
 import type { Store } from '../../store/openStore'
 import { readObject, readText, type Json } from '../../validation/bodyReaders'
-import type { EntryDocument } from '../entries/EntryDocument'
 import { ownUser } from '../users/ownUser'
 import { plansOf } from '../treatmentPlans/userPlans'
 import { BEFORE_PLAN_MS, planReport } from './planReport'
@@ -16,11 +15,12 @@ export class PlanReportService {
     const plan = plansOf(user).findLast((held) => held.pid === pid)
     if (!plan) return { isOnPlan: false, planResult: { planId: pid, isEnoughData: false } }
     const start = new Date(plan.createdAt)
-    const entries = (await this.store.entries.findAsync({
+    const entries = await this.store.entries.find({
       uid: user._id,
       category: { $in: ['bowelMovements', 'symptoms'] },
       trackedAt: { $gte: new Date(start.getTime() - BEFORE_PLAN_MS).toISOString() },
-    })) as unknown as EntryDocument[]
+      $sort: { trackedAt: 1, _id: 1 },
+    })
     return { isOnPlan: true, planResult: planReport(entries, pid, start, new Date()) }
   }
 }

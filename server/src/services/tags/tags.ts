@@ -3,7 +3,7 @@ import type { NullableId, Params } from '@feathersjs/feathers'
 import { newId } from '../../store/newId'
 import type { Store } from '../../store/openStore'
 import { readObject, readOptionalText, readText, type Json } from '../../validation/bodyReaders'
-import { ownUser, setOwnUser } from '../users/ownUser'
+import { changeOwnUser } from '../users/ownUser'
 import type { UserDocument, UserTag } from '../users/UserDocument'
 import { TAG_LISTS, type TagList } from '../users/userLists'
 import { userReply } from '../users/userReply'
@@ -20,30 +20,24 @@ export class TagsService {
   constructor(private readonly store: Store) {}
 
   async create(data: Json, params: Params) {
-    const user = await ownUser(this.store, 'me', params)
     const body = readObject(data, 'body')
     const category = readTagList(body.category, 'category')
     const value = readTagText(body.value, 'value')
-    const tags = listsOf(user)
-    if (!tags[category].some((tag) => tag.value === value)) {
-      tags[category].push({
-        _id: newId(),
-        category,
-        group: readOptionalText(body.group, 'group', MAX_TAG_LENGTH),
-        value,
-        required: false,
-      })
-    }
-    return this.save(user, tags)
+    const group = readOptionalText(body.group, 'group', MAX_TAG_LENGTH)
+    return this.change('me', params, (tags) => {
+      if (tags[category].some((tag) => tag.value === value)) return false
+      tags[category].push({ _id: newId(), category, group, value, required: false })
+      return true
+    })
   }
 
   async remove(id: NullableId, params: Params) {
-    const user = await ownUser(this.store, 'me', params)
-    const tags = listsOf(user)
-    const list = TAG_LISTS.find((name) => tags[name].some((tag) => tag._id === id))
-    if (id == null || !list) throw new NotFound(`No tag found for id '${id}'`)
-    tags[list] = tags[list].filter((tag) => tag._id !== id)
-    return this.save(user, tags)
+    return this.change('me', params, (tags) => {
+      const list = TAG_LISTS.find((name) => tags[name].some((tag) => tag._id === id))
+      if (id == null || !list) throw new NotFound(`No tag found for id '${id}'`)
+      tags[list] = tags[list].filter((tag) => tag._id !== id)
+      return true
+    })
   }
 
   /**
@@ -51,21 +45,32 @@ export class TagsService {
    * any list when it names none); a tag the user does not hold leaves the record as it is.
    */
   async patch(id: NullableId, data: Json, params: Params) {
-    const user = await ownUser(this.store, id, params)
     const body = readObject(data, 'body')
     if (body.opp !== 'delete') throw new BadRequest('"opp" must be "delete"')
     const tag = readObject(body.tag, 'tag')
     const value = readText(tag.value, 'tag.value', MAX_TAG_LENGTH)
-    const tags = listsOf(user)
     const searched = tag.category == null ? TAG_LISTS : [readTagList(tag.category, 'tag.category')]
-    const list = searched.find((name) => tags[name].some((held) => held.value === value))
-    if (!list) return userReply(this.store, user)
-    const index = tags[list].findIndex((held) => held.value === value)
-    tags[list].splice(index, 1)
-    return this.save(user, tags)
+    return this.change(id, params, (tags) => {
+      const list = searched.find((name) => tags[name].some((held) => held.value === value))
+      if (!list) return false
+      tags[list].splice(
+        tags[list].findIndex((held) => held.value === value),
+        1,
+      )
+      return true
+    })
   }
 
-  private async save(user: UserDocument, tags: Record<TagList, UserTag[]>) {
-    return userReply(this.store, await setOwnUser(this.store, user._id, { tags }))
+  /** Applies `edit` to a copy of the caller's current tag lists; it answers whether it changed them. */
+  private async change(
+    id: NullableId,
+    params: Params,
+    edit: (tags: Record<TagList, UserTag[]>) => boolean,
+  ) {
+    const user = await changeOwnUser(this.store, id, params, (current) => {
+      const tags = listsOf(current)
+      return edit(tags) ? { tags } : null
+    })
+    return userReply(this.store, user)
   }
 }

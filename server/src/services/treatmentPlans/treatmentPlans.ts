@@ -3,13 +3,10 @@ import type { NullableId, Params } from '@feathersjs/feathers'
 import { newId } from '../../store/newId'
 import type { Store } from '../../store/openStore'
 import { readObject, type Json } from '../../validation/bodyReaders'
-import { callerId } from '../users/callerId'
-import { ownUser } from '../users/ownUser'
-import type { OneAtATime } from './oneAtATime'
 import type { CataloguePlan } from './planCatalogue'
 import type { PlanDocument } from './PlanDocument'
 import { readPlanChoices, readPlanId } from './readPlanBody'
-import { plansOf, savePlans } from './userPlans'
+import { changePlans } from './userPlans'
 
 /**
  * Starts (create, once per catalogue plan) and changes (update by the catalogue entry's id) the
@@ -19,7 +16,6 @@ export class TreatmentPlansService {
   constructor(
     private readonly store: Store,
     private readonly catalogue: readonly CataloguePlan[],
-    private readonly perUser: OneAtATime,
   ) {}
 
   async create(data: Json, params: Params) {
@@ -28,9 +24,7 @@ export class TreatmentPlansService {
     const plan = this.catalogue.find((candidate) => candidate.pid === pid)
     if (!plan) throw new BadRequest(`"pid" names no plan of the catalogue: ${JSON.stringify(pid)}`)
     const choices = readPlanChoices(body)
-    return this.perUser.run(callerId(params), async () => {
-      const user = await ownUser(this.store, 'me', params)
-      const plans = plansOf(user)
+    return changePlans(this.store, 'me', params, (plans) => {
       const now = new Date().toISOString()
       const running = plans.find((held) => held.pid === pid)
       const started: PlanDocument = running
@@ -44,10 +38,9 @@ export class TreatmentPlansService {
             createdAt: now,
             updatedAt: now,
           }
-      const next = running
+      return running
         ? plans.map((held) => (held.pid === pid ? started : held))
         : [...plans, started]
-      return savePlans(this.store, user, next)
     })
   }
 
@@ -59,17 +52,13 @@ export class TreatmentPlansService {
       throw new BadRequest(`The catalogue entry '${id}' is not the plan ${JSON.stringify(pid)}`)
     }
     const choices = readPlanChoices(body)
-    return this.perUser.run(callerId(params), async () => {
-      const user = await ownUser(this.store, 'me', params)
-      const plans = plansOf(user)
+    return changePlans(this.store, 'me', params, (plans) => {
       if (!plans.some((held) => held.pid === pid)) {
         throw new NotFound(`No running plan ${JSON.stringify(pid)}`)
       }
       const now = new Date().toISOString()
-      return savePlans(
-        this.store,
-        user,
-        plans.map((held) => (held.pid === pid ? { ...held, ...choices, updatedAt: now } : held)),
+      return plans.map((held) =>
+        held.pid === pid ? { ...held, ...choices, updatedAt: now } : held,
       )
     })
   }

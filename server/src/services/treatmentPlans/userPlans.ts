@@ -1,19 +1,28 @@
+import type { NullableId, Params } from '@feathersjs/feathers'
 import type { Store } from '../../store/openStore'
-import { setOwnUser } from '../users/ownUser'
+import { changeOwnUser } from '../users/ownUser'
 import type { UserDocument } from '../users/UserDocument'
 import { userReply } from '../users/userReply'
 import type { PlanDocument } from './PlanDocument'
 import { tagsWithPlans } from './planTags'
 
 export function plansOf(user: UserDocument): PlanDocument[] {
-  return (user.treatmentPlans ?? []) as unknown as PlanDocument[]
+  return user.treatmentPlans ?? []
 }
 
-/** Stores the user's plans with the tag lists that follow from them; answers the user record. */
-export async function savePlans(store: Store, user: UserDocument, plans: PlanDocument[]) {
-  const saved = await setOwnUser(store, user._id, {
-    treatmentPlans: plans,
-    tags: tagsWithPlans(user.tags, plans),
+/**
+ * Changes the caller's plans atomically: `change` answers the plans that follow from the current
+ * ones. Stores them with the tag lists that follow from them; answers the user record.
+ */
+export async function changePlans(
+  store: Store,
+  id: NullableId,
+  params: Params,
+  change: (plans: PlanDocument[]) => PlanDocument[],
+) {
+  const saved = await changeOwnUser(store, id, params, (user) => {
+    const plans = change(plansOf(user))
+    return { treatmentPlans: plans, tags: tagsWithPlans(user.tags, plans) }
   })
   return userReply(store, saved)
 }

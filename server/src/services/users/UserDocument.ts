@@ -1,3 +1,4 @@
+import type { PlanDocument } from '../treatmentPlans/PlanDocument'
 import type { TagList, TrackingList } from './userLists'
 
 export interface TrackingChoice {
@@ -24,7 +25,7 @@ export interface NotificationRead {
 /** A user as stored. Only the server writes "password" (a hash), "loginId" and "label". */
 export interface UserDocument {
   _id: string
-  email?: string
+  email: string | null
   password: string
   loginId: string
   label: string
@@ -33,7 +34,7 @@ export interface UserDocument {
   profile: Record<string, unknown> | null
   tracking: Record<TrackingList, TrackingChoice[]>
   tags: Record<TagList, UserTag[]>
-  treatmentPlans: Record<string, unknown>[]
+  treatmentPlans: PlanDocument[]
   notificationsRead: NotificationRead[]
   createdAt: string
   updatedAt: string

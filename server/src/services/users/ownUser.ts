@@ -1,27 +1,49 @@
 import { BadRequest, NotFound } from '@feathersjs/errors'
 import type { Id, NullableId, Params } from '@feathersjs/feathers'
+import type { Knex } from 'knex'
 import type { Store } from '../../store/openStore'
-import type { Json } from '../../validation/bodyReaders'
 import { callerId } from './callerId'
 import type { UserDocument } from './UserDocument'
 
-/** The caller's stored record, reached by "me" or their own id only. */
-export async function ownUser(store: Store, id: NullableId, params: Params): Promise<UserDocument> {
+/** The caller's id, reached by "me" or their own id only. */
+function ownId(id: NullableId, params: Params): string {
   const uid = callerId(params)
   if (id == null) throw new BadRequest('The record id "me" is required')
   if (id !== 'me' && String(id as Id) !== uid) throw new NotFound(`No record found for id '${id}'`)
-  const user = (await store.users.findOneAsync({ _id: uid })) as UserDocument | null
+  return uid
+}
+
+/** The caller's stored record, reached by "me" or their own id only. */
+export async function ownUser(store: Store, id: NullableId, params: Params): Promise<UserDocument> {
+  const user = await store.users.findOne({ _id: ownId(id, params) })
   if (!user) throw new NotFound(`No record found for id '${id}'`)
   return user
 }
 
-/** Sets fields of the caller's record and answers the stored result. */
-export async function setOwnUser(store: Store, uid: string, set: Json): Promise<UserDocument> {
-  const { affectedDocuments } = await store.users.updateAsync(
-    { _id: uid },
-    { $set: { ...set, updatedAt: new Date().toISOString() } },
-    { returnUpdatedDocs: true },
-  )
-  if (!affectedDocuments) throw new NotFound(`No record found for id '${uid}'`)
-  return affectedDocuments as unknown as UserDocument
+/** Holds the user's row until the transaction ends; changes to one user run one at a time. */
+export async function lockUser(store: Store, trx: Knex.Transaction, uid: string) {
+  const user = await store.users.lockOne(uid, trx)
+  if (!user) throw new NotFound(`No record found for id '${uid}'`)
+  return user
+}
+
+/**
+ * Changes the caller's record atomically: `change` reads the current record and answers the
+ * fields to set, or null to leave it as it is. Answers the stored result.
+ */
+export async function changeOwnUser(
+  store: Store,
+  id: NullableId,
+  params: Params,
+  change: (
+    user: UserDocument,
+  ) => Partial<UserDocument> | null | Promise<Partial<UserDocument> | null>,
+): Promise<UserDocument> {
+  const uid = ownId(id, params)
+  return store.knex.transaction(async (trx) => {
+    const user = await lockUser(store, trx, uid)
+    const fields = await change(user)
+    if (!fields) return user
+    return store.users.patch(uid, { ...fields, updatedAt: new Date().toISOString() }, {}, trx)
+  })
 }

@@ -2,6 +2,8 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { Conflict, NotFound } from '@feathersjs/errors'
 import type { Id, Params } from '@feathersjs/feathers'
 import { readNewPassword } from '../../auth/readNewPassword'
+import { isUniqueViolation } from '../../store/Collection'
+import { newId } from '../../store/newId'
 import type { Store } from '../../store/openStore'
 import {
   readList,
@@ -24,10 +26,6 @@ const DEFAULT_APP_VERSION = '1.2.0'
 
 export type PasswordHasher = (password: string) => Promise<string>
 
-function isUniqueViolation(error: unknown): boolean {
-  return (error as { errorType?: string } | null)?.errorType === 'uniqueViolated'
-}
-
 function duplicateEmail(): Conflict {
   return new Conflict('An account with this email already exists')
 }
@@ -46,7 +44,7 @@ export class UsersService {
   async findForSignIn(
     query: { email: string } | { loginId: string },
   ): Promise<UserDocument | null> {
-    return (await this.store.users.findOneAsync(query)) as UserDocument | null
+    return this.store.users.findOne(query)
   }
 
   async get(id: Id, params: Params = {}): Promise<UserDocument | UserReply> {
@@ -65,8 +63,9 @@ export class UsersService {
       ),
     )
     const now = new Date().toISOString()
-    const user: Omit<UserDocument, '_id'> = {
-      ...(email ? { email } : {}),
+    const user: UserDocument = {
+      _id: newId(),
+      email,
       password,
       loginId: randomBytes(9).toString('base64url'),
       label: String(randomInt(100_000, 1_000_000)),
@@ -84,7 +83,7 @@ export class UsersService {
     }
     if (email && (await this.findForSignIn({ email }))) throw duplicateEmail()
     try {
-      const created = (await this.store.users.insertAsync(user)) as UserDocument
+      const created = await this.store.users.create(user)
       return params.provider ? userReply(this.store, created) : created
     } catch (error) {
       if (isUniqueViolation(error)) throw duplicateEmail()
@@ -97,18 +96,13 @@ export class UsersService {
       const fields = { ...data }
       if ('password' in fields)
         fields.password = await this.hashPassword(readNewPassword(fields.password))
-      return this.apply(String(id), { $set: fields })
+      return this.apply(String(id), fields)
     }
     const uid = this.ownId(id, params)
     const body = readObject(data, 'body')
     refuseOtherKeys(body, PATCHABLE)
     const set: Json = {}
-    const unset: Json = {}
-    if ('email' in body) {
-      const email = readEmail(body.email)
-      if (email) set.email = email
-      else unset.email = true
-    }
+    if ('email' in body) set.email = readEmail(body.email)
     if ('password' in body) set.password = await this.hashPassword(readNewPassword(body.password))
     if ('profile' in body) set.profile = readProfile(body.profile)
     if ('appVer' in body) set.appVer = readText(body.appVer, 'appVer', 50)
@@ -117,22 +111,14 @@ export class UsersService {
       const holder = await this.findForSignIn({ email })
       if (holder && holder._id !== uid) throw duplicateEmail()
     }
-    const update = { $set: set, ...(Object.keys(unset).length ? { $unset: unset } : {}) }
-    return userReply(this.store, await this.apply(uid, update))
+    return userReply(this.store, await this.apply(uid, set))
   }
 
-  /** Applies a store update to one account and answers the stored result. */
-  private async apply(uid: string, update: Json): Promise<UserDocument> {
-    const { _id: _ignored, ...fields } = update.$set as Json
-    const $set = { ...fields, updatedAt: new Date().toISOString() }
+  /** Sets fields of one account and answers the stored result. */
+  private async apply(uid: string, fields: Json): Promise<UserDocument> {
+    const { _id: _ignored, ...set } = fields
     try {
-      const { affectedDocuments } = await this.store.users.updateAsync(
-        { _id: uid },
-        { ...update, $set },
-        { returnUpdatedDocs: true },
-      )
-      if (!affectedDocuments) throw new NotFound(`No record found for id '${uid}'`)
-      return affectedDocuments as unknown as UserDocument
+      return await this.store.users.patch(uid, { ...set, updatedAt: new Date().toISOString() })
     } catch (error) {
       if (isUniqueViolation(error)) throw duplicateEmail()
       throw error
@@ -140,7 +126,7 @@ export class UsersService {
   }
 
   private async stored(uid: string): Promise<UserDocument> {
-    const user = (await this.store.users.findOneAsync({ _id: uid })) as UserDocument | null
+    const user = await this.store.users.findOne({ _id: uid })
     if (!user) throw new NotFound(`No record found for id '${uid}'`)
     return user
   }

@@ -1,0 +1,158 @@
+import { ERROR, KnexAdapter, type KnexAdapterParams } from '@feathersjs/knex'
+import type { Query } from '@feathersjs/feathers'
+import type { Knex } from 'knex'
+import type { Page } from './singlePage'
+
+export interface ColumnKinds {
+  /** Nested values, kept as JSON text in SQLite and jsonb in PostgreSQL. */
+  json?: readonly string[]
+  /** SQLite answers booleans as 0 and 1. */
+  bool?: readonly string[]
+}
+
+export type Row = Record<string, unknown>
+export type OrderTerm = [column: string | Knex.Raw, direction: 'asc' | 'desc']
+
+/** The driver's own error, not the adapter's translation of it (which quotes the SQL). */
+function driverError(error: unknown): unknown {
+  return (error as { [ERROR]?: unknown } | null)?.[ERROR] ?? error
+}
+
+/** Whether the error is a unique index refusing a duplicate, in either database. */
+export function isUniqueViolation(error: unknown): boolean {
+  const { code } = (driverError(error) ?? {}) as { code?: string }
+  return code === '23505' || code === 'SQLITE_CONSTRAINT_UNIQUE'
+}
+
+/**
+ * One table through Feathers' SQL adapter: documents in and out as the services know them,
+ * nested values and booleans converted at the edge. Every method takes an optional transaction.
+ */
+export class Collection<T extends object> {
+  private readonly adapter: KnexAdapter<Row>
+
+  constructor(
+    readonly knex: Knex,
+    readonly name: string,
+    private readonly kinds: ColumnKinds = {},
+  ) {
+    this.adapter = new KnexAdapter<Row>({
+      Model: knex,
+      name,
+      id: '_id',
+      multi: true,
+      operators: ['$in'],
+    })
+  }
+
+  /** The table in a query builder, for what the adapter's query language cannot say. */
+  table(trx?: Knex.Transaction): Knex.QueryBuilder {
+    return (trx ?? this.knex)(this.name)
+  }
+
+  /**
+   * One page of the matching documents and their count, in `order`; each order term is a column
+   * or an expression such as `jsonPath` gives.
+   */
+  async page(query: Query, order: OrderTerm[], trx?: Knex.Transaction): Promise<Page<T>> {
+    const params = { ...this.params(trx), query }
+    const builder = this.adapter.createQuery(params)
+    for (const [column, direction] of order) builder.orderBy(column as string, direction)
+    const found = await this.run(() =>
+      this.adapter._find({ ...params, knex: builder, paginate: { default: 1 } }),
+    )
+    return { ...found, data: found.data.map((row) => this.fromRow(row)) }
+  }
+
+  async find(query: Query, trx?: Knex.Transaction): Promise<T[]> {
+    const params: KnexAdapterParams & { paginate: false } = {
+      ...this.params(trx),
+      query,
+      paginate: false,
+    }
+    const rows = await this.run(() => this.adapter._find(params))
+    return rows.map((row) => this.fromRow(row))
+  }
+
+  async findOne(query: Query, trx?: Knex.Transaction): Promise<T | null> {
+    return (await this.find({ ...query, $limit: 1 }, trx))[0] ?? null
+  }
+
+  /**
+   * The document with that id, its row held until the transaction ends, so that changes to it
+   * run one after another however many servers share the database.
+   */
+  async lockOne(id: string, trx: Knex.Transaction): Promise<T | null> {
+    const row = (await this.run(() => this.table(trx).where({ _id: id }).forUpdate().first())) as
+      Row | undefined
+    return row ? this.fromRow(row) : null
+  }
+
+  async count(query: Query, trx?: Knex.Transaction): Promise<number> {
+    const page = await this.run(() =>
+      this.adapter._find({
+        ...this.params(trx),
+        query: { ...query, $limit: 0 },
+        paginate: { default: 1 },
+      }),
+    )
+    return page.total
+  }
+
+  async create(document: T, trx?: Knex.Transaction): Promise<T> {
+    return this.fromRow(
+      await this.run(() => this.adapter._create(this.toRow(document), this.params(trx))),
+    )
+  }
+
+  async createMany(documents: readonly T[], trx?: Knex.Transaction): Promise<void> {
+    const rows = documents.map((document) => this.toRow(document))
+    for (let i = 0; i < rows.length; i += 200) {
+      await this.run(() => this.table(trx).insert(rows.slice(i, i + 200)))
+    }
+  }
+
+  /** Sets fields of the one document with that id (and matching `query`); answers it. */
+  async patch(id: string, fields: Partial<T>, query: Query = {}, trx?: Knex.Transaction) {
+    const row = await this.run(() =>
+      this.adapter._patch(id, this.toRow(fields), { ...this.params(trx), query }),
+    )
+    return this.fromRow(row)
+  }
+
+  async remove(query: Query, trx?: Knex.Transaction): Promise<number> {
+    const removed = await this.run(() => this.adapter._remove(null, { ...this.params(trx), query }))
+    return removed.length
+  }
+
+  fromRow(row: Row): T {
+    const document: Row = { ...row }
+    for (const key of this.kinds.json ?? []) {
+      if (typeof document[key] === 'string') document[key] = JSON.parse(document[key] as string)
+    }
+    for (const key of this.kinds.bool ?? []) {
+      if (document[key] != null) document[key] = Boolean(document[key])
+    }
+    return document as T
+  }
+
+  toRow(document: Partial<T>): Row {
+    const row: Row = { ...document }
+    for (const key of this.kinds.json ?? []) {
+      if (key in row) row[key] = row[key] === undefined ? null : JSON.stringify(row[key])
+    }
+    return row
+  }
+
+  private params(trx?: Knex.Transaction) {
+    return trx ? { transaction: { starting: false, trx } } : {}
+  }
+
+  private async run<R>(work: () => Promise<R>): Promise<R> {
+    try {
+      return await work()
+    } catch (error) {
+      throw driverError(error)
+    }
+  }
+}

@@ -1,0 +1,324 @@
+import { action, computed, makeObservable, observable, runInAction } from 'mobx'
+import { MyProfileController } from '@/controllers/myProfile/MyProfileController'
+import { diagnosisOf, romeivOf, type ProfileSource } from '@/controllers/signup/profileAnswers'
+import { TrackablesController } from '@/controllers/trackables/TrackablesController'
+import { UserController } from '@/controllers/user/UserController'
+import {
+  SIGNUP_TRACKING_LISTS,
+  SignupSendModel,
+  type SignupTrackingList,
+} from '@/models/signup/SignupSendModel'
+import type { TrackableItem } from '@/models/trackable/TrackableItem'
+import type { TrackablesListModel } from '@/models/trackable/TrackablesListModel'
+import { readCredential, writeCredential, type CredentialKey } from '@/platform/credentials'
+import { navigation } from '@/routes/navigation'
+import { registry } from '@/routes/registry'
+import { ServiceApi } from '@/services/ServiceApi'
+import { ConnectionCheck } from '@/utils/ConnectionCheck'
+import { EmailValidator } from '@/utils/EmailValidator'
+import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from '@/utils/Validator'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
+import { TextEditingController } from '@/controllers/form/TextEditingController'
+
+export const AGE_OPTIONS = ['Select', '<20', '21-35', '36-50', '51-64', '65-79', '80+'] as const
+
+export type SexCode = 'f' | 'm' | 'na'
+export type HistoryCode = 'yes' | 'no' | 'unsure'
+
+const SOMETHING_WRONG = 'Something went wrong'
+const NOT_STORED =
+  'Your account was created, but it could not be saved on this phone. Tap "I\'m done!" to try again.'
+
+const REPLACE_STORED_ACCOUNT: Question = {
+  title: 'Are you sure?',
+  text: 'This phone is signed in to an account without an email address. A new account will take its place, and the old one cannot be signed in to again.',
+  confirmText: 'Continue',
+}
+
+export interface Question {
+  title: string
+  text: string
+  /** The caption of the button that goes ahead. */
+  confirmText: string
+}
+
+interface NewCredentials {
+  loginId: string
+  password: string
+  email: string
+}
+
+export interface SignUpControllerOptions {
+  /** The profile answers; when no profile screen is open, the profile's first answers. */
+  profile?: () => ProfileSource
+  trackList?: () => TrackablesListModel
+  appVersion?: () => string
+  /** Creates the account: its login id, or null when the reply holds none. Throws when no account was created. */
+  register?: (body: SignupSendModel) => Promise<string | null>
+  isOnline?: () => Promise<boolean>
+  readCredential?: (key: CredentialKey) => Promise<string | null>
+  writeCredential?: (key: CredentialKey, value: string) => Promise<void>
+  /** Asks with the app's confirmation dialog; the pages hand it in. */
+  confirm?: (question: Question) => Promise<boolean>
+  /** Opens sign-in with the stack cleared. */
+  openSignIn?: () => void
+  newPassword?: () => string
+}
+
+/**
+ * The answers of the sign-up pages and the registration: the body is built from them, the
+ * profile answers and the ticked tracking options; the new account's credentials are stored
+ * before sign-in takes over.
+ */
+export class SignUpController {
+  sex = ''
+  age: string = AGE_OPTIONS[0]
+  readonly ageOptions = AGE_OPTIONS
+  familyHistory = ''
+  readonly emailController = new TextEditingController()
+  readonly passwordController = new TextEditingController()
+  readonly confirmPasswordController = new TextEditingController()
+  obscurePassword = true
+  agreeTos = false
+  isLoading = false
+  trackingLists: Record<SignupTrackingList, TrackableItem[]> = emptyLists()
+
+  /** Credentials of an account created but not yet stored on the phone. */
+  private unstored: NewCredentials | null = null
+  private isAccountCreated = false
+  private readonly options: Required<SignUpControllerOptions>
+
+  constructor(options: SignUpControllerOptions = {}) {
+    this.options = {
+      profile: () =>
+        registry.isRegistered(MyProfileController)
+          ? registry.find(MyProfileController)
+          : new MyProfileController(),
+      trackList: () => registry.find(TrackablesController).trackList,
+      appVersion: () => registry.find(UserController).appVersion,
+      register: async (body) =>
+        (await new ServiceApi(registry.find(UserController)).signupApi(body)).loginId,
+      isOnline: () => ConnectionCheck.initConnectivity(),
+      readCredential,
+      writeCredential,
+      confirm: async () => true,
+      openSignIn: () => void navigation.offAllNamed('/signIn'),
+      newPassword: () => crypto.randomUUID(),
+      ...options,
+    }
+    makeObservable<SignUpController, 'setLoading'>(this, {
+      sex: observable,
+      age: observable,
+      familyHistory: observable,
+      obscurePassword: observable,
+      agreeTos: observable,
+      isLoading: observable,
+      femaleBox: computed,
+      maleBox: computed,
+      preferNotBox: computed,
+      historyYesBox: computed,
+      historyNoBox: computed,
+      historyUnsureBox: computed,
+      tapSexBox: action,
+      tapHistoryBox: action,
+      setAge: action,
+      toggleObscurePassword: action,
+      toggleAgreeTos: action,
+      setLoading: action,
+    })
+  }
+
+  get femaleBox() {
+    return this.sex === 'f'
+  }
+  get maleBox() {
+    return this.sex === 'm'
+  }
+  get preferNotBox() {
+    return this.sex === 'na'
+  }
+  get historyYesBox() {
+    return this.familyHistory === 'yes'
+  }
+  get historyNoBox() {
+    return this.familyHistory === 'no'
+  }
+  get historyUnsureBox() {
+    return this.familyHistory === 'unsure'
+  }
+
+  /** At most one box of a group is ticked; un-ticking it leaves the question unanswered. */
+  tapSexBox(code: SexCode): void {
+    this.sex = this.sex === code ? '' : code
+  }
+
+  tapHistoryBox(code: HistoryCode): void {
+    this.familyHistory = this.familyHistory === code ? '' : code
+  }
+
+  setAge(age: string): void {
+    this.age = age
+  }
+
+  toggleObscurePassword(): void {
+    this.obscurePassword = !this.obscurePassword
+  }
+
+  toggleAgreeTos(): void {
+    this.agreeTos = !this.agreeTos
+  }
+
+  navigateToNextScreen(): void {
+    void navigation.toNamed('/signup2')
+  }
+
+  get isEmailValid(): boolean {
+    return EMAIL_PATTERN.test(this.emailController.text)
+  }
+
+  /** The account form's checks; the first that fails shows its message. */
+  isFormValid(): boolean {
+    const email = this.emailController.text
+    const password = this.passwordController.text
+    const confirmation = this.confirmPasswordController.text
+    if (!this.agreeTos) {
+      CustomSnackBar.errorSnackBar(
+        'You must agree to the terms and privacy policy.',
+        'Terms and Privacy Policy',
+      )
+      return false
+    }
+    if (email !== '' && !EMAIL_PATTERN.test(email)) {
+      EmailValidator.showError('Enter Valid Email')
+      return false
+    }
+    // Without an e-mail address the password is optional; a typed one must still be sound.
+    if (email === '' && password === '' && confirmation === '') return true
+    if (password.length >= MIN_PASSWORD_LENGTH) {
+      if (password === confirmation) return true
+      CustomSnackBar.errorSnackBar('Passwords do not match', 'Password Mismatch')
+      return false
+    }
+    EmailValidator.showError('Password should be 6 character')
+    return false
+  }
+
+  /** "I'm done!": checks, then registers once; after a registration only the storing is retried. */
+  async onAutovalidate(): Promise<void> {
+    if (this.isLoading) return
+    this.setLoading(true)
+    try {
+      if (this.unstored) return await this.storeCredentials(this.unstored)
+      if (this.isAccountCreated) return this.tellLoginIdUnread()
+      if (!this.isFormValid()) return
+      if (!(await this.options.isOnline())) {
+        CustomSnackBar.errorSnackBar('No internet Connection', 'No Internet')
+        return
+      }
+      if (!(await this.mayReplaceStoredAccount())) return
+      await this.registrationApi()
+    } finally {
+      this.setLoading(false)
+    }
+  }
+
+  /** Builds the body, creates the account and stores its credentials. */
+  async registrationApi(): Promise<void> {
+    const email = this.emailController.text
+    const password = this.passwordController.text || this.options.newPassword()
+    const body = this.buildBody(password)
+    let loginId: string | null
+    try {
+      loginId = await this.options.register(body)
+    } catch (error) {
+      // The dispatcher has told the user; no account exists, so the pages stay for another try.
+      console.log('Registration failed:', error instanceof Error ? error.message : error)
+      return
+    }
+    runInAction(() => (this.isAccountCreated = true))
+    if (loginId === null) return this.tellLoginIdUnread()
+    this.unstored = { loginId, password, email }
+    await this.storeCredentials(this.unstored)
+  }
+
+  /** The registration body of the current answers. */
+  buildBody(password: string): SignupSendModel {
+    const profile = this.options.profile()
+    this.collectTrackingLists()
+    return new SignupSendModel(
+      this.emailController.text,
+      password,
+      this.agreeTos,
+      {
+        sex: this.sex,
+        age: this.age,
+        familyHistory: this.familyHistory,
+        diagnosedIbs: diagnosisOf(profile),
+        romeiv: romeivOf(profile),
+      },
+      this.trackingLists,
+      this.options.appVersion(),
+    )
+  }
+
+  /** The ticked items of every category, below ticked items only; the roots are not sent. */
+  private collectTrackingLists(): void {
+    this.trackingLists = emptyLists()
+    for (const root of this.options.trackList().data ?? []) {
+      for (const item of root.items) this.addIfTracked(item)
+    }
+  }
+
+  private addIfTracked(item: TrackableItem): void {
+    if (item.enabled !== true) return
+    const list = item.category
+    if (list !== null && (SIGNUP_TRACKING_LISTS as readonly string[]).includes(list)) {
+      this.trackingLists[list as SignupTrackingList].push(item)
+    }
+    for (const group of item.children) for (const child of group.items) this.addIfTracked(child)
+  }
+
+  private async mayReplaceStoredAccount(): Promise<boolean> {
+    const loginId = await this.options.readCredential('LOGINID')
+    const email = await this.options.readCredential('EMAIL')
+    if (loginId === null || (email ?? '') !== '') return true
+    return this.options.confirm(REPLACE_STORED_ACCOUNT)
+  }
+
+  private async storeCredentials(credentials: NewCredentials): Promise<void> {
+    try {
+      await this.options.writeCredential('LOGINID', credentials.loginId)
+      await this.options.writeCredential('PASSWORD', credentials.password)
+      await this.options.writeCredential('EMAIL', credentials.email)
+    } catch (error) {
+      console.log('Credentials not stored:', error instanceof Error ? error.message : error)
+      CustomSnackBar.errorSnackBar(NOT_STORED, SOMETHING_WRONG)
+      return
+    }
+    this.unstored = null
+    CustomSnackBar.successSnackBar('Registered Successfully', 'Success')
+    this.options.openSignIn()
+  }
+
+  private tellLoginIdUnread(): void {
+    const next =
+      this.emailController.text === ''
+        ? 'Please contact support.'
+        : 'Please log in with your email address and password.'
+    CustomSnackBar.errorSnackBar(
+      `Your account was created, but its sign-in details could not be read. ${next}`,
+      SOMETHING_WRONG,
+    )
+  }
+
+  private setLoading(isLoading: boolean): void {
+    this.isLoading = isLoading
+  }
+}
+
+function emptyLists(): Record<SignupTrackingList, TrackableItem[]> {
+  return Object.fromEntries(SIGNUP_TRACKING_LISTS.map((list) => [list, []])) as unknown as Record<
+    SignupTrackingList,
+    TrackableItem[]
+  >
+}

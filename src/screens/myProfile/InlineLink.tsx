@@ -1,0 +1,23 @@
+import { AppColors } from '@/utils/AppColors'
+
+/** A word of a card's text that opens an information dialog. */
+export function InlineLink({ text, onTap }: { text: string; onTap: () => void }) {
+  return (
+    <button
+      type="button"
+      onClick={onTap}
+      style={{
+        display: 'inline',
+        padding: 0,
+        border: 'none',
+        background: 'none',
+        font: 'inherit',
+        color: AppColors.accentPink,
+        textDecoration: 'underline',
+        cursor: 'pointer',
+      }}
+    >
+      {text}
+    </button>
+  )
+}
