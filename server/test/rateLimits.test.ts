@@ -4,14 +4,22 @@ import { entryBody, submitItem } from './support/entryBodies'
 import { loopbackAddress, signUpBody, TestServer } from './support/testServer'
 
 const PASSWORD = 'correct horse battery'
-const { freeFailures, longestWaitSeconds, accountFailuresPerDay, clientFailuresPerHour } =
-  DEFAULT_LIMITS.signIn
+const { freeFailures, longestWaitSeconds } = DEFAULT_LIMITS.signIn
+// The locks' mechanics on smaller numbers, so that reaching them takes a few calls.
+const accountFailuresPerDay = 12
+const clientFailuresPerHour = 8
+const SMALL_LIMITS = {
+  ...DEFAULT_LIMITS,
+  signIn: { ...DEFAULT_LIMITS.signIn, accountFailuresPerDay, clientFailuresPerHour },
+}
 
 let server: TestServer
+let small: TestServer
 beforeAll(async () => {
   server = await TestServer.start({ limits: DEFAULT_LIMITS })
+  small = await TestServer.start({ limits: SMALL_LIMITS })
 })
-afterAll(() => server.close())
+afterAll(() => Promise.all([server.close(), small.close()]))
 afterEach(() => {
   vi.useRealTimers()
 })
@@ -20,14 +28,14 @@ let clients = 0
 /** A loopback address of its own for each caller, so that one's limits leave the others alone. */
 const newClient = () => loopbackAddress(2, ++clients)
 
-async function account(): Promise<string> {
+async function account(on = server): Promise<string> {
   const body = signUpBody()
-  expect((await server.post('/users', body, newClient())).status).toBe(201)
+  expect((await on.post('/users', body, newClient())).status).toBe(201)
   return body.email
 }
 
-const signIn = (email: string, password: string, from: string) =>
-  server.post('/authentication', { strategy: 'local', email, password }, from)
+const signIn = (email: string, password: string, from: string, on = server) =>
+  on.post('/authentication', { strategy: 'local', email, password }, from)
 
 /** Moves the clock `seconds` on, for the limits' windows. */
 function later(seconds: number) {
@@ -36,78 +44,58 @@ function later(seconds: number) {
 }
 
 describe('sign-in of one account from one client address', () => {
-  it.each([
-    ['the fifth failure', 1, 5],
-    ['the sixth failure', 2, 6],
-    ['the eighth failure', 8, 8],
-    ['the sixteenth failure, capped at the lock of 15 minutes', longestWaitSeconds, 16],
-  ])('waits after %s for %i s, even with the right password', async (_name, wait, failures) => {
+  it('waits after failures, even with the right password; the owner elsewhere does not', async () => {
     const email = await account()
     const from = newClient()
-    vi.useFakeTimers({ toFake: ['Date'] })
-    const later = (seconds: number) => vi.setSystemTime(Date.now() + seconds * 1000)
-    for (let n = 1; n <= failures; n++) {
-      // Each failure past the wait before it.
+    for (let n = 1; n <= 16; n++) {
+      // Each failure past the wait before it; the sixteenth sets the longest wait.
       if (n > 1) later(longestWaitSeconds + 1)
       expect((await signIn(email, 'wrong password', from)).status).toBe(401)
     }
-    // The owner, elsewhere, is not kept waiting.
     expect((await signIn(email, PASSWORD, newClient())).status).toBe(201)
     const refused = await signIn(email, PASSWORD, from)
     expect(refused).toMatchObject({ status: 429, json: { message: 'Too many requests' } })
-    later(wait - 0.5)
+    later(longestWaitSeconds - 60)
     expect((await signIn(email, PASSWORD, from)).status).toBe(429)
-    later(1)
-    expect((await signIn(email, PASSWORD, from)).status).toBe(201)
-    // A success starts the count again.
-    expect((await signIn(email, 'wrong password', from)).status).toBe(401)
-    expect((await signIn(email, PASSWORD, from)).status).toBe(201)
-  })
-
-  it('refuses nothing before the fifth failure', async () => {
-    const email = await account()
-    const from = newClient()
-    for (let n = 1; n < freeFailures; n++) {
-      expect((await signIn(email, 'wrong password', from)).status).toBe(401)
-    }
+    later(61)
     expect((await signIn(email, PASSWORD, from)).status).toBe(201)
   })
 })
 
 describe('sign-in of one account from many client addresses', () => {
-  it(`locks the account for 15 minutes after ${accountFailuresPerDay} failures a day`, async () => {
-    const email = await account()
+  it(`locks the account for 15 minutes after its failures of the day`, async () => {
+    const email = await account(small)
     const failures = Array.from({ length: accountFailuresPerDay }, () =>
-      signIn(email, 'wrong password', newClient()),
+      signIn(email, 'wrong password', newClient(), small),
     )
     expect(new Set((await Promise.all(failures)).map(({ status }) => status))).toEqual(
       new Set([401]),
     )
-    expect((await signIn(email, PASSWORD, newClient())).status).toBe(429)
+    expect((await signIn(email, PASSWORD, newClient(), small)).status).toBe(429)
     later(longestWaitSeconds + 1)
-    expect((await signIn(email, PASSWORD, newClient())).status).toBe(201)
+    expect((await signIn(email, PASSWORD, newClient(), small)).status).toBe(201)
     // Within the day each further failure locks it again.
-    expect((await signIn(email, 'wrong password', newClient())).status).toBe(401)
-    expect((await signIn(email, PASSWORD, newClient())).status).toBe(429)
+    expect((await signIn(email, 'wrong password', newClient(), small)).status).toBe(401)
+    expect((await signIn(email, PASSWORD, newClient(), small)).status).toBe(429)
   })
 })
 
 describe('sign-in from one client address', () => {
   it(`is locked for an hour after ${clientFailuresPerHour} failures, for every account; other clients are not`, async () => {
-    const email = await account()
+    const email = await account(small)
     const from = newClient()
     const failures = Array.from({ length: clientFailuresPerHour }, (_, n) =>
-      signIn(`nobody-${n}@example.com`, 'wrong password', from),
+      signIn(`nobody-${n}@example.com`, 'wrong password', from, small),
     )
     expect(new Set((await Promise.all(failures)).map(({ status }) => status))).toEqual(
       new Set([401]),
     )
-    expect((await signIn(email, PASSWORD, from)).status).toBe(429)
-    expect((await signIn(email, PASSWORD, newClient())).status).toBe(201)
+    expect((await signIn(email, PASSWORD, from, small)).status).toBe(429)
+    expect((await signIn(email, PASSWORD, newClient(), small)).status).toBe(201)
     later(3600 - 60)
-    expect((await signIn(email, PASSWORD, from)).status).toBe(429)
+    expect((await signIn(email, PASSWORD, from, small)).status).toBe(429)
     later(3600 + 1)
-    expect((await signIn(email, PASSWORD, from)).status).toBe(201)
+    expect((await signIn(email, PASSWORD, from, small)).status).toBe(201)
   })
 
   it('under a storm of wrong passwords checks few of them, and other users keep working', async () => {

@@ -84,6 +84,7 @@ export class Limits {
   private readonly resetRequestsOfPair: Counter
   private readonly wrongCodesOfPair: Counter
   private readonly wrongCodesOfClient: Counter
+  private readonly turns = new Map<string, Promise<unknown>>()
 
   constructor(
     private readonly policy: LimitPolicy = DEFAULT_LIMITS,
@@ -140,25 +141,28 @@ export class Limits {
   /**
    * Refuses (429) a sign-in while its account waits for this client, the account is locked or
    * the client is; else counts it as a failure until `signInSucceeded` says otherwise. Counting
-   * on the way in keeps tries still being checked inside the limits, however many arrive at once.
+   * on the way in, one try of a client at a time, keeps tries still being checked inside the
+   * limits, however many arrive at once.
    */
-  async admitSignIn(account: string, client: string): Promise<void> {
-    const { freeFailures, longestWaitSeconds, clientFailuresPerHour } = this.policy.signIn
-    const accountOfClient = pair(account, client)
-    for (const [counter, key] of [
-      [this.signInWaits, accountOfClient],
-      [this.accountLocks, account],
-      [this.clientSignInFailures, client],
-    ] as const) {
-      if (await counter.isFull(key)) throw new TooManyRequests('Too many requests')
-    }
-    const failures = await this.failedSignIns.count(accountOfClient)
-    if (failures >= freeFailures) {
-      const wait = Math.min(2 ** (failures - freeFailures), longestWaitSeconds)
-      await this.signInWaits.lock(accountOfClient, wait)
-    }
-    if ((await this.clientSignInFailures.count(client)) >= clientFailuresPerHour)
-      await this.clientSignInFailures.lock(client, HOUR)
+  admitSignIn(account: string, client: string): Promise<void> {
+    return this.inTurn(client, async () => {
+      const { freeFailures, longestWaitSeconds, clientFailuresPerHour } = this.policy.signIn
+      const accountOfClient = pair(account, client)
+      for (const [counter, key] of [
+        [this.signInWaits, accountOfClient],
+        [this.accountLocks, account],
+        [this.clientSignInFailures, client],
+      ] as const) {
+        if (await counter.isFull(key)) throw new TooManyRequests('Too many requests')
+      }
+      const failures = await this.failedSignIns.count(accountOfClient)
+      if (failures >= freeFailures) {
+        const wait = Math.min(2 ** (failures - freeFailures), longestWaitSeconds)
+        await this.signInWaits.lock(accountOfClient, wait)
+      }
+      if ((await this.clientSignInFailures.count(client)) >= clientFailuresPerHour)
+        await this.clientSignInFailures.lock(client, HOUR)
+    })
   }
 
   async signInSucceeded(account: string, client: string): Promise<void> {
@@ -196,6 +200,18 @@ export class Limits {
   async resetCodeWrong(email: string, client: string): Promise<void> {
     await this.wrongCodesOfPair.count(pair(email, client))
     await this.wrongCodesOfClient.count(client)
+  }
+
+  /** Runs `job` after every earlier job for `key` in this server has finished. */
+  private async inTurn<T>(key: string, job: () => Promise<T>): Promise<T> {
+    const run = (this.turns.get(key) ?? Promise.resolve()).then(job, job)
+    const settled = run.catch(() => undefined)
+    this.turns.set(key, settled)
+    try {
+      return await run
+    } finally {
+      if (this.turns.get(key) === settled) this.turns.delete(key)
+    }
   }
 
   private async countOrRefuse(counter: Counter, key: string): Promise<void> {
