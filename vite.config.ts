@@ -7,13 +7,17 @@ const pkg = JSON.parse(readFileSync(new URL('./package.json', import.meta.url), 
   version: string
 }
 
-/** Writes "assets/json/config.json" with the package's version before every dev or build run. */
+/**
+ * Sets the package's version in "assets/json/config.json" before every dev or build run; the
+ * file's other settings stay.
+ */
 function appConfigFile(): Plugin {
   return {
     name: 'ventrio-app-config',
     config() {
       const file = new URL('./public/assets/json/config.json', import.meta.url)
-      writeFileSync(file, `${JSON.stringify({ version: pkg.version })}\n`)
+      const settings = JSON.parse(readFileSync(file, 'utf8')) as Record<string, unknown>
+      writeFileSync(file, `${JSON.stringify({ ...settings, version: pkg.version })}\n`)
     },
   }
 }

@@ -206,10 +206,10 @@ describe.each([
     const lineHeight = await plans.evaluate((s) => parseFloat(getComputedStyle(s).fontSize) * 1.5)
     expect((await plans.boundingBox())!.height).toBeGreaterThan(lineHeight)
 
-    // The report pages come with a later issue: the tap stays on this page.
+    // The gallery's gate says the account is too young: the tab opens the report intro page.
     await bar.getByRole('button', { name: 'Reports' }).click()
-    expect(await events(page)).toBe('gate asked')
-    expect((await routes(page))?.stack).toEqual(['/__gallery'])
+    await waitForRoute(page, '/report')
+    expect((await routes(page))?.stack).toEqual(['/report'])
   })
 
   it.each([['wave'], ['wave-large'], ['half-disc'], ['bottom-tab-painter']])(

@@ -181,7 +181,7 @@ describe('title row and bottom bar', () => {
       if (!isOpen) await openDailyLog(page)
       const current = bar.locator('[aria-current=page]')
       await expect
-        .poll(() => current.getAttribute('aria-label') ?? current.innerText())
+        .poll(async () => (await current.getAttribute('aria-label')) ?? (await current.innerText()))
         .toBe(isOpen ? tab : 'Track')
     },
   )

@@ -1,4 +1,4 @@
-import { readFileSync, statSync } from 'node:fs'
+import { mkdirSync, readFileSync, statSync, utimesSync } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
@@ -79,6 +79,15 @@ describe('file store', () => {
     } finally {
       await second.close()
     }
+  })
+
+  it('starts over the lock of a process that is gone', async () => {
+    const lock = join(dataDir, 'ventrio.sqlite.lock')
+    mkdirSync(lock)
+    const minuteAgo = new Date(Date.now() - 60_000)
+    utimesSync(lock, minuteAgo, minuteAgo)
+    const server = await TestServer.start({ store: 'file', dataDir })
+    await server.close()
   })
 
   it('refuses a second server on the same data directory', async () => {

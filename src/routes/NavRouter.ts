@@ -1,3 +1,4 @@
+import { STREAK_REPORT_ROUTE } from '@/controllers/home/HomeController'
 import type { RouteLoader } from '@/routes/navigation'
 import { routeLoaders } from '@/routes/routeLoaders'
 import { developmentRoutes } from '@/screens/gallery/developmentRoutes'
@@ -23,6 +24,9 @@ export const NavRouter = {
     ['/signup3', lazy(() => import('@/screens/signup/SignupStep3'), 'SignupStep3')],
     ['/signIn', lazy(() => import('@/screens/signIn/SignIn'), 'SignIn')],
     ['/Home', lazy(() => import('@/screens/home/Home'), 'Home')],
+    ['/report', lazy(() => import('@/screens/report/Report'), 'Report')],
+    ['/reportMenu', lazy(() => import('@/screens/report/ReportMenu'), 'ReportMenu')],
+    [STREAK_REPORT_ROUTE, lazy(() => import('@/screens/report/StreakReport'), 'StreakReport')],
     [
       '/notificationsUser',
       lazy(() => import('@/screens/NotificationsUser/NotificationsUser'), 'NotificationsUser'),

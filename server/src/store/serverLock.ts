@@ -1,6 +1,7 @@
+import { join } from 'node:path'
 import { lock } from 'proper-lockfile'
+import { DATABASE_FILE } from './openStore'
 
-const LOCK_FILE = 'server.lock'
 /** A lock not renewed for this long belongs to a process that is gone. */
 const STALE_MS = 4000
 
@@ -12,8 +13,8 @@ const STALE_MS = 4000
  */
 export async function holdServerLock(dataDir: string): Promise<() => Promise<void>> {
   try {
-    return await lock(dataDir, {
-      lockfilePath: `${dataDir}/${LOCK_FILE}`,
+    return await lock(join(dataDir, DATABASE_FILE), {
+      realpath: false,
       stale: STALE_MS,
       update: STALE_MS / 4,
       retries: { retries: 12, minTimeout: 500, maxTimeout: 500, factor: 1 },

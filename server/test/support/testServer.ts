@@ -69,38 +69,14 @@ export function signUpBody(overrides: Record<string, unknown> = {}) {
   }
 }
 
-/** Limits no test reaches by accident; the rate-limit tests use the real ones. */
-export const ROOMY_LIMITS: LimitPolicy = {
-  signIn: {
-    freeFailures: 10_000,
-    longestWaitSeconds: 1,
-    accountFailuresPerDay: 10_000,
-    clientFailuresPerHour: 10_000,
-  },
-  registrationsPerClientPerHour: 10_000,
-  resetRequests: { perClientPerHour: 10_000, perAddressAndClientPerHour: 10_000 },
-  wrongResetCodes: { perAddressAndClientPerDay: 10_000, perClientPerDay: 10_000 },
-}
-
 /**
- * A server in memory on a free loopback port, with helpers that talk to it as the app does.
- * Callers may come from any loopback address (127.0.0.2, …), which the server sees as other
- * clients.
+ * Talks to a running server as the app does. Callers may come from any loopback address
+ * (127.0.0.2, …), which the server sees as other clients.
  */
-export class TestServer {
+export class ServerClient {
   private readonly sockets: Socket[] = []
 
-  private constructor(readonly running: RunningServer) {}
-
-  static async start(options: ServerOptions = {}) {
-    return new TestServer(
-      await startServer({ store: 'memory', quiet: true, limits: ROOMY_LIMITS, ...options }),
-    )
-  }
-
-  get url() {
-    return this.running.url
-  }
+  constructor(readonly url: string) {}
 
   /** A JSON POST over REST, from the client address `from`. */
   post(
@@ -125,12 +101,6 @@ export class TestServer {
       })
       sent.end(JSON.stringify(body))
     })
-  }
-
-  /** A development sink's list, read with the run's token. */
-  async devList<T>(path: '/__dev/outbox' | '/__dev/crash'): Promise<T[]> {
-    const headers = { [DEV_TOKEN_HEADER]: this.running.devSinkToken ?? '' }
-    return (await (await fetch(`${this.url}${path}`, { headers })).json()) as T[]
   }
 
   /** A socket client from the client address `from`, not yet authenticated. */
@@ -163,8 +133,45 @@ export class TestServer {
     return { client, socket, accessToken, user: json.user as SignedIn['user'] }
   }
 
-  async close() {
+  /** Closes the sockets it opened. */
+  closeSockets() {
     for (const socket of this.sockets) socket.close()
+  }
+}
+
+/** Limits no test reaches by accident; the rate-limit tests use the real ones. */
+export const ROOMY_LIMITS: LimitPolicy = {
+  signIn: {
+    freeFailures: 10_000,
+    longestWaitSeconds: 1,
+    accountFailuresPerDay: 10_000,
+    clientFailuresPerHour: 10_000,
+  },
+  registrationsPerClientPerHour: 10_000,
+  resetRequests: { perClientPerHour: 10_000, perAddressAndClientPerHour: 10_000 },
+  wrongResetCodes: { perAddressAndClientPerDay: 10_000, perClientPerDay: 10_000 },
+}
+
+/** A server in memory on a free loopback port, with helpers that talk to it as the app does. */
+export class TestServer extends ServerClient {
+  private constructor(readonly running: RunningServer) {
+    super(running.url)
+  }
+
+  static async start(options: ServerOptions = {}) {
+    return new TestServer(
+      await startServer({ store: 'memory', quiet: true, limits: ROOMY_LIMITS, ...options }),
+    )
+  }
+
+  /** A development sink's list, read with the run's token. */
+  async devList<T>(path: '/__dev/outbox' | '/__dev/crash'): Promise<T[]> {
+    const headers = { [DEV_TOKEN_HEADER]: this.running.devSinkToken ?? '' }
+    return (await (await fetch(`${this.url}${path}`, { headers })).json()) as T[]
+  }
+
+  async close() {
+    this.closeSockets()
     await this.running.close()
   }
 }

@@ -114,13 +114,13 @@ describe('storing the user', () => {
   it('puts the sleep presets back only for another user or another day', () => {
     const { controller } = makeController()
     controller.setUser(aUser())
-    controller.sleepBedTime = '23:15'
+    controller.dayPresets.sleepBedTime = '23:15'
     controller.setUser(aUser({ tags: {} }))
     expect(controller.sleepBedTime).toBe('23:15')
     vi.setSystemTime(new Date('2026-03-11T07:00:00+01:00'))
     controller.setUser(aUser())
     expect(controller.sleepBedTime).toBe('21:30')
-    controller.sleepBedTime = '23:15'
+    controller.dayPresets.sleepBedTime = '23:15'
     controller.setUser(aUser({ _id: 'user-2' }))
     expect(controller.sleepBedTime).toBe('21:30')
   })

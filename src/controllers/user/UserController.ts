@@ -1,45 +1,35 @@
 import { DateTime } from 'luxon'
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
-import { sleepTids } from '@/controllers/trackables/sleepTids'
+import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { TrackablesController } from '@/controllers/trackables/TrackablesController'
+import { AppVersionCheck } from '@/controllers/user/AppVersionCheck'
+import { DayPresets } from '@/controllers/user/DayPresets'
+import { UserHistory } from '@/controllers/user/UserHistory'
+import { UserNotifications } from '@/controllers/user/UserNotifications'
+import { UserTagsAndPlans } from '@/controllers/user/UserTagsAndPlans'
 import type { NotificationUser } from '@/models/notification/NotificationUser'
-import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import type { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
 import type { TrackableSubmitItemValue } from '@/models/trackable/TrackableSubmitItemValue'
 import type { Tag } from '@/models/trackable/Tag'
 import type { TreatmentPlan } from '@/models/plan/TreatmentPlan'
+import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
 import { UserModel } from '@/models/user/UserModel'
 import { UserStreak } from '@/models/user/UserStreak'
 import { TRACKING_CATEGORIES, type TrackingCategory } from '@/models/user/Tracking'
-import { isTagCategory } from '@/models/user/UserTags'
 import type { UserTrackable } from '@/models/user/UserTrackable'
 import { deleteCredential } from '@/platform/credentials'
 import { exposeTestHook } from '@/platform/testHooks'
 import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { CoreService } from '@/services/CoreService'
-import { endOfLocalDay } from '@/services/dayBounds'
 import { ServiceApi } from '@/services/ServiceApi'
 import { errorText } from '@/utils/errorText'
 import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
-import { CustomSnackBar } from '@/utils/CustomSnackBar'
 
 const SIGN_IN_ROUTE = '/signIn'
-const DEFAULT_BED_TIME = '21:30'
-const DEFAULT_WAKE_TIME = '6:30'
-const DEFAULT_SLEEP_QUALITY = 'slept_through'
-const DEFAULT_TIREDNESS = 1
 const REPORTS_OPEN_AFTER = { seconds: 259_200 }
-const NOTIFICATIONS_SINCE = { seconds: 1_209_600 }
 
-/** One item of a saved wellness entry, as the sleep presets read it. */
-interface SleepItem {
-  readonly tid: string | null
-  readonly value: { readonly num: number | null; readonly str: string | null } | null
-}
-
-/** The service-layer operations this controller calls. */
+/** The service-layer operations this controller and its parts call. */
 export type UserServices = Pick<
   ServiceApi,
   | 'getUserData'
@@ -54,82 +44,71 @@ export type UserServices = Pick<
   | 'markNotificationRead'
 >
 
+type TrackListHolder = Pick<TrackablesController, 'trackList' | 'refreshTrackList'>
+
 export interface UserControllerOptions {
   services?: () => UserServices
-  trackables?: () => Pick<TrackablesController, 'trackList' | 'refreshTrackList'>
+  trackables?: () => TrackListHolder
   readAppConfig?: () => Promise<unknown>
   /** Ends the backend session: logs the client out and forgets its token. */
   endSession?: () => Promise<void>
 }
 
 /**
- * The signed-in user's record and everything derived from it. Records are replaced, never
- * observed deeply; `userRevision` and `notificationsRevision` announce in-place changes.
+ * The signed-in user's record and everything derived from it: the record, its streak, tracking
+ * choices, the reports gate and sign-out here; the day presets, history, tags and plans,
+ * notifications and the version check in their own parts, reached through the same names.
+ * Records are replaced, never observed deeply; `userRevision` announces in-place changes.
  */
 export class UserController {
   user: UserModel = new UserModel()
   userRevision = 0
-  hydrationToday = 0
-  userHistory: readonly TrackHistoryResponseModel[] = []
-  historyRangeStart: DateTime = DateTime.now()
-  historyRangeEnd: DateTime = DateTime.now()
-  sleepBedTime = DEFAULT_BED_TIME
-  sleepWakeTime = DEFAULT_WAKE_TIME
-  sleepQuality = DEFAULT_SLEEP_QUALITY
-  tirednessOnWaking = DEFAULT_TIREDNESS
+  /** The address and the accepted code of a password reset in progress, for its next screen. */
   resetEmail = ''
   resetCode = ''
   helpPin = ''
-  appVersion = ''
-  notifications: readonly NotificationUser[] = []
-  notificationsRevision = 0
   isRefreshingUser = false
 
+  readonly dayPresets: DayPresets
+  readonly history: UserHistory
+  readonly tagsAndPlans: UserTagsAndPlans
+  readonly inbox: UserNotifications
+  readonly versionCheck: AppVersionCheck
+
   private readonly services: () => UserServices
-  private readonly trackables: () => Pick<TrackablesController, 'trackList' | 'refreshTrackList'>
-  private readonly readAppConfig: () => Promise<unknown>
+  private readonly trackables: () => TrackListHolder
   private readonly endSession: () => Promise<void>
-  private appVersionLoaded: Promise<void> = Promise.resolve()
-  /** The user and local day the sleep presets belong to. */
-  private sleepPresetsFor: string | null = null
-  /** App versions already sent this session, by user id. */
-  private readonly sentAppVersions = new Set<string>()
 
   constructor(options: UserControllerOptions = {}) {
     this.services = options.services ?? (() => new ServiceApi(this))
     const trackablesController = options.trackables ? null : registry.find(TrackablesController)
     this.trackables = options.trackables ?? (() => trackablesController!)
-    this.readAppConfig = options.readAppConfig ?? (() => fetchJsonAsset('assets/json/config.json'))
     this.endSession = options.endSession ?? (() => CoreService._default.logout())
-    makeObservable<UserController, 'storeRecord' | 'markStreakStored'>(this, {
+    this.dayPresets = new DayPresets(this.services)
+    this.history = new UserHistory(this.services)
+    this.tagsAndPlans = new UserTagsAndPlans(this, this.services)
+    this.inbox = new UserNotifications(this, this.services)
+    this.versionCheck = new AppVersionCheck(
+      this,
+      this.services,
+      options.readAppConfig ?? (() => fetchJsonAsset('assets/json/config.json')),
+    )
+    makeObservable<UserController, 'markStreakStored'>(this, {
       user: observableRef,
       userRevision: observable,
-      hydrationToday: observable,
-      userHistory: observableRef,
-      sleepBedTime: observable,
-      sleepWakeTime: observable,
-      sleepQuality: observable,
-      tirednessOnWaking: observable,
       helpPin: observable,
-      appVersion: observable,
-      notifications: observableRef,
-      notificationsRevision: observable,
-      hasUnreadNotifications: computed,
       isRefreshingUser: observable,
       setUserFromAuth: action,
       setUser: action,
       setUserStreaks: action,
-      setHydrationToday: action,
-      resetSleepTracking: action,
       storeRecord: action,
       markStreakStored: action,
     })
   }
 
   onInit(): void {
-    this.historyRangeStart = DateTime.now()
-    this.historyRangeEnd = this.historyRangeStart
-    this.appVersionLoaded = this.getAppVersion()
+    this.history.startOver()
+    this.versionCheck.load()
     exposeTestHook('userController', {
       userId: () => this.user.id,
       refreshUserData: () => this.refreshUserData(),
@@ -147,12 +126,8 @@ export class UserController {
 
   /** Stores a fetched or changed record, then refreshes the app version and notifications. */
   setUser(user: UserModel): void {
-    const presetsFor = `${user.id ?? ''}|${DateTime.now().toISODate()}`
     this.storeRecord(user)
-    if (presetsFor !== this.sleepPresetsFor) {
-      this.sleepPresetsFor = presetsFor
-      this.resetSleepTracking()
-    }
+    this.dayPresets.userStored(user)
     user.streaks ??= UserStreak.placeholder()
     const streak = user.streaks
     if (streak.lastTrackedAt !== null) {
@@ -160,8 +135,15 @@ export class UserController {
     } else {
       console.log('* setUser isSameDay logic contains a null')
     }
-    void this.updateUserAppVersion()
+    void this.versionCheck.updateUserAppVersion()
     void this.getNotifications()
+  }
+
+  /** Puts a record in place as it is and announces it. */
+  storeRecord(user: UserModel): void {
+    this.user = user
+    this.helpPin = user.supportPin ?? ''
+    this.userRevision++
   }
 
   /** Re-fetches the user; any failure counts as a lost session. */
@@ -198,13 +180,10 @@ export class UserController {
     } catch (error) {
       console.log('Backend session not ended', errorText(error))
     }
-    runInAction(() => {
-      this.storeRecord(new UserModel())
-      this.helpPin = ''
-      this.notifications = []
-    })
-    this.sleepPresetsFor = null
-    this.sentAppVersions.clear()
+    runInAction(() => this.storeRecord(new UserModel()))
+    this.inbox.clear()
+    this.dayPresets.signedOut()
+    this.versionCheck.signedOut()
   }
 
   // ---- streak
@@ -218,53 +197,60 @@ export class UserController {
     this.userRevision++
   }
 
-  // ---- day values
+  // ---- day presets
+
+  get hydrationToday(): number {
+    return this.dayPresets.hydrationToday
+  }
+
+  get sleepBedTime(): string {
+    return this.dayPresets.sleepBedTime
+  }
+
+  get sleepWakeTime(): string {
+    return this.dayPresets.sleepWakeTime
+  }
+
+  get sleepQuality(): string {
+    return this.dayPresets.sleepQuality
+  }
+
+  get tirednessOnWaking(): number {
+    return this.dayPresets.tirednessOnWaking
+  }
 
   refreshUserHydration(): void {
-    void this.services()
-      .getHydrationForDate(DateTime.now())
-      .then((count) => this.setHydrationToday(count ?? 0))
+    this.dayPresets.refreshUserHydration()
   }
 
   setHydrationToday(count: number): void {
-    this.hydrationToday = count
+    this.dayPresets.setHydrationToday(count)
   }
 
-  async refreshUserSleepTime(): Promise<void> {
-    const record = await this.services().getSleepTimesForDate(DateTime.now())
-    if (!record) {
-      console.log('refreshUserSleepTime call was null')
-      return
-    }
-    runInAction(() => {
-      for (const item of record.items ?? []) this.applySleepItem(item)
-    })
+  refreshUserSleepTime(): Promise<void> {
+    return this.dayPresets.refreshUserSleepTime()
   }
 
   resetSleepTracking(): void {
-    this.sleepBedTime = DEFAULT_BED_TIME
-    this.sleepWakeTime = DEFAULT_WAKE_TIME
-    this.sleepQuality = DEFAULT_SLEEP_QUALITY
-    this.tirednessOnWaking = DEFAULT_TIREDNESS
+    this.dayPresets.resetSleepTracking()
   }
 
   // ---- history
 
-  /** Loads the entries from `start`'s day to `end`'s day, unless that range is loaded already. */
-  async setUserHistoryForRange(start: DateTime, end: DateTime): Promise<void> {
-    if (+start === +this.historyRangeStart && +end === +this.historyRangeEnd) return
-    const history = await this.services().getUserHistoryForRange(
-      start.toLocal().startOf('day'),
-      endOfLocalDay(end),
-    )
-    runInAction(() => {
-      if (history) {
-        this.historyRangeStart = start
-        this.historyRangeEnd = end
-      }
-      this.userHistory = history ?? []
-    })
-    console.log('User history updated: ', this.userHistory.length)
+  get userHistory(): readonly TrackHistoryResponseModel[] {
+    return this.history.userHistory
+  }
+
+  get historyRangeStart(): DateTime {
+    return this.history.historyRangeStart
+  }
+
+  get historyRangeEnd(): DateTime {
+    return this.history.historyRangeEnd
+  }
+
+  setUserHistoryForRange(start: DateTime, end: DateTime): Promise<void> {
+    return this.history.setUserHistoryForRange(start, end)
   }
 
   // ---- tracking choices
@@ -309,75 +295,46 @@ export class UserController {
     }
   }
 
-  // ---- tags
+  // ---- tags and treatment plans
 
-  /** The user's own tags of a tag category; null when the record has no tags. */
   getTagsForCategory(category: string): Tag[] | null {
-    if (!isTagCategory(category)) throw new Error(`Invalid category: ${category}`)
-    return this.user.tags?.[category] ?? null
+    return this.tagsAndPlans.getTagsForCategory(category)
   }
 
-  /** The first own tag with this value; null on an empty category, throws when none matches. */
   getTagFromUserByValue(value: string, category: string): Tag | null {
-    const tags = this.getTagsForCategory(category)
-    if (!tags || tags.length === 0) return null
-    const tag = tags.find((candidate) => candidate.value === value)
-    if (!tag) throw new Error(`No element: no ${category} tag "${value}"`)
-    return tag
+    return this.tagsAndPlans.getTagFromUserByValue(value, category)
   }
 
-  async addTagToUser(tag: Tag): Promise<void> {
-    await this.storeReply(() => this.services().createUserTag(tag))
+  addTagToUser(tag: Tag): Promise<void> {
+    return this.tagsAndPlans.addTagToUser(tag)
   }
 
-  /** Answers whether the backend returned the changed record. */
-  async removeTagFromUser(tag: Tag): Promise<boolean> {
-    const stored = await this.storeReply(() => this.services().removeUserTag(tag))
-    if (!stored) console.log('Remove tag response was null: ', tag.toJson())
-    return stored
+  removeTagFromUser(tag: Tag): Promise<boolean> {
+    return this.tagsAndPlans.removeTagFromUser(tag)
   }
 
-  /** Answers whether the backend returned the changed record. */
-  async removeTagFromUserById(id: string): Promise<boolean> {
-    return this.storeReply(() => this.services().removeUserTagById(id))
+  removeTagFromUserById(id: string): Promise<boolean> {
+    return this.tagsAndPlans.removeTagFromUserById(id)
   }
-
-  // ---- treatment plans
 
   getActiveTreatmentPlans(): TreatmentPlan[] {
-    return this.plans()
+    return this.tagsAndPlans.getActiveTreatmentPlans()
   }
 
-  /** The value of the last tracking default for `tid` over every plan, or null. */
   getTreatmentPlanDefaultValue(tid: string): TrackableSubmitItemValue | null {
-    let value: TrackableSubmitItemValue | null = null
-    for (const plan of this.plans()) {
-      for (const item of plan.trackingDefaults!) {
-        if (item.tid === tid) value = item.value
-      }
-    }
-    return value
+    return this.tagsAndPlans.getTreatmentPlanDefaultValue(tid)
   }
 
-  /** The tracking defaults of the last plan with this `pid`; a new empty list when none. */
   getTreatmentPlanTrackableValues(pid: string): TrackableSubmitItem[] | null {
-    const plan = this.plans().findLast((candidate) => candidate.pid === pid)
-    return plan ? plan.trackingDefaults : []
+    return this.tagsAndPlans.getTreatmentPlanTrackableValues(pid)
   }
 
-  /** The tags of every plan with this `pid`, each marked selected on the stored record. */
   getTreatmentPlanTags(pid: string): Tag[] {
-    const tags = this.plans()
-      .filter((plan) => plan.pid === pid)
-      .flatMap((plan) => plan.tags!)
-    for (const tag of tags) tag.selected = true
-    return tags
+    return this.tagsAndPlans.getTreatmentPlanTags(pid)
   }
 
   doesUserPlanTrackTag(pid: string, tag: Tag): boolean {
-    return this.plans().some(
-      (plan) => plan.pid === pid && plan.tags!.some((candidate) => candidate.value === tag.value),
-    )
+    return this.tagsAndPlans.doesUserPlanTrackTag(pid, tag)
   }
 
   // ---- reports gate
@@ -392,103 +349,41 @@ export class UserController {
 
   // ---- in-app notifications
 
-  get hasUnreadNotifications(): boolean {
-    // Read marks are set in place; the revision announces them.
-    void this.notificationsRevision
-    return this.notifications.some((notification) => !notification.isRead)
+  get notifications(): readonly NotificationUser[] {
+    return this.inbox.notifications
   }
 
-  async getNotifications(): Promise<void> {
-    try {
-      const since = DateTime.local().minus(NOTIFICATIONS_SINCE)
-      const reply = await this.services().getNotifications(since)
-      if (!reply) return
-      const list = reply.data
-      if (!Array.isArray(list)) throw new Error('the notifications answer holds no list')
-      for (const notification of list) {
-        if (this.hasUserSeenNotification(notification)) notification.isRead = true
-      }
-      runInAction(() => {
-        this.notifications = list
-        this.notificationsRevision++
-      })
-    } catch (error) {
-      CustomSnackBar.errorSnackBar(
-        `Sorry, please try again later. ${errorText(error)}`,
-        'Something went wrong...',
-      )
-    }
+  get notificationsRevision(): number {
+    return this.inbox.notificationsRevision
+  }
+
+  get hasUnreadNotifications(): boolean {
+    return this.inbox.hasUnreadNotifications
+  }
+
+  getNotifications(): Promise<void> {
+    return this.inbox.getNotifications()
   }
 
   hasUserSeenNotification(notification: Pick<NotificationUser, 'nid'>): boolean {
-    return this.user.notificationsRead!.some((mark) => mark.nid === notification.nid)
+    return this.inbox.hasUserSeenNotification(notification)
   }
 
-  /** Marks a notification read here at once, then on the backend. */
-  async notificationOpened(notification: NotificationUser): Promise<void> {
-    const listed = this.notifications.find((candidate) => candidate.nid === notification.nid)
-    if (!listed) throw new Error(`notificationOpened: ${notification.nid} is not in the list`)
-    runInAction(() => {
-      listed.isRead = true
-      this.notificationsRevision++
-    })
-    try {
-      const user = await this.services().markNotificationRead(notification)
-      if (user) this.setUser(user)
-    } catch (error) {
-      console.log('notificationOpened: marking read failed', errorText(error))
-    }
+  notificationOpened(notification: NotificationUser): Promise<void> {
+    return this.inbox.notificationOpened(notification)
+  }
+
+  // ---- app version
+
+  get appVersion(): string {
+    return this.versionCheck.appVersion
   }
 
   // ---- internals
 
-  private async getAppVersion(): Promise<void> {
-    try {
-      const config = await this.readAppConfig()
-      const version = (config as { version?: unknown } | null)?.version
-      if (typeof version !== 'string') throw new Error('config.json has no "version" text')
-      runInAction(() => (this.appVersion = version))
-    } catch (error) {
-      console.log('Could not read the app version', errorText(error))
-    }
-  }
-
-  /** Records the running version on the backend, once per user and version. */
-  private async updateUserAppVersion(): Promise<void> {
-    await this.appVersionLoaded
-    const version = this.appVersion
-    const userId = this.user.id
-    const key = `${userId}|${version}`
-    if (version === '' || userId === null || this.user.appVer === version) return
-    if (this.sentAppVersions.has(key)) return
-    this.sentAppVersions.add(key)
-    const user = await this.services().updateUser({ appVer: version })
-    if (user) this.setUser(user)
-    else console.log('Error saving app version')
-  }
-
-  private storeRecord(user: UserModel): void {
-    this.user = user
-    this.helpPin = user.supportPin ?? ''
-    this.userRevision++
-  }
-
   private markStreakStored(streak: UserStreak): void {
     streak.streakExtended = false
     this.userRevision++
-  }
-
-  /** Runs a user-changing call; stores a returned record, keeps the current one otherwise. */
-  private async storeReply(call: () => Promise<UserModel | null>): Promise<boolean> {
-    try {
-      const user = await call()
-      if (!user) return false
-      this.storeRecord(user)
-      return true
-    } catch (error) {
-      console.log('User change failed', errorText(error))
-      return false
-    }
   }
 
   private trackingList(category: string | null, unknownMessage: string): UserTrackable[] {
@@ -498,29 +393,6 @@ export class UserController {
     const list = tracking[category]
     if (list === null) throw new Error(`The user record has no ${category} tracking list`)
     return list
-  }
-
-  private plans(): TreatmentPlan[] {
-    const plans = this.user.treatmentPlans
-    if (plans === null) throw new Error('The user record has no treatmentPlans')
-    return plans
-  }
-
-  private applySleepItem(item: SleepItem): void {
-    switch (item.tid) {
-      case sleepTids.tiredness:
-        this.tirednessOnWaking = required(item.value?.num, item.tid)
-        break
-      case sleepTids.bedTime:
-        this.sleepBedTime = required(item.value?.str, item.tid)
-        break
-      case sleepTids.wakeTime:
-        this.sleepWakeTime = required(item.value?.str, item.tid)
-        break
-      case sleepTids.quality:
-        this.sleepQuality = required(item.value?.str, item.tid)
-        break
-    }
   }
 }
 
@@ -532,11 +404,6 @@ function isTrackingCategory(name: string | null): name is TrackingCategory {
 function isSameLocalDay(a: DateTime | null, b: DateTime | null): boolean {
   if (a === null || b === null) return a === b
   return a.toLocal().toISODate() === b.toLocal().toISODate()
-}
-
-function required<T>(value: T | null | undefined, tid: string): T {
-  if (value == null) throw new Error(`refreshUserSleepTime: ${tid} has no value`)
-  return value
 }
 
 /** A lost session: back to sign-in, unless sign-in is already showing. */

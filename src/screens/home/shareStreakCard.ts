@@ -1,8 +1,8 @@
-import { toBlob } from 'html-to-image'
 import { notifyError } from '@/platform/crashReporter'
 import { writeFile, type FileDirectory } from '@/platform/files'
 import { shareFiles, type ShareRequest } from '@/platform/share'
 import { FileAccess } from '@/utils/FileAccess'
+import { capturePng } from '@/widget/print/capturePng'
 import { streakShareCardKey } from '@/widget/streakShareCardKey'
 
 export const SHARED_IMAGE_NAME = 'shared_image.png'
@@ -22,14 +22,6 @@ export interface ShareCardDeps {
 
 interface CaptureState {
   setIsCapturingShare(isCapturing: boolean): void
-}
-
-async function capturePng(card: HTMLElement): Promise<Uint8Array> {
-  // The picture is taken once its images have decoded; a broken one is drawn empty.
-  await Promise.all([...card.querySelectorAll('img')].map((img) => img.decode().catch(() => {})))
-  const blob = await toBlob(card, { pixelRatio: 2 })
-  if (!blob) throw new Error('The share card rendered to no image')
-  return new Uint8Array(await blob.arrayBuffer())
 }
 
 const browserDeps: ShareCardDeps = {

@@ -1,0 +1,192 @@
+import { DateTime, Duration } from 'luxon'
+import { PDFDict, PDFDocument, PDFName } from 'pdf-lib'
+import type { Page } from 'playwright-core'
+import { beforeAll, describe, expect, it } from 'vitest'
+import { useBrowser } from './support/browser'
+import type { HomeAccount } from './support/homeBackend'
+import { openAppAt, reportAccount, reportEntries, ZONE } from './support/reportAccount'
+
+const chromium = useBrowser()
+
+interface Seeded {
+  movements: [days: number, hour: number, minute: number, type: number][]
+  pain: [days: number, hour: number, level: number][]
+  meals: [days: number, hour: number, minute: number][]
+}
+
+// Days before the app's today; 0 is today.
+const SEEDED: Seeded = {
+  movements: [
+    [0, 8, 0, 3],
+    [1, 7, 30, 4],
+    [1, 23, 30, 6],
+    [2, 13, 0, 2],
+    [3, 9, 15, 4],
+    [10, 10, 0, 7],
+    [45, 18, 0, 5],
+  ],
+  pain: [
+    [1, 20, 3],
+    [2, 9, 1],
+    [2, 21, 2],
+    [20, 9, 4],
+  ],
+  meals: [
+    [1, 7, 0],
+    [2, 12, 15],
+    [10, 9, 0],
+  ],
+}
+
+interface ChartRead {
+  datasets: { data: (number | { x: number; y: number })[] }[]
+  xTicks: { value: number; label: string }[]
+}
+
+const readChart = (page: Page, label: string) =>
+  page.evaluate(
+    (name) => (window.__ventrio!.charts as { read(l: string): unknown }).read(name),
+    label,
+  ) as Promise<ChartRead | null>
+
+const ys = (chart: ChartRead | null, dataset = 0) =>
+  chart!.datasets[dataset].data.map((point) => (typeof point === 'number' ? point : point.y))
+
+/** What the summary should show for a period, worked out from the seeded entries alone. */
+function expected(days: number, today: DateTime) {
+  const inPeriod = <T extends [number, ...unknown[]]>(rows: T[]) => rows.filter(([d]) => d <= days)
+  const movements = inPeriod(SEEDED.movements)
+  const chartDay = (x: number) => days - x
+  const perDay = (d: number) => movements.filter(([m]) => m === d).length
+  const counts = [1, 2, 3, 4, 5, 6, 7].map((t) => movements.filter((m) => m[3] === t).length)
+  const best = counts.reduce((b, c, i) => (c >= counts[b] ? i : b), 0) + 1
+  const painMeans = Array.from({ length: days }, (_, x) => {
+    const levels = inPeriod(SEEDED.pain)
+      .filter(([d]) => d === chartDay(x))
+      .map((p) => p[2])
+    return levels.length ? levels.reduce((a, b) => a + b, 0) / levels.length : 0
+  })
+  const minutes = (d: number, h: number, m: number) =>
+    today.minus({ days: d }).set({ hour: h, minute: m }).toMillis() / 60_000
+  const gaps = inPeriod(SEEDED.meals).flatMap(([d, h, m]) => {
+    const meal = minutes(d, h, m)
+    const after = movements.map(([md, mh, mm]) => minutes(md, mh, mm)).filter((t) => t > meal)
+    return after.length ? [Math.min(...after) - meal] : []
+  })
+  const meanGap = gaps.reduce((a, b) => a + b, 0) / gaps.length
+  return {
+    perDayText: (movements.length / days).toFixed(1),
+    mostCommon: `Type ${best}`,
+    movementSpots: Array.from({ length: days }, (_, x) => perDay(chartDay(x))),
+    painSpots: painMeans,
+    painDays: String(painMeans.filter((y) => y > 1).length),
+    shares: counts.map((c) => (100 * c) / movements.length),
+    eatToPoop: meanGap > 60 ? `${(meanGap / 60).toFixed(1)}hours` : `${Math.ceil(meanGap)}minutes`,
+    firstLabel: today.minus({ days }).toFormat('LLL-dd', { locale: 'en' }),
+    lastLabel: today.minus({ days: 1 }).toFormat('LLL-dd', { locale: 'en' }),
+  }
+}
+
+describe('summary report', () => {
+  let account: HomeAccount
+  let appNow: DateTime
+
+  beforeAll(async () => {
+    const made = await reportAccount()
+    account = made.account
+    appNow = made.createdBefore
+      .plus(Duration.fromObject({ days: 4 }))
+      .setZone(ZONE)
+      .set({ hour: 14 })
+    const at = (days: number, hour: number, minute = 0) =>
+      appNow.minus({ days }).set({ hour, minute, second: 0, millisecond: 0 })
+    for (const [d, h, m, type] of SEEDED.movements)
+      await account.save(reportEntries.movement(type, at(d, h, m)))
+    for (const [d, h, level] of SEEDED.pain) await account.save(reportEntries.pain(level, at(d, h)))
+    for (const [d, h, m] of SEEDED.meals)
+      await account.save(reportEntries.meal('lunch', at(d, h, m)))
+  })
+
+  async function openSummary(viewport?: { width: number; height: number }) {
+    const session = await openAppAt(chromium.browser, account, appNow, viewport)
+    const { page } = session
+    await page
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('button', { name: 'Reports' })
+      .tap()
+    await page.getByRole('button', { name: 'Summary Report' }).tap()
+    await page.getByRole('heading', { name: 'SUMMARY REPORT' }).waitFor()
+    return session
+  }
+
+  it('shows figures that match the seeded entries for each period', async () => {
+    const { page } = await openSummary()
+    const today = appNow.startOf('day')
+    for (const [option, days] of [
+      ['Last Week', 7],
+      ['Last 30 Days', 30],
+      ['Last 90 Days', 90],
+    ] as const) {
+      if (days !== 7) await page.getByRole('combobox', { name: 'During the:' }).selectOption(option)
+      const want = expected(days, today)
+      const painCard = page.getByRole('region', { name: 'You reported having abdominal pain' })
+      await expect.poll(() => painCard.innerText()).toContain(`out of the last\n${days}  days`)
+      expect(await painCard.innerText()).toContain(want.painDays)
+      expect(await page.getByRole('region', { name: 'You pooped' }).innerText()).toContain(
+        want.perDayText,
+      )
+      expect(await page.getByRole('region', { name: 'Most often' }).innerText()).toContain(
+        want.mostCommon,
+      )
+      expect(
+        (
+          await page
+            .getByRole('region', { name: 'You generally have a bowel movement' })
+            .innerText()
+        ).replace(/\s/g, ''),
+      ).toContain(`${want.eatToPoop.replace(/\s/g, '')}aftereating`)
+
+      const movementChart = await readChart(page, 'Bowel movements per day')
+      expect(ys(movementChart)).toEqual(want.movementSpots)
+      expect(movementChart!.xTicks.at(0)?.label).toBe(want.firstLabel)
+      expect(movementChart!.xTicks.at(-1)?.label).toBe(want.lastLabel)
+      expect(ys(await readChart(page, 'Average abdominal pain per day'))).toEqual(want.painSpots)
+      const ring = await readChart(page, 'Bowel movements by Bristol scale')
+      ys(ring).forEach((share, i) => expect(share).toBeCloseTo(want.shares[i], 6))
+      const stacks = await readChart(page, 'Bowel movements by time of day')
+      expect(stacks!.datasets).toHaveLength(7)
+      if (days === 7) {
+        // Type 4 at 07:30 and 09:15, type 6 at 23:30, type 2 at 13:00, type 3 today at 08:00.
+        expect(ys(stacks, 3)).toEqual([1, 1, 0, 0, 0, 0, 0, 0, 0, 0])
+        expect(ys(stacks, 5)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 1, 0])
+        expect(ys(stacks, 1)).toEqual([0, 0, 0, 1, 0, 0, 0, 0, 0, 0])
+        expect(ys(stacks, 2)).toEqual([0, 1, 0, 0, 0, 0, 0, 0, 0, 0])
+      }
+    }
+  })
+
+  it('prints its three sections as three A4 pages of one image each', async () => {
+    const { page, console: lines } = await openSummary({ width: 360, height: 740 })
+    await page.getByRole('region', { name: 'You pooped' }).waitFor()
+    await page.getByRole('button', { name: 'Print' }).tap()
+    const preview = page.getByRole('heading', { name: 'Report', exact: true })
+    await preview.waitFor().catch(() => console.log(lines.join('\n')))
+    await expect.poll(() => page.getByRole('img', { name: 'Report page' }).count()).toBe(3)
+    const [pdf] = await page.evaluate(() =>
+      (window.__ventrio!.reportDocuments as { list(): string[] }).list(),
+    )
+    const pdfDocument = await PDFDocument.load(Buffer.from(pdf, 'base64'))
+    expect(pdfDocument.getPageCount()).toBe(3)
+    for (const pdfPage of pdfDocument.getPages()) {
+      expect(pdfPage.getSize()).toEqual({ width: 595.2756, height: 841.8898 })
+      const images = pdfPage.node.Resources()?.lookup(PDFName.of('XObject'), PDFDict)
+      expect(images?.keys()).toHaveLength(1)
+    }
+    await page.evaluate(() => {
+      window.print = () => document.body.setAttribute('data-printed', 'yes')
+    })
+    await page.getByRole('button', { name: 'Close' }).tap()
+    await preview.waitFor({ state: 'detached' })
+    expect(await page.getByRole('button', { name: 'Print' }).count()).toBe(1)
+  })
+})

@@ -1,0 +1,72 @@
+import { DateTime } from 'luxon'
+import type { Browser } from 'playwright-core'
+import { expect } from 'vitest'
+import { openApp } from './browser'
+import { signInToHome, type HomeSession } from './homeAccount'
+import { createHomeAccount, type HomeAccount, type SeedEntry, ZONE } from './homeBackend'
+import { submitItem } from '../../server/test/support/entryBodies'
+import { inject } from 'vitest'
+
+export { ZONE }
+
+/** A new account and the moments just before and after the backend created it. */
+export async function reportAccount(): Promise<{
+  account: HomeAccount
+  createdAfter: DateTime
+  createdBefore: DateTime
+}> {
+  const createdAfter = DateTime.now()
+  const account = await createHomeAccount(inject('baseUrl'))
+  return { account, createdAfter, createdBefore: DateTime.now() }
+}
+
+/**
+ * The app signed in on the home page with its clock held at `appNow`, so an account made just
+ * now can be days old in the app's eyes.
+ */
+export async function openAppAt(
+  browser: Browser,
+  account: HomeAccount,
+  appNow: DateTime,
+  viewport?: { width: number; height: number },
+): Promise<HomeSession> {
+  const session = await openApp(browser, { viewport })
+  await session.page.clock.setFixedTime(appNow.toJSDate())
+  const lines: string[] = []
+  session.page.on('console', (message) => lines.push(message.text()))
+  await signInToHome(session.page, account)
+  await expect.poll(() => lines.includes('_refreshStreakStatus called')).toBe(true)
+  return { ...session, console: lines }
+}
+
+export const reportEntries = {
+  movement: (bristolType: number, at: DateTime): SeedEntry => ({
+    path: '/user/bowel-movements',
+    category: 'bowelMovements',
+    items: [submitItem('bowelMovements-consistency', 'num', bristolType, 'bristolScale')],
+    at,
+  }),
+  pain: (level: number, at: DateTime): SeedEntry => ({
+    path: '/user/symptoms',
+    category: 'symptoms',
+    items: [submitItem('symptoms-abdominal_pain', 'num', level)],
+    at,
+  }),
+  meal: (meal: string, at: DateTime): SeedEntry => ({
+    path: '/user/foods',
+    category: 'foods',
+    items: [submitItem('foods-meal', 'arr', [meal], 'list')],
+    at,
+  }),
+}
+
+/** The account's user record as the backend holds it now. */
+export async function userRecord(account: HomeAccount): Promise<Record<string, unknown>> {
+  const response = await fetch(new URL('/authentication', inject('baseUrl')), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ strategy: 'local', email: account.email, password: account.password }),
+  })
+  if (!response.ok) throw new Error(`sign-in for the user record: ${response.status}`)
+  return ((await response.json()) as { user: Record<string, unknown> }).user
+}

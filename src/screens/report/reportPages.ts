@@ -1,0 +1,34 @@
+import { createElement, type ComponentType } from 'react'
+import { navigation } from '@/routes/navigation'
+
+type PageLoader = () => Promise<ComponentType>
+
+/** The report menu's titles; a row's index picks its report below. */
+export const ReportsMenuContent = [
+  'My Streak Status',
+  'Summary Report',
+  'Symptoms Report',
+  'Comparison Report',
+  'Potential Food Triggers Report',
+  'Treatment Plan Report',
+  'Export Data',
+] as const
+
+/** Each row's page, loaded on first use; null for a report this build does not have yet. */
+const REPORT_PAGES: readonly (PageLoader | null)[] = [
+  async () => (await import('@/screens/report/StreakReport')).StreakReport,
+  async () => (await import('@/screens/report/summary/SummaryReport')).SummaryReport,
+  null,
+  null,
+  null,
+  null,
+  null,
+]
+
+/** Opens the report of menu row `index` as a plain page over the menu; other indexes do nothing. */
+export async function onNavigateToReport(index: number): Promise<void> {
+  const load = REPORT_PAGES[index]
+  if (!load) return
+  const Page = await load()
+  await navigation.to(() => createElement(Page))
+}
