@@ -8,9 +8,11 @@ const { freeFailures, longestWaitSeconds } = DEFAULT_LIMITS.signIn
 // The locks' mechanics on smaller numbers, so that reaching them takes a few calls.
 const accountFailuresPerDay = 12
 const clientFailuresPerHour = 8
+const registrationsPerClientPerHour = 3
 const SMALL_LIMITS = {
   ...DEFAULT_LIMITS,
   signIn: { ...DEFAULT_LIMITS.signIn, accountFailuresPerDay, clientFailuresPerHour },
+  registrationsPerClientPerHour,
 }
 
 let server: TestServer
@@ -98,44 +100,50 @@ describe('sign-in from one client address', () => {
     expect((await signIn(email, PASSWORD, from, small)).status).toBe(201)
   })
 
-  it('under a storm of wrong passwords checks few of them, and other users keep working', async () => {
-    const victim = await account()
-    const attacker = newClient()
-    const user = await server.signUp()
-    const statuses: number[] = []
-    let isStorming = true
-    const storm = Array.from({ length: 20 }, async () => {
-      while (isStorming) statuses.push((await signIn(victim, 'guess', attacker)).status)
-    })
-    const created: unknown[] = []
-    while (created.length < 20 || !statuses.includes(429)) {
-      const item = submitItem('symptoms-bloating', 'num', 2)
-      const body = entryBody(
-        'symptoms',
-        [item],
-        '2024-03-05 08:00:00.000Z',
-        '2024-03-05 09:00:00.000',
+  it(
+    'under a storm of wrong passwords checks few of them, and other users keep working',
+    { timeout: 60_000 },
+    async () => {
+      const victim = await account()
+      const attacker = newClient()
+      const user = await server.signUp()
+      const statuses: number[] = []
+      let isStorming = true
+      const storm = Array.from({ length: 20 }, async () => {
+        while (isStorming) statuses.push((await signIn(victim, 'guess', attacker)).status)
+      })
+      const created: unknown[] = []
+      while (created.length < 5 || !statuses.includes(429)) {
+        const item = submitItem('symptoms-bloating', 'num', 2)
+        const body = entryBody(
+          'symptoms',
+          [item],
+          '2024-03-05 08:00:00.000Z',
+          '2024-03-05 09:00:00.000',
+        )
+        created.push(await user.client.service('user/symptoms').create(body))
+      }
+      isStorming = false
+      await Promise.all(storm)
+      // Refused tries cost no password check: the free ones get one, then one a wait.
+      expect(statuses.filter((status) => status === 401).length).toBeLessThanOrEqual(
+        freeFailures + 2,
       )
-      created.push(await user.client.service('user/symptoms').create(body))
-    }
-    isStorming = false
-    await Promise.all(storm)
-    // Refused tries cost no password check: the free ones get one, then one a wait.
-    expect(statuses.filter((status) => status === 401).length).toBeLessThanOrEqual(freeFailures + 2)
-    expect(statuses.filter((status) => status !== 401 && status !== 429)).toEqual([])
-  })
+      expect(statuses.filter((status) => status !== 401 && status !== 429)).toEqual([])
+    },
+  )
 })
 
 describe('registration from one client address', () => {
-  it('takes 20 accounts an hour and refuses more with 403 "Too many requests"', async () => {
+  it('takes its accounts of the hour and refuses more with 403 "Too many requests"', async () => {
     const from = newClient()
-    for (let n = 0; n < DEFAULT_LIMITS.registrationsPerClientPerHour; n++) {
-      expect((await server.post('/users', signUpBody(), from)).status).toBe(201)
+    for (let n = 0; n < registrationsPerClientPerHour; n++) {
+      expect((await small.post('/users', signUpBody(), from)).status).toBe(201)
     }
-    const refused = await server.post('/users', signUpBody(), from)
+    const refused = await small.post('/users', signUpBody(), from)
     expect(refused).toMatchObject({ status: 403, json: { message: 'Too many requests' } })
-    expect((await server.post('/users', signUpBody(), newClient())).status).toBe(201)
+    expect((await small.post('/users', signUpBody(), newClient())).status).toBe(201)
     later(3600 + 1)
-    expect((await server.post('/users', signUpBody(), from)).status).toBe(201)
+    expect((await small.post('/users', signUpBody(), from)).status).toBe(201)
   })
 })

@@ -35,7 +35,11 @@ export class EmailOrLoginIdStrategy extends LocalStrategy {
     }
     if (params.provider) await this.limits.signInSucceeded(account, client)
     return {
-      authentication: { strategy: this.name as string },
+      // The version this password belongs to goes into the token (see SessionAuthentication).
+      authentication: {
+        strategy: this.name as string,
+        credentialsVersion: user.credentialsVersion,
+      },
       [entity]: await this.getEntity(user, params),
     }
   }

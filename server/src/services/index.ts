@@ -1,6 +1,7 @@
 import { authenticate } from '@feathersjs/authentication'
 import type { Application } from '@feathersjs/koa'
 import { hashPassword } from '../auth/passwordHashes'
+import { Sessions } from '../auth/Sessions'
 import { requireUser } from '../auth/requireUser'
 import type { Limits } from '../limits/Limits'
 import { registrationLimit } from '../limits/registrationLimit'
@@ -36,7 +37,8 @@ export function useSignedIn(app: Application, path: string, service: object, met
 
 /** Every service of the backend, one line each. */
 export function configureServices(app: Application, store: Store, secret: string, limits: Limits) {
-  app.use('users', new UsersService(store, hashPassword), {
+  const sessions = new Sessions(app)
+  app.use('users', new UsersService(store, hashPassword, sessions), {
     methods: ['create', 'get', 'patch'],
     events: [],
   })
@@ -73,9 +75,15 @@ export function configureServices(app: Application, store: Store, secret: string
     new PasswordResetRequestService(store, resetCodes, limits, app.get('mailer')),
     { methods: ['create'], events: [] },
   )
-  app.use('password/reset', new PasswordResetService(store, resetCodes, limits, hashPassword), {
-    methods: ['create', 'update'],
-    events: [],
-  })
-  useSignedIn(app, 'account-removal', new AccountRemovalService(app, store, resetCodes), ['create'])
+  app.use(
+    'password/reset',
+    new PasswordResetService(store, resetCodes, limits, hashPassword, sessions),
+    {
+      methods: ['create', 'update'],
+      events: [],
+    },
+  )
+  useSignedIn(app, 'account-removal', new AccountRemovalService(store, resetCodes, sessions), [
+    'create',
+  ])
 }

@@ -1,6 +1,7 @@
 import { BadRequest } from '@feathersjs/errors'
 import type { NullableId, Params } from '@feathersjs/feathers'
 import { readNewPassword } from '../../auth/readNewPassword'
+import type { Sessions } from '../../auth/Sessions'
 import { clientOf } from '../../http/clientAddress'
 import type { Limits } from '../../limits/Limits'
 import type { Store } from '../../store/openStore'
@@ -20,6 +21,7 @@ export class PasswordResetService {
     private readonly codes: ResetCodes,
     private readonly limits: Limits,
     private readonly hashPassword: PasswordHasher,
+    private readonly sessions: Sessions,
   ) {}
 
   async create(data: Json, params: Params = {}) {
@@ -37,11 +39,19 @@ export class PasswordResetService {
     const password = readNewPassword(body.password)
     if (!(await this.isRight(email, code, params, true))) return { status: 0 }
     const hash = await this.hashPassword(password)
-    const changed = await this.store.users
+    // The new password ends every session of the account.
+    const [changed] = (await this.store.users
       .table()
       .where({ email })
-      .update({ password: hash, updatedAt: new Date().toISOString() })
-    return { status: changed === 1 ? 1 : 0 }
+      .update({
+        password: hash,
+        credentialsVersion: this.store.knex.raw('?? + 1', ['credentialsVersion']),
+        updatedAt: new Date().toISOString(),
+      })
+      .returning('_id')) as { _id: string }[]
+    if (!changed) return { status: 0 }
+    await this.sessions.endAll(changed._id)
+    return { status: 1 }
   }
 
   private async isRight(email: string, code: string, params: Params, usesUp: boolean) {
