@@ -55,6 +55,7 @@ const platformLeaf = above(
   ],
   'src/platform is a leaf: it imports nothing of the app above it.',
 )
+const testFiles = ['src/**/*.test.{ts,tsx}', 'src/**/testing/**']
 const layerRule = (...patterns) => ({
   'no-restricted-imports': ['error', { patterns: [platformOnly, servicesOnly, ...patterns] }],
 })
@@ -93,11 +94,21 @@ export default tseslint.config(
       ],
     },
   },
-  { files: ['src/controllers/**/*.{ts,tsx}'], rules: layerRule(noScreensOrWidgets) },
-  { files: ['src/models/**/*.{ts,tsx}'], rules: layerRule(recordsOnly, noObservables) },
-  { files: ['src/utils/**/*.{ts,tsx}'], rules: layerRule(noWidgets) },
+  // Tests and their fixtures may put the layers together; the rules hold for the app's code.
+  {
+    files: ['src/controllers/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: layerRule(noScreensOrWidgets),
+  },
+  {
+    files: ['src/models/**/*.{ts,tsx}'],
+    ignores: testFiles,
+    rules: layerRule(recordsOnly, noObservables),
+  },
+  { files: ['src/utils/**/*.{ts,tsx}'], ignores: testFiles, rules: layerRule(noWidgets) },
   {
     files: ['src/platform/**/*.{ts,tsx}'],
+    ignores: testFiles,
     rules: {
       'no-restricted-imports': ['error', { patterns: [servicesOnly, platformLeaf] }],
       'no-restricted-globals': 'off',
@@ -106,6 +117,19 @@ export default tseslint.config(
   },
   {
     files: ['src/services/**/*.{ts,tsx}'],
+    ignores: testFiles,
     rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly, noUpperLayers] }] },
+  },
+  {
+    files: ['src/services/**/*.test.{ts,tsx}'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [platformOnly] }] },
+  },
+  {
+    files: ['src/platform/**/*.test.{ts,tsx}'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [servicesOnly] }],
+      'no-restricted-globals': 'off',
+      'no-restricted-properties': 'off',
+    },
   },
 )

@@ -1,7 +1,14 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
-import { useBrowser } from './support/browser'
-import { dayAt, entries, homeAccount, openHome, type HomeAccount } from './support/homeAccount'
+import { openApp, useBrowser } from './support/browser'
+import {
+  dayAt,
+  entries,
+  homeAccount,
+  openHome,
+  signInToHome,
+  type HomeAccount,
+} from './support/homeAccount'
 import { openGallery, routes } from './support/shellHooks'
 import { dragDown, swipe } from './support/touch'
 
@@ -199,5 +206,24 @@ describe('title row and bottom bar', () => {
     await page.waitForTimeout(500)
     expect((await routes(page))?.stack).toEqual(['/Home'])
     expect(await page.getByRole('tab', { name: 'Daily Log' }).isVisible()).toBe(true)
+  })
+})
+
+describe('messages', () => {
+  it('leaves the waiting messages of the sign-in page behind when the user reaches home', async () => {
+    const account = await homeAccount()
+    const { page } = await openApp(chromium.browser)
+    await signInToHome(page, account, {
+      beforeSignIn: async (fields, login) => {
+        for (const wrong of ['', 'abc', 'abcd']) {
+          await fields.nth(1).fill(wrong)
+          await login.tap()
+        }
+      },
+    })
+    const stale = page.getByRole('alert').filter({ hasText: /Enter Password|Password should be/ })
+    await expect.poll(() => stale.count(), { timeout: 6000 }).toBe(0)
+    await page.waitForTimeout(1000)
+    expect(await stale.count()).toBe(0)
   })
 })

@@ -86,8 +86,9 @@ describe('tracking sheets from the home page', () => {
     expect(await extended.innerText()).toMatch(/^2\s+day streak!/m)
 
     await extended.getByRole('button', { name: 'SHARE' }).tap()
-    // Capturing the card embeds the page's fonts, which takes a while on a loaded machine.
-    await expect.poll(async () => (await shares(page)).length, { timeout: 10_000 }).toBe(1)
+    // Capturing the card at the phone's pixel density, with the page's fonts embedded, takes a
+    // while on a loaded machine.
+    await expect.poll(async () => (await shares(page)).length, { timeout: 15_000 }).toBe(1)
     const [shared] = await shares(page)
     expect(shared.subject).toBe('Ventrio Streak!')
     expect(shared.files[0].name).toBe('shared_image.png')

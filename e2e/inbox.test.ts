@@ -3,6 +3,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { seedNotifications, type SeedNotification } from '../server/src/seed/seedNotifications'
 import { startServer, type RunningServer } from '../server/src/server'
 import { useBrowser, type AppSession } from './support/browser'
+import { signInToHome } from './support/homeAccount'
 import { createHomeAccount, type HomeAccount } from './support/homeBackend'
 import { routes, waitForRoute } from './support/shellHooks'
 
@@ -43,15 +44,7 @@ const chrome = useBrowser()
 async function openInbox(account: HomeAccount): Promise<AppSession> {
   const session = await chrome.open({ baseUrl: server.url })
   const { page } = session
-  await page.goto(session.url('/'))
-  await waitForRoute(page, '/intro')
-  await page.getByRole('button', { name: /Log in/ }).tap()
-  await waitForRoute(page, '/signIn')
-  const fields = page.locator('main input')
-  await fields.nth(0).fill(account.email)
-  await fields.nth(1).fill(account.password)
-  await page.getByRole('button', { name: 'Login' }).tap()
-  await waitForRoute(page, '/Home')
+  await signInToHome(page, account, { baseUrl: server.url })
   await expect.poll(() => bellImage(page)).toContain('notifications_on')
   await page.getByRole('button', { name: 'Notifications' }).tap()
   await waitForRoute(page, '/notificationsUser')

@@ -1,7 +1,7 @@
 import { DateTime } from 'luxon'
 import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
-import { useBrowser } from './support/browser'
+import { useBrowser, type AppOptions } from './support/browser'
 import { openHome } from './support/homeAccount'
 import { createHomeAccount, ZONE, type HomeAccount } from './support/homeBackend'
 import { swipe } from './support/touch'
@@ -55,9 +55,9 @@ const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_
 const today = () => DateTime.now().setZone(ZONE)
 const yesterday = () => today().minus({ days: 1 })
 
-async function signedIn(lists: Record<string, string[]>) {
+async function signedIn(lists: Record<string, string[]>, options?: AppOptions) {
   const account = await createHomeAccount(inject('baseUrl'), tracking(lists))
-  const session = await openHome(chromium.browser, account)
+  const session = await openHome(chromium.browser, account, options)
   await closeModal(session.page, 'Start a new streak', 'CONTINUE')
   return { account, page: session.page }
 }
@@ -318,6 +318,31 @@ const meal = (glassCount: number, fullness: number) => [
   // The hydration control is built once the day's count has arrived.
   num('foods-hydration', glassCount),
 ]
+
+describe('time dialog on a 12-hour phone', () => {
+  it('shows and takes the hour as the clock does, and saves it in 24-hour form', async () => {
+    const { account, page } = await signedIn({ healthWellness: HEALTH_TIDS }, { locale: 'en-US' })
+    await openTile(page, 'Health & Wellness')
+    const bedTime = sheet(page).getByRole('button', { name: 'Bed time' })
+    await poll(() => bedTime.innerText()).toBe('9:30 PM')
+
+    await bedTime.tap()
+    const dialog = page.getByRole('dialog', { name: 'Enter time' })
+    expect(await dialog.getByLabel('Hour', { exact: true }).inputValue()).toBe('09')
+    expect(await dialog.getByRole('radio', { name: 'PM' }).getAttribute('aria-checked')).toBe(
+      'true',
+    )
+    await dialog.getByLabel('Hour', { exact: true }).fill('12')
+    await dialog.getByLabel('Minute', { exact: true }).fill('15')
+    await dialog.getByRole('radio', { name: 'AM' }).tap()
+    await dialog.getByRole('button', { name: 'OK' }).tap()
+    await poll(() => bedTime.innerText()).toBe('12:15 AM')
+
+    await save(page, 'Health & Wellness Added Successfully')
+    const [saved] = await historyOf(account, today())
+    expect(saved.items).toContainEqual(str('healthWellness-sleepImprovement-bed_time', '0:15'))
+  })
+})
 
 describe('food sheet: the meal of the time of day', () => {
   it('preselects the meal whose window holds the time, with that meal’s tags', async () => {

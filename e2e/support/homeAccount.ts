@@ -1,6 +1,6 @@
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, Locator, Page } from 'playwright-core'
 import { expect, inject } from 'vitest'
-import { openApp, type AppSession } from './browser'
+import { openApp, type AppOptions, type AppSession } from './browser'
 import { createHomeAccount, type HomeAccount } from './homeBackend'
 import { waitForRoute } from './shellHooks'
 
@@ -11,16 +11,28 @@ export function homeAccount(): Promise<HomeAccount> {
   return createHomeAccount(inject('baseUrl'))
 }
 
+/** What a user does on the sign-in form, its e-mail address typed, before signing in right. */
+type BeforeSignIn = (fields: Locator, login: Locator) => Promise<void>
+
 /** Signs in through the form and waits for the home page. */
-export async function signInToHome(page: Page, account: Pick<HomeAccount, 'email' | 'password'>) {
-  await page.goto(new URL('/', inject('baseUrl')).toString())
+export async function signInToHome(
+  page: Page,
+  account: Pick<HomeAccount, 'email' | 'password'>,
+  {
+    beforeSignIn,
+    baseUrl = inject('baseUrl'),
+  }: { beforeSignIn?: BeforeSignIn; baseUrl?: string } = {},
+) {
+  await page.goto(new URL('/', baseUrl).toString())
   await waitForRoute(page, '/intro')
   await page.getByRole('button', { name: /Log in/ }).tap()
   await waitForRoute(page, '/signIn')
   const fields = page.locator('main input')
+  const login = page.getByRole('button', { name: 'Login' })
   await fields.nth(0).fill(account.email)
+  await beforeSignIn?.(fields, login)
   await fields.nth(1).fill(account.password)
-  await page.getByRole('button', { name: 'Login' }).tap()
+  await login.tap()
   await waitForRoute(page, '/Home')
 }
 
@@ -30,8 +42,12 @@ export interface HomeSession extends AppSession {
 }
 
 /** A phone signed in on the home page, once the user record has been fetched. */
-export async function openHome(browser: Browser, account: HomeAccount): Promise<HomeSession> {
-  const session = await openApp(browser)
+export async function openHome(
+  browser: Browser,
+  account: HomeAccount,
+  options?: AppOptions,
+): Promise<HomeSession> {
+  const session = await openApp(browser, options)
   const lines: string[] = []
   session.page.on('console', (message) => lines.push(message.text()))
   await signInToHome(session.page, account)

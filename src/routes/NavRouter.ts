@@ -24,6 +24,7 @@ export const NavRouter = {
     ['/signup3', lazy(() => import('@/screens/signup/SignupStep3'), 'SignupStep3')],
     ['/signIn', lazy(() => import('@/screens/signIn/SignIn'), 'SignIn')],
     ['/Home', lazy(() => import('@/screens/home/Home'), 'Home')],
+    ['/settings', lazy(() => import('@/screens/settings/Settings'), 'Settings')],
     ['/report', lazy(() => import('@/screens/report/Report'), 'Report')],
     ['/reportMenu', lazy(() => import('@/screens/report/ReportMenu'), 'ReportMenu')],
     [STREAK_REPORT_ROUTE, lazy(() => import('@/screens/report/StreakReport'), 'StreakReport')],

@@ -74,6 +74,11 @@ export class Navigator {
     return this.topPage()?.name ?? null
   }
 
+  /** Id of the topmost page; every page opened gets a new one. */
+  get currentPageId(): number | null {
+    return this.topPage()?.id ?? null
+  }
+
   /** Arguments the topmost page was opened with. */
   get args(): unknown {
     return this.topPage()?.args

@@ -17,6 +17,7 @@ import { registry } from '@/routes/registry'
 import { IBS } from '@/shell/IBS'
 import { notificationSubjects } from '@/shell/notificationSubjects'
 import { HiveStore } from '@/Store/HiveStore'
+import { snackBarQueue } from '@/utils/snackBarQueue'
 import { dialogPickers } from '@/widget/dialogPickers'
 
 function exposeShellTestHooks(appState: AppStateController) {
@@ -77,6 +78,7 @@ export async function startApp(root: HTMLElement): Promise<void> {
   await prepareNotifications()
 
   navigation.setRoutes(NavRouter.generateRoute)
+  snackBarQueue.followPages(() => navigation.currentPageId)
   void navigation.offAllNamed('/splash')
   createRoot(root).render(<IBS />)
   exposeShellTestHooks(appState)

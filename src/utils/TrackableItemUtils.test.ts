@@ -1,7 +1,6 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { TreatmentPlan } from '@/models/plan/TreatmentPlan'
 import { Tag } from '@/models/trackable/Tag'
-import { TrackableItem } from '@/models/trackable/TrackableItem'
 import { UserTags } from '@/models/user/UserTags'
 import { TrackableItemUtils } from '@/utils/TrackableItemUtils'
 
@@ -62,34 +61,5 @@ describe('TrackableItemUtils.addUserTagsToList', () => {
     expect(() => new TrackableItemUtils(userWith([])).addUserTagsToList(category, [])).toThrow(
       `addUserTagsToList for unknown category ${category}`,
     )
-  })
-})
-
-describe('TrackableItemUtils.getItemValue', () => {
-  const utils = new TrackableItemUtils(userWith([]))
-
-  it('gives a rating its current value', () => {
-    const item = TrackableItem.fromJson({ kind: 'rating', rating: { default: 1, value: 4 } })
-    expect(utils.getItemValue(item)).toBe(4)
-  })
-
-  it('gives a list the value of its chosen option, and none before a choice', () => {
-    const item = TrackableItem.fromJson({
-      kind: 'list',
-      list: { options: [{ value: 'breakfast' }, { value: 'lunch' }] },
-    })
-    expect(utils.getItemValue(item)).toBeNull()
-    item.list!.value = item.list!.options![1]
-    expect(utils.getItemValue(item)).toBe('lunch')
-  })
-
-  it('gives no value for other kinds and says so', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const item = TrackableItem.fromJson({ tid: 'x-q', kind: 'select', select: {} })
-    expect(utils.getItemValue(item)).toBeNull()
-    expect(log).toHaveBeenCalledWith(
-      '**** TrackableItemUtils.getItemValue called for unknown type x-q, select',
-    )
-    log.mockRestore()
   })
 })

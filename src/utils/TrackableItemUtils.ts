@@ -1,5 +1,4 @@
 import type { Tag } from '@/models/trackable/Tag'
-import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import type { UserModel } from '@/models/user/UserModel'
 import type { TagCategory } from '@/models/user/UserTags'
 
@@ -40,20 +39,5 @@ export class TrackableItemUtils {
     const lowFodmap = isOnLowFodmap ? tags.lowFodmap : []
     for (const tag of [...own, ...lowFodmap]) tag.selected = false
     return [...own, ...lowFodmap, ...extraTags]
-  }
-
-  /** The value a child condition compares: a rating's number or the chosen list option's value. */
-  getItemValue(item: TrackableItem): number | string | null {
-    switch (item.kind) {
-      case 'rating':
-        return item.rating?.value ?? null
-      case 'list':
-        return item.list?.value?.value ?? null
-      default:
-        console.log(
-          `**** TrackableItemUtils.getItemValue called for unknown type ${item.tid}, ${item.kind}`,
-        )
-        return null
-    }
   }
 }

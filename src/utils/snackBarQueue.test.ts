@@ -48,3 +48,53 @@ describe('SnackBarQueue', () => {
     expect(queue.current).toBeNull()
   })
 })
+
+describe('SnackBarQueue and pages', () => {
+  let page: number | null = 1
+  const queueOnPages = () => {
+    const queue = new SnackBarQueue()
+    queue.followPages(() => page)
+    return queue
+  }
+  beforeEach(() => {
+    page = 1
+  })
+
+  it('keeps the message on screen but drops the waiting ones of a page the user has left', () => {
+    const queue = queueOnPages()
+    queue.show('error', 'Enter Password', 'Error!')
+    queue.show('error', 'Password should be 6 character', 'Error!')
+    page = 2
+    queue.show('success', 'Welcome back', 'Success')
+
+    expect(shownTitle(queue)).toBe('Error!')
+    vi.advanceTimersByTime(5000)
+    expect(queue.current?.message).toBe('Welcome back')
+    vi.advanceTimersByTime(2000)
+    expect(queue.current).toBeNull()
+  })
+
+  it('shows the waiting messages of the page still on screen, and those raised with no page', () => {
+    const queue = queueOnPages()
+    page = null
+    queue.show('error', 'a', 'Before any page')
+    page = 1
+    queue.show('error', 'b', 'On the page')
+    vi.advanceTimersByTime(5000)
+    expect(shownTitle(queue)).toBe('On the page')
+    page = null
+    queue.show('error', 'c', 'No page again')
+    vi.advanceTimersByTime(5000)
+    expect(shownTitle(queue)).toBe('No page again')
+  })
+
+  it('puts a message of the same text in the place of a waiting one, not after it', () => {
+    const queue = queueOnPages()
+    queue.show('error', 'Enter Password', 'First')
+    queue.show('error', 'Enter Password', 'Second')
+    queue.show('error', 'Enter Valid Email', 'Other')
+    queue.show('error', 'Enter Password', 'Third')
+
+    expect(queue.messages.map((message) => message.title)).toEqual(['First', 'Third', 'Other'])
+  })
+})

@@ -7,15 +7,25 @@ export interface SnackBarMessage {
   readonly kind: SnackBarKind
   readonly title: string
   readonly message: string
+  /** The page that raised it; null when no page was open. */
+  readonly page: number | null
 }
+
+/** Which page is on screen, as an id that a new page never shares. */
+export type CurrentPage = () => number | null
 
 export const SNACK_BAR_MS: Record<SnackBarKind, number> = { error: 5000, success: 2000 }
 
-/** Messages waiting to be shown; the first one is on screen for its kind's time. */
+/**
+ * Messages waiting to be shown; the first one is on screen for its kind's time. A waiting message
+ * belongs to the page that raised it and is dropped once the user has left that page, and a new
+ * message of the same text takes the place of a waiting one.
+ */
 export class SnackBarQueue {
   messages: readonly SnackBarMessage[] = []
   private nextId = 1
   private timer: ReturnType<typeof setTimeout> | null = null
+  private currentPage: CurrentPage = () => null
 
   constructor() {
     makeObservable<SnackBarQueue, 'advance'>(this, {
@@ -30,8 +40,17 @@ export class SnackBarQueue {
     return this.messages[0] ?? null
   }
 
+  /** Where messages learn the page they belong to. */
+  followPages(currentPage: CurrentPage): void {
+    this.currentPage = currentPage
+  }
+
   show(kind: SnackBarKind, message: string, title: string): void {
-    this.messages = [...this.messages, { id: this.nextId++, kind, title, message }]
+    const shown = { id: this.nextId++, kind, title, message, page: this.currentPage() }
+    const waiting = this.messages.findIndex(
+      (other, index) => index > 0 && other.message === message,
+    )
+    this.messages = waiting > 0 ? this.messages.with(waiting, shown) : [...this.messages, shown]
     if (this.messages.length === 1) this.startTimer()
   }
 
@@ -43,7 +62,10 @@ export class SnackBarQueue {
 
   private advance(): void {
     this.timer = null
-    this.messages = this.messages.slice(1)
+    const page = this.currentPage()
+    this.messages = this.messages
+      .slice(1)
+      .filter((waiting) => waiting.page === null || waiting.page === page)
     if (this.messages.length > 0) this.startTimer()
   }
 

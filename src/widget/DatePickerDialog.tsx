@@ -84,14 +84,22 @@ interface DialogButtonsProps {
 
 /** Cancel and OK at the dialog's foot. */
 export function DialogButtons({ color, isConfirmable, onCancel, onConfirm }: DialogButtonsProps) {
-  const button = { background: 'none', border: 'none', color, fontWeight: 500, padding: '8px 12px' }
+  const button = {
+    position: 'relative',
+    background: 'none',
+    border: 'none',
+    color,
+    fontWeight: 500,
+    padding: '8px 12px',
+  } as const
   return (
     <div style={{ display: 'flex', justifyContent: 'flex-end', gap: 8, padding: 8 }}>
-      <button type="button" style={button} onClick={onCancel}>
+      <button type="button" className="touch-target" style={button} onClick={onCancel}>
         Cancel
       </button>
       <button
         type="button"
+        className="touch-target"
         style={{ ...button, opacity: isConfirmable ? 1 : 0.4 }}
         disabled={!isConfirmable}
         onClick={onConfirm}

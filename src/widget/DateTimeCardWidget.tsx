@@ -11,7 +11,13 @@ export const DateTimeCardWidget = observer(function DateTimeCardWidget({
 }: {
   controller: DateTimeCardController
 }) {
-  const text = { ...TextStyles.textStyleRegular, background: 'none', border: 'none', padding: 8 }
+  const text = {
+    ...TextStyles.textStyleRegular,
+    position: 'relative',
+    background: 'none',
+    border: 'none',
+    padding: 8,
+  } as const
   return (
     <div>
       <div
@@ -34,6 +40,7 @@ export const DateTimeCardWidget = observer(function DateTimeCardWidget({
         <button
           type="button"
           aria-label="Change time"
+          className="touch-target"
           style={text}
           onClick={() => void controller.openTimePicker()}
         >
@@ -46,6 +53,7 @@ export const DateTimeCardWidget = observer(function DateTimeCardWidget({
         <button
           type="button"
           aria-label="Change date"
+          className="touch-target"
           style={text}
           onClick={() => void controller.openDatePicker()}
         >

@@ -53,6 +53,7 @@ export function DialogFrame({ children, isScrolling }: Props) {
       <button
         type="button"
         aria-label="Close"
+        className="touch-target"
         onClick={() => navigation.back()}
         style={{
           position: 'absolute',

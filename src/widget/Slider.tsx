@@ -34,7 +34,7 @@ export function Slider({
     '--slider-thumb': AppColors.accentPink,
   } as CSSProperties
   return (
-    <div style={{ position: 'relative', padding: '4px 0' }}>
+    <div style={{ position: 'relative' }}>
       {hasMarkers && (
         <div aria-hidden style={markerRow}>
           {steps.map((step) => (
@@ -74,7 +74,17 @@ function positionOf(step: number, min: number, max: number): string {
   return `calc(${THUMB_WIDTH / 2}px + (100% - ${THUMB_WIDTH}px) * ${ratio})`
 }
 
-const markerRow: CSSProperties = { position: 'absolute', inset: '4px 0', pointerEvents: 'none' }
+/** The range input's own height: the track and thumb are drawn across its middle. */
+const TOUCH_HEIGHT = 48
+
+const markerRow: CSSProperties = {
+  position: 'absolute',
+  top: 0,
+  left: 0,
+  right: 0,
+  height: TOUCH_HEIGHT,
+  pointerEvents: 'none',
+}
 
 const marker: CSSProperties = {
   position: 'absolute',

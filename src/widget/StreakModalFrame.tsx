@@ -43,6 +43,7 @@ export function StreakModalFrame({ label, borderColor, onClose, children }: Prop
         <button
           type="button"
           aria-label="Close"
+          className="touch-target"
           onClick={onClose}
           style={{
             position: 'absolute',

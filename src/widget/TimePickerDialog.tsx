@@ -2,6 +2,7 @@ import { useState } from 'react'
 import { AppColors } from '@/utils/AppColors'
 import { TextStyles } from '@/utils/TextStyles'
 import { DialogButtons } from '@/widget/DatePickerDialog'
+import { deviceTimeFormat } from '@/widget/ScreenControls/deviceTimeFormat'
 import type { TimeOfDay } from '@/controllers/form/timeOfDayText'
 
 interface TimePickerDialogProps {
@@ -9,12 +10,23 @@ interface TimePickerDialogProps {
   onClose(picked: TimeOfDay | null): void
 }
 
-/** Hour and minute typed into two fields, confirmed with OK; Cancel answers null. */
+type Period = 'AM' | 'PM'
+
+/**
+ * Hour and minute typed into two fields, confirmed with OK; Cancel answers null. On a 12-hour
+ * device the hour runs from 1 to 12 beside an AM/PM choice.
+ */
 export function TimePickerDialog({ initial, onClose }: TimePickerDialogProps) {
-  const [hourText, setHourText] = useState(twoDigits(initial.hour))
+  const [uses24Hour] = useState(() => deviceTimeFormat.uses24Hour())
+  const [hourText, setHourText] = useState(
+    twoDigits(uses24Hour ? initial.hour : clockHour(initial)),
+  )
   const [minuteText, setMinuteText] = useState(twoDigits(initial.minute))
-  const hour = wholeIn(hourText, 23)
-  const minute = wholeIn(minuteText, 59)
+  const [period, setPeriod] = useState<Period>(initial.hour < 12 ? 'AM' : 'PM')
+  const typedHour = uses24Hour ? wholeIn(hourText, 0, 23) : wholeIn(hourText, 1, 12)
+  const hour =
+    typedHour === null || uses24Hour ? typedHour : (typedHour % 12) + (period === 'PM' ? 12 : 0)
+  const minute = wholeIn(minuteText, 0, 59)
   const isValid = hour !== null && minute !== null
   return (
     <div
@@ -37,6 +49,7 @@ export function TimePickerDialog({ initial, onClose }: TimePickerDialogProps) {
           isValid={minute !== null}
           onChange={setMinuteText}
         />
+        {!uses24Hour && <PeriodChoice period={period} onChange={setPeriod} />}
       </div>
       <DialogButtons
         color={AppColors.headingPurple}
@@ -44,6 +57,42 @@ export function TimePickerDialog({ initial, onClose }: TimePickerDialogProps) {
         onCancel={() => onClose(null)}
         onConfirm={() => isValid && onClose({ hour, minute })}
       />
+    </div>
+  )
+}
+
+function PeriodChoice({ period, onChange }: { period: Period; onChange(period: Period): void }) {
+  return (
+    <div
+      role="radiogroup"
+      aria-label="AM or PM"
+      style={{
+        display: 'flex',
+        flexDirection: 'column',
+        border: `1px solid ${AppColors.headingPurple}`,
+        borderRadius: 4,
+        overflow: 'hidden',
+      }}
+    >
+      {(['AM', 'PM'] as const).map((choice) => (
+        <button
+          key={choice}
+          type="button"
+          role="radio"
+          aria-checked={period === choice}
+          onClick={() => onChange(choice)}
+          style={{
+            minHeight: 44,
+            minWidth: 52,
+            border: 'none',
+            fontWeight: 500,
+            color: period === choice ? AppColors.white : AppColors.headingPurple,
+            background: period === choice ? AppColors.headingPurple : 'transparent',
+          }}
+        >
+          {choice}
+        </button>
+      ))}
     </div>
   )
 }
@@ -85,8 +134,13 @@ function twoDigits(value: number): string {
   return String(value).padStart(2, '0')
 }
 
-function wholeIn(text: string, max: number): number | null {
+/** The hour as a 12-hour clock shows it. */
+function clockHour({ hour }: TimeOfDay): number {
+  return hour % 12 === 0 ? 12 : hour % 12
+}
+
+function wholeIn(text: string, min: number, max: number): number | null {
   if (!/^\d{1,2}$/.test(text)) return null
   const value = Number(text)
-  return value <= max ? value : null
+  return value >= min && value <= max ? value : null
 }

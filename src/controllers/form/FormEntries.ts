@@ -1,4 +1,5 @@
 import { action, actionBound, makeObservable, observableRef } from 'mobx'
+import { itemKinds } from '@/controllers/form/itemKinds'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import type { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
 
@@ -29,7 +30,7 @@ export class FormEntries {
     for (const child of item.children) child.items.forEach((inner) => this.onValueRemoved(inner))
     const at = this.items.findIndex((held) => held.tid === item.tid)
     this.items = this.items.toSpliced(at, 1)
-    item.reset()
+    itemKinds.reset(item)
   }
 
   clear(): void {

@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { TrackableItem } from '@/models/trackable/TrackableItem'
 import { JsonReadError } from '@/utils/jsonReader'
 
@@ -142,70 +142,6 @@ describe('kind blocks', () => {
     ],
   ])('reads %s', (_name, json, pick, expected) => {
     expect(pick(read(json))).toEqual(expected)
-  })
-})
-
-describe('TrackableItem.reset', () => {
-  const withValues = (kind: string) => {
-    const item = read({
-      kind,
-      rating: { default: 2, value: 4 },
-      list: { options: [{ value: 'a', default: true }] },
-      select: { options: [{ value: 's' }] },
-      textInput: { default: 'typed' },
-      toggle: { default: true },
-      color: { options: [{ value: 'c' }] },
-      sum: { default: 3, value: 6 },
-      numberInput: { default: '7' },
-    })
-    item.list!.value = item.list!.options![0]
-    item.select!.value = item.select!.options![0]
-    item.color!.value = item.color!.options![0]
-    item.time = { hour: 7, minute: 5 }
-    return item
-  }
-  const state = (item: TrackableItem) => ({
-    rating: item.rating!.value,
-    listSelected: item.list!.options![0].selected,
-    listValue: item.list!.value?.value,
-    select: item.select!.value?.value ?? null,
-    text: item.textInput!.value,
-    toggle: item.toggle!.value,
-    color: item.color!.value?.value ?? null,
-    sum: item.sum!.value,
-    number: item.numberInput!.value,
-    time: item.time,
-  })
-  const untouched = state(withValues('heading'))
-
-  it.each([
-    ['rating', { rating: 2 }],
-    ['bristolScale', { rating: 2 }],
-    ['list', { listSelected: false }],
-    ['select', { select: null }],
-    ['selectInline', { select: null }],
-    ['textInput', { text: '' }],
-    ['toggle', { toggle: false }],
-    ['toggleInline', { toggle: false }],
-    ['color', { color: null }],
-    ['tags', {}],
-    ['group', {}],
-    ['timePickerInline', {}],
-    ['numberInput', {}],
-    ['sum', {}],
-  ])('on %s changes only its own value', (kind, changed) => {
-    const item = withValues(kind)
-    expect(item.reset()).toBe(item)
-    expect(state(item)).toEqual({ ...untouched, ...changed })
-  })
-
-  it('on an unknown kind changes nothing and says so', () => {
-    const log = vi.spyOn(console, 'log').mockImplementation(() => {})
-    const item = withValues('heading')
-    item.reset()
-    expect(state(item)).toEqual(untouched)
-    expect(log).toHaveBeenCalledWith('\n\n****************> Unknown widget in reset: heading')
-    log.mockRestore()
   })
 })
 

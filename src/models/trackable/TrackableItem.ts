@@ -98,40 +98,4 @@ export class TrackableItem {
   toJson() {
     return { tid: this.tid, category: this.category, enabled: this.enabled ?? false }
   }
-
-  /** Returns the entered value to the definition's start by kind. */
-  reset(): this {
-    switch (this.kind) {
-      case 'rating':
-      case 'bristolScale':
-        if (this.rating) this.rating.value = this.rating.default
-        break
-      case 'list':
-        for (const option of this.list?.options ?? []) option.selected = false
-        break
-      case 'select':
-      case 'selectInline':
-        if (this.select) this.select.value = null
-        break
-      case 'textInput':
-        if (this.textInput) this.textInput.value = ''
-        break
-      case 'toggle':
-      case 'toggleInline':
-        if (this.toggle) this.toggle.value = false
-        break
-      case 'color':
-        if (this.color) this.color.value = null
-        break
-      case 'tags':
-      case 'group':
-      case 'timePickerInline':
-      case 'numberInput':
-      case 'sum':
-        break
-      default:
-        console.log(`\n\n****************> Unknown widget in reset: ${this.kind}`)
-    }
-    return this
-  }
 }

@@ -8,7 +8,6 @@ import {
   REMINDER_DAYS,
   reminderTimeText,
 } from '@/controllers/notificationsController/reminderTime'
-import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
 import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
@@ -17,7 +16,7 @@ import { CustomDropdown } from '@/widget/CustomDropdown'
 import { dialogPickers } from '@/widget/dialogPickers'
 import { dismissKeyboard } from '@/widget/dismissKeyboard'
 import { Icon } from '@/widget/Icon'
-import { LeadingBackButton } from '@/widget/LeadingBackButton'
+import { TitledAppBar } from '@/widget/TitledAppBar'
 
 const DAY_ITEMS = REMINDER_DAYS.map((day) => ({ value: day, label: day }))
 const CARD_TEXT = AppColors.white
@@ -27,15 +26,7 @@ export const Notifications = observer(function Notifications() {
   const controller = useController(NotificationsController, () => new NotificationsController())
   return (
     <div style={page}>
-      <header style={appBar}>
-        <div style={{ width: 48 }}>
-          <LeadingBackButton onPressed={() => navigation.back()} />
-        </div>
-        <h1 style={{ ...TextStyles.appBarTitle, flex: 1, textAlign: 'center', margin: 0 }}>
-          NOTIFICATIONS
-        </h1>
-        <div style={{ width: 48 }} />
-      </header>
+      <TitledAppBar title="NOTIFICATIONS" />
       <main onClick={dismissKeyboard} style={body}>
         <h2 style={{ ...heading, marginTop: ScreenConstant.height16 }}>App Notifications</h2>
         <AddCard controller={controller} />
@@ -171,12 +162,6 @@ const page: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   backgroundColor: AppColors.lightBlueBackground,
-}
-const appBar: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: 56,
-  backgroundColor: AppColors.white,
 }
 const body: CSSProperties = {
   flex: 1,

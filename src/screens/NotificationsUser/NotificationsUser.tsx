@@ -9,7 +9,7 @@ import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { dismissKeyboard } from '@/widget/dismissKeyboard'
-import { LeadingBackButton } from '@/widget/LeadingBackButton'
+import { TitledAppBar } from '@/widget/TitledAppBar'
 
 const PURPLE = '#49358B'
 const READ_GREY = '#9BA2A8'
@@ -38,15 +38,7 @@ export const NotificationsUser = observer(function NotificationsUser() {
   }
   return (
     <div style={page}>
-      <header style={appBar}>
-        <div style={{ width: 48 }}>
-          <LeadingBackButton onPressed={() => navigation.back()} />
-        </div>
-        <h1 style={{ ...TextStyles.appBarTitle, flex: 1, textAlign: 'center', margin: 0 }}>
-          NOTIFICATIONS
-        </h1>
-        <div style={{ width: 48 }} />
-      </header>
+      <TitledAppBar title="NOTIFICATIONS" />
       <main onClick={dismissKeyboard} style={body}>
         <h2 style={heading}>Your Notifications</h2>
         {notifications.length === 0 ? (
@@ -84,12 +76,6 @@ const page: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   backgroundColor: AppColors.lightBlueBackground,
-}
-const appBar: CSSProperties = {
-  display: 'flex',
-  alignItems: 'center',
-  minHeight: 56,
-  backgroundColor: AppColors.white,
 }
 const body: CSSProperties = {
   flex: 1,

@@ -47,6 +47,7 @@ export const HomeHeader = observer(function HomeHeader({ home, userController }:
         <button
           type="button"
           aria-label={`Streak: ${streak.streakDaysTotal} days`}
+          className="touch-target"
           onClick={() => void home.gotoStreakReport()}
           style={{
             position: 'absolute',

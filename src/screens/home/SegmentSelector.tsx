@@ -40,6 +40,7 @@ export function SegmentSelector({ selected, onSelect }: Props) {
           key={label}
           type="button"
           role="tab"
+          className="touch-target"
           aria-selected={segment === selected}
           onClick={() => onSelect(segment)}
           style={{

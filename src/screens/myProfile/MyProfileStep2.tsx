@@ -5,9 +5,8 @@ import { useController } from '@/routes/useController'
 import { AnswerButton, AnswerRow } from '@/screens/myProfile/AnswerButton'
 import { InlineLink } from '@/screens/myProfile/InlineLink'
 import { ProfileCard, WhiteCard } from '@/screens/myProfile/ProfileCard'
+import { StoolChoiceList } from '@/screens/myProfile/StoolChoiceList'
 import { AppColors } from '@/utils/AppColors'
-import { DummyData } from '@/utils/DummyData'
-import { FontSize, ScreenConstant } from '@/utils/ScreenConstant'
 import { BottomWidget } from '@/widget/BottomWidget'
 import { OnboardingPage } from '@/widget/OnboardingPage'
 import { QUESTION_TEXTS, questionDialogs } from '@/widget/questionDialogs'
@@ -168,38 +167,10 @@ const StoolQuestion = observer(function StoolQuestion({ profile }: Props) {
         />
         to select the appropriate response.
       </WhiteCard>
-      <div
-        role="radiogroup"
-        aria-label="Stool"
-        style={{ display: 'flex', flexDirection: 'column', gap: ScreenConstant.height10 }}
-      >
-        {DummyData.ibsTypemedium.map((row, index) => {
-          const isChosen = profile.ibsTypeIndex === index
-          return (
-            <button
-              key={row.name}
-              type="button"
-              role="radio"
-              aria-checked={isChosen}
-              onClick={() => profile.pickStool(index)}
-              style={{
-                minHeight: 52,
-                border: 'none',
-                borderRadius: 16,
-                backgroundColor: isChosen ? AppColors.teal : AppColors.white,
-                color: isChosen ? AppColors.white : AppColors.primaryPurple,
-                fontFamily: 'Roboto, sans-serif',
-                fontSize: FontSize.size16,
-                fontWeight: 500,
-                textAlign: 'center',
-                cursor: 'pointer',
-              }}
-            >
-              {row.name}
-            </button>
-          )
-        })}
-      </div>
+      <StoolChoiceList
+        chosenIndex={profile.ibsTypeIndex}
+        onPick={(index) => profile.pickStool(index)}
+      />
     </ProfileCard>
   )
 })

@@ -78,8 +78,10 @@ export const TrackingSheetFrame = observer(function TrackingSheetFrame({
             />
             <button
               type="button"
+              className="touch-target"
               onClick={() => controller.onCancel()}
               style={{
+                position: 'relative',
                 ...TextStyles.textStyleRegular,
                 background: 'none',
                 border: 'none',

@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import type { TrackableSubmitItem, ValueType } from '@/models/trackable/TrackableSubmitItem'
 import type { ListOption } from '@/models/trackable/ListOption'
+import type { ItemKindRules } from '@/controllers/form/itemKinds'
 import type { FormUser } from '@/widget/ScreenControls/FormUser'
 
 /** A value as a control emits it; `dtype` says which member it fills. */
@@ -28,6 +29,8 @@ export interface ControlProps<V extends SubmitValue = SubmitValue> {
   emit(value: V): void
   /** Draws one of the item's children as a child control of the same form. */
   renderChild(child: TrackableItem): ReactNode
+  /** Draws the item's conditional child groups, each shown while its condition holds. */
+  renderChildren(): ReactNode
   list?: ListSettings
 }
 
@@ -44,12 +47,18 @@ export interface Emission<V extends SubmitValue> {
   startValue(item: TrackableItem, user: FormUser, list: ListSettings): V | null
 }
 
-/** One kind of control: what it draws and how it takes part in the emission protocol. */
-export interface ControlRegistration<V extends SubmitValue = SubmitValue> {
+/**
+ * One kind of control, everything the kind knows: what it draws, how it takes part in the
+ * emission protocol, how a saved value goes back in, how it starts over, and what its children's
+ * conditions compare.
+ */
+export interface ControlRegistration<V extends SubmitValue = SubmitValue> extends ItemKindRules {
   kind: string
   /** The placement flags the control takes; the others reach it as false. */
   placement: readonly Placement[]
   /** Null for kinds that emit nothing of their own (a group). */
   emission: Emission<V> | null
   Control: ComponentType<ControlProps<V>>
+  /** The value the item's child conditions compare; absent: they compare nothing. */
+  conditionValue?(item: TrackableItem): number | string | null
 }

@@ -2,13 +2,15 @@ import { useEffect } from 'react'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import type { ReactNode } from 'react'
 import { AppColors } from '@/utils/AppColors'
-import { TrackableItemUtils } from '@/utils/TrackableItemUtils'
+import { itemKinds } from '@/controllers/form/itemKinds'
 import { conditionHolds } from '@/widget/ScreenControls/conditionHolds'
 import { useFormUser } from '@/widget/ScreenControls/FormUserContext'
 import { restoredItems } from '@/controllers/form/restoredItems'
 
 interface ItemChildrenPanelProps {
   item: TrackableItem
+  /** The parent's current value, as its kind gives it to the conditions. */
+  conditionValue: number | string | null
   renderChild(child: TrackableItem): ReactNode
   onValueRemoved(item: TrackableItem): void
 }
@@ -18,11 +20,20 @@ interface ItemChildrenPanelProps {
  * parent's current value. A group that is hidden has every item withdrawn from the owner and reset,
  * whatever its kind, so hidden answers are never saved.
  */
-export function ItemChildrenPanel({ item, renderChild, onValueRemoved }: ItemChildrenPanelProps) {
+export function ItemChildrenPanel({
+  item,
+  conditionValue,
+  renderChild,
+  onValueRemoved,
+}: ItemChildrenPanelProps) {
   const user = useFormUser()
-  const value = new TrackableItemUtils(user).getItemValue(item)
   const shown = item.children.map((child) =>
-    conditionHolds(child.condition?.operator ?? null, value, child.condition?.value, item.tid),
+    conditionHolds(
+      child.condition?.operator ?? null,
+      conditionValue,
+      child.condition?.value,
+      item.tid,
+    ),
   )
   const visibility = shown.join()
 
@@ -51,6 +62,6 @@ export function ItemChildrenPanel({ item, renderChild, onValueRemoved }: ItemChi
 function withdraw(item: TrackableItem, onValueRemoved: (item: TrackableItem) => void): void {
   for (const child of item.children) child.items.forEach((inner) => withdraw(inner, onValueRemoved))
   onValueRemoved(item)
-  item.reset()
+  itemKinds.reset(item)
   restoredItems.forget(item)
 }

@@ -51,6 +51,7 @@ export function TagChip({ tag, onTapped, onRemoved }: TagChipProps) {
     <button
       type="button"
       aria-pressed={tag.selected}
+      className="touch-target"
       onPointerDown={startPress}
       onPointerUp={cancelPress}
       onPointerCancel={cancelPress}

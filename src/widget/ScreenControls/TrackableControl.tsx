@@ -7,9 +7,9 @@ import type {
 import { restoredItems } from '@/controllers/form/restoredItems'
 import { submitItemFor } from '@/widget/ScreenControls/submitItemFor'
 import { useFormUser } from '@/widget/ScreenControls/FormUserContext'
+import { ItemChildrenPanel } from '@/widget/ScreenControls/ItemChildrenPanel'
 
-type HostProps<V extends SubmitValue> = Omit<ControlProps<V>, 'emit' | 'renderChild'> & {
-  renderChild: ControlProps<V>['renderChild']
+type HostProps<V extends SubmitValue> = Omit<ControlProps<V>, 'emit' | 'renderChildren'> & {
   registration: ControlRegistration<V>
 }
 
@@ -55,6 +55,14 @@ export function TrackableControl<V extends SubmitValue>({ registration, ...props
       isLast={takes('isLast')}
       isChild={takes('isChild')}
       emit={emit}
+      renderChildren={() => (
+        <ItemChildrenPanel
+          item={item}
+          conditionValue={registration.conditionValue?.(item) ?? null}
+          renderChild={props.renderChild}
+          onValueRemoved={props.onValueRemoved}
+        />
+      )}
     />
   )
 }

@@ -9,7 +9,7 @@ import { CardFrame } from '@/widget/ScreenControls/CardFrame'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 import { useFormUser } from '@/widget/ScreenControls/FormUserContext'
-import { ItemChildrenPanel } from '@/widget/ScreenControls/ItemChildrenPanel'
+import { isTexts } from '@/utils/isTexts'
 
 const { tr } = LocalizationService
 
@@ -20,7 +20,7 @@ const valuesOf = (tags: readonly Tag[]) => tags.map((tag) => tag.value ?? '')
 
 /** One switch per tag of the user's medication plans; reports the rows switched on, in order. */
 function BoolListWidget(props: ControlProps<readonly string[]>) {
-  const { item, isFirst, isLast, isChild, emit, renderChild, onValueRemoved } = props
+  const { item, isFirst, isLast, isChild, emit, renderChildren } = props
   const user = useFormUser()
   const [start] = useState(() => {
     const rows = user.getTreatmentPlanTags(MEDICATION_PLAN)
@@ -89,7 +89,7 @@ function BoolListWidget(props: ControlProps<readonly string[]>) {
           </label>
         ))}
       </div>
-      <ItemChildrenPanel item={item} renderChild={renderChild} onValueRemoved={onValueRemoved} />
+      {renderChildren()}
       {!isChild && !isLast && <FootDivider />}
     </CardFrame>
   )
@@ -105,4 +105,9 @@ export const boolListControl: ControlRegistration<readonly string[]> = {
     startValue: (item) => valuesOf(item.boolList?.selectedTags ?? []),
   },
   Control: BoolListWidget,
+  restore(item, saved) {
+    if (!isTexts(saved) || !item.boolList) return false
+    item.boolList.setTagsByValues(saved)
+    return true
+  },
 }

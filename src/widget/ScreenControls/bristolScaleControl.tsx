@@ -4,6 +4,7 @@ import { AppColors } from '@/utils/AppColors'
 import { TextStyles } from '@/utils/TextStyles'
 import { Slider } from '@/widget/Slider'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
+import { ratingValueRules } from '@/widget/ScreenControls/ratingValueRules'
 
 const { tr } = LocalizationService
 
@@ -78,4 +79,5 @@ export const bristolScaleControl: ControlRegistration<number> = {
     startValue: (item) => item.rating?.value ?? null,
   },
   Control: BristolScaleWidget,
+  ...ratingValueRules,
 }

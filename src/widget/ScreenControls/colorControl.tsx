@@ -108,4 +108,13 @@ export const colorControl: ControlRegistration<string> = {
     startValue: (item) => item.color?.value?.value ?? null,
   },
   Control: ColorPickerWidget,
+  restore(item, saved) {
+    if (typeof saved !== 'string' || !item.color) return false
+    const match = item.color.options?.findLast((option) => option.value === saved)
+    if (match) item.color.value = match
+    return match !== undefined
+  },
+  reset(item) {
+    if (item.color) item.color.value = null
+  },
 }

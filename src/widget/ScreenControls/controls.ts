@@ -1,3 +1,4 @@
+import { itemKinds } from '@/controllers/form/itemKinds'
 import type { ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
 import { boolListControl } from '@/widget/ScreenControls/boolListControl'
 import { bristolScaleControl } from '@/widget/ScreenControls/bristolScaleControl'
@@ -15,7 +16,7 @@ import { timePickerInlineControl } from '@/widget/ScreenControls/timePickerInlin
 import { toggleControl } from '@/widget/ScreenControls/toggleControl'
 import { toggleInlineControl } from '@/widget/ScreenControls/toggleInlineControl'
 
-/** The built controls, one line per kind. */
+/** Every kind of the forms, one line each; a new kind is its own file and a line here. */
 export const controls: readonly ControlRegistration[] = [
   ratingControl,
   listControl,
@@ -33,3 +34,6 @@ export const controls: readonly ControlRegistration[] = [
   colorControl,
   hydrationControl,
 ] as readonly ControlRegistration[]
+
+// The form logic (restore, reset) reaches the kinds through this one registry.
+itemKinds.install(controls)

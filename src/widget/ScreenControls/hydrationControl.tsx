@@ -84,4 +84,9 @@ export const hydrationControl: ControlRegistration<number> = {
     startValue: (item) => item.sum?.value ?? null,
   },
   Control: HydrationWidget,
+  restore(item, saved) {
+    if (!Number.isInteger(saved) || !item.sum) return false
+    item.sum.value = saved as number
+    return true
+  },
 }

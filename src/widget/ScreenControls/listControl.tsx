@@ -11,9 +11,9 @@ import { CardFrame } from '@/widget/ScreenControls/CardFrame'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 import { useFormUser } from '@/widget/ScreenControls/FormUserContext'
-import { ItemChildrenPanel } from '@/widget/ScreenControls/ItemChildrenPanel'
 import { listOffer } from '@/widget/ScreenControls/listOffer'
 import { restoredItems } from '@/controllers/form/restoredItems'
+import { isTexts } from '@/utils/isTexts'
 
 const { tr } = LocalizationService
 
@@ -28,7 +28,7 @@ function restoredSelection(item: TrackableItem): readonly string[] | null {
 
 /** Picture tiles, three a row; any number selected, reported in the order they were chosen. */
 function ListWidget(props: ControlProps<readonly string[]>) {
-  const { item, isFirst, isLast, isChild, emit, renderChild, onValueRemoved, list = {} } = props
+  const { item, isFirst, isLast, isChild, emit, renderChildren, list = {} } = props
   const user = useFormUser()
   const [start] = useState(() =>
     listOffer(
@@ -140,7 +140,7 @@ function ListWidget(props: ControlProps<readonly string[]>) {
         )}
       </div>
       <FootDivider />
-      <ItemChildrenPanel item={item} renderChild={renderChild} onValueRemoved={onValueRemoved} />
+      {renderChildren()}
     </CardFrame>
   )
 }
@@ -163,4 +163,15 @@ export const listControl: ControlRegistration<readonly string[]> = {
       ),
   },
   Control: ListWidget,
+  restore(item, saved) {
+    if (!isTexts(saved) || !item.list) return false
+    // The saved selection replaces the definition's preselection, which the user may have undone.
+    for (const option of item.list.options ?? []) option.selected = false
+    item.list.setOptionsByValues(saved)
+    return true
+  },
+  reset(item) {
+    for (const option of item.list?.options ?? []) option.selected = false
+  },
+  conditionValue: (item) => item.list?.value?.value ?? null,
 }

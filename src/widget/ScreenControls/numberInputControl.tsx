@@ -8,6 +8,7 @@ import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/
 import { digitsOnly, numberFromDigits } from '@/widget/ScreenControls/digitsOnly'
 import { ControlHeading } from '@/widget/ScreenControls/ControlHeading'
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
+import { isFiniteNumber } from '@/utils/isFiniteNumber'
 
 const { tr } = LocalizationService
 
@@ -74,4 +75,9 @@ export const numberInputControl: ControlRegistration<number> = {
     startValue: (item) => numberFromDigits(digitsOnly(item.numberInput?.value ?? '')),
   },
   Control: NumberInputWidget,
+  restore(item, saved) {
+    if (!isFiniteNumber(saved) || !item.numberInput) return false
+    item.numberInput.value = String(saved)
+    return true
+  },
 }

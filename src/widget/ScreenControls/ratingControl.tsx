@@ -8,13 +8,13 @@ import { CardFrame } from '@/widget/ScreenControls/CardFrame'
 import { ControlHeading } from '@/widget/ScreenControls/ControlHeading'
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
-import { ItemChildrenPanel } from '@/widget/ScreenControls/ItemChildrenPanel'
 import { titleCase } from '@/widget/ScreenControls/titleCase'
+import { ratingValueRules } from '@/widget/ScreenControls/ratingValueRules'
 
 const { tr } = LocalizationService
 
 function RatingWidget(props: ControlProps<number>) {
-  const { item, isFirst, isLast, isChild, emit, renderChild, onValueRemoved } = props
+  const { item, isFirst, isLast, isChild, emit, renderChildren } = props
   const rating = item.rating!
   const [sliderValue, setSliderValue] = useState(rating.value ?? 1)
   const option = rating.options?.[sliderValue - 1]
@@ -60,7 +60,7 @@ function RatingWidget(props: ControlProps<number>) {
         </div>
       </div>
       {!isChild && !isLast && <FootDivider />}
-      <ItemChildrenPanel item={item} renderChild={renderChild} onValueRemoved={onValueRemoved} />
+      {renderChildren()}
     </CardFrame>
   )
 }
@@ -75,4 +75,6 @@ export const ratingControl: ControlRegistration<number> = {
     startValue: (item) => item.rating?.value ?? null,
   },
   Control: RatingWidget,
+  ...ratingValueRules,
+  conditionValue: (item) => item.rating?.value ?? null,
 }

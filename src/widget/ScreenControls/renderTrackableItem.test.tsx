@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs'
 import { fireEvent, render, screen, waitFor } from '@testing-library/react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
@@ -28,7 +29,6 @@ import {
   timeJson,
   toggleJson,
 } from '@/widget/ScreenControls/testing/kindFixtures'
-import { CONTROL_KINDS } from '@/widget/ScreenControls/controlKinds'
 import { controls } from '@/widget/ScreenControls/controls'
 import type { FormUser } from '@/widget/ScreenControls/FormUser'
 import { FormUserContext } from '@/widget/ScreenControls/FormUserContext'
@@ -327,8 +327,12 @@ describe('dispatch', () => {
     expect(log).toHaveBeenCalledWith('\n\n****************> Getting offstage: heading')
   })
 
-  it('has one control for every kind the forms know', () => {
-    expect(controls.map((registration) => registration.kind)).toEqual([...CONTROL_KINDS])
+  it('has one registration for every kind the shipped definitions use', () => {
+    const file = readFileSync('public/assets/json/trackables.json', 'utf8')
+    const used = new Set([...file.matchAll(/"kind":\s*"(\w+)"/g)].map((match) => match[1]))
+    const registered = controls.map((registration) => registration.kind)
+    expect(new Set(registered).size).toBe(registered.length)
+    expect(registered).toEqual(expect.arrayContaining([...used]))
   })
 })
 

@@ -2,7 +2,6 @@ import type { ReactNode } from 'react'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import type { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
 import type { ControlRegistration, ListSettings } from '@/widget/ScreenControls/ControlRegistration'
-import { CONTROL_KINDS } from '@/widget/ScreenControls/controlKinds'
 import { controls } from '@/widget/ScreenControls/controls'
 import { TrackableControl } from '@/widget/ScreenControls/TrackableControl'
 
@@ -16,15 +15,11 @@ export interface RenderOptions {
 
 const byKind = new Map(controls.map((registration) => [registration.kind, registration]))
 
-/** The registered control of `kind`, or null (after saying why) when there is none. */
+/** The registered control of `kind`, or null (after saying so) when there is none. */
 export function findControl(kind: string | null): ControlRegistration | null {
   const registration = kind === null ? undefined : byKind.get(kind)
   if (registration) return registration
-  if ((CONTROL_KINDS as readonly (string | null)[]).includes(kind)) {
-    console.error(`No control is registered for the kind "${kind}"; it is left out of the form`)
-  } else {
-    console.log(`\n\n****************> Getting offstage: ${kind}`)
-  }
+  console.log(`\n\n****************> Getting offstage: ${kind}`)
   return null
 }
 

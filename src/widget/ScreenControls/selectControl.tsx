@@ -6,6 +6,7 @@ import { ControlHeading } from '@/widget/ScreenControls/ControlHeading'
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 import { SelectDropdown } from '@/widget/ScreenControls/SelectDropdown'
 import { startOption } from '@/widget/ScreenControls/selectDropList'
+import { selectValueRules } from '@/widget/ScreenControls/selectValueRules'
 
 const { tr } = LocalizationService
 
@@ -37,4 +38,5 @@ export const selectControl: ControlRegistration<string> = {
     startValue: (item) => startOption(item.select)?.value ?? null,
   },
   Control: SelectWidget,
+  ...selectValueRules,
 }

@@ -5,6 +5,7 @@ import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 import { SelectDropdown } from '@/widget/ScreenControls/SelectDropdown'
 import { startOption } from '@/widget/ScreenControls/selectDropList'
+import { selectValueRules } from '@/widget/ScreenControls/selectValueRules'
 
 const { tr } = LocalizationService
 
@@ -37,4 +38,5 @@ export const selectInlineControl: ControlRegistration<string> = {
     startValue: (item) => startOption(item.select)?.value ?? null,
   },
   Control: SelectInlineWidget,
+  ...selectValueRules,
 }

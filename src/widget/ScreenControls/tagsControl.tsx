@@ -12,6 +12,7 @@ import { ControlHeading } from '@/widget/ScreenControls/ControlHeading'
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 import { useFormUser } from '@/widget/ScreenControls/FormUserContext'
 import { TagChip } from '@/widget/ScreenControls/TagChip'
+import { isTexts } from '@/utils/isTexts'
 
 const { tr } = LocalizationService
 
@@ -19,7 +20,8 @@ const MAX_TAG_LENGTH = 50
 const HINT =
   'Press and hold a tag for 3 seconds to delete it.\nTags added from treatment plans must be removed in the plan settings.'
 
-const chipRow = { display: 'flex', flexWrap: 'wrap', gap: 8 } as const
+// Rows far enough apart that the chips' touch areas do not overlap.
+const chipRow = { display: 'flex', flexWrap: 'wrap', gap: '14px 8px' } as const
 
 /** Chosen and offered tags of one category; the user may add tags of their own. */
 const AddableTagListWidget = observer(function AddableTagListWidget(
@@ -136,6 +138,7 @@ function AddRow(props: { label: string; isEnabled: boolean; onTap(): void }) {
         background: 'none',
         border: 'none',
         padding: '10px 0',
+        marginBottom: 8,
         opacity: isEnabled ? 1 : 0.5,
         cursor: 'pointer',
       }}
@@ -170,4 +173,9 @@ export const tagsControl: ControlRegistration<readonly string[]> = {
     startValue: (item) => (item.tags?.selectedTags ?? []).map((tag) => tag.value ?? ''),
   },
   Control: AddableTagListWidget,
+  restore(item, saved) {
+    if (!isTexts(saved) || !item.tags) return false
+    item.tags.setTagsByValues(saved)
+    return true
+  },
 }

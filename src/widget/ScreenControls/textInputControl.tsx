@@ -83,4 +83,12 @@ export const textInputControl: ControlRegistration<string> = {
     startValue: (item) => item.textInput?.value ?? '',
   },
   Control: TextInputWidget,
+  restore(item, saved) {
+    if (typeof saved !== 'string' || !item.textInput) return false
+    item.textInput.value = saved
+    return true
+  },
+  reset(item) {
+    if (item.textInput) item.textInput.value = ''
+  },
 }

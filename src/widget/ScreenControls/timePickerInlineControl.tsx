@@ -11,6 +11,7 @@ import { CardFrame } from '@/widget/ScreenControls/CardFrame'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
 import { deviceTimeFormat } from '@/widget/ScreenControls/deviceTimeFormat'
 import { type TimeOfDay, timeOfDayText } from '@/controllers/form/timeOfDayText'
+import { parseTimeOfDay } from '@/controllers/form/timeOfDayText'
 
 const { tr } = LocalizationService
 
@@ -88,4 +89,10 @@ export const timePickerInlineControl: ControlRegistration<string> = {
     },
   },
   Control: TimePickerInlineWidget,
+  restore(item, saved) {
+    const time = typeof saved === 'string' ? parseTimeOfDay(saved) : null
+    if (!time) return false
+    item.time = time
+    return true
+  },
 }

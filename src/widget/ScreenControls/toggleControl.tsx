@@ -4,6 +4,7 @@ import { CardFrame } from '@/widget/ScreenControls/CardFrame'
 import type { ControlProps, ControlRegistration } from '@/widget/ScreenControls/ControlRegistration'
 import { FootDivider } from '@/widget/ScreenControls/FootDivider'
 import { ToggleRow } from '@/widget/ScreenControls/ToggleRow'
+import { toggleValueRules } from '@/widget/ScreenControls/toggleValueRules'
 
 /** A caption with a switch on a teal band; the position lives in the item's toggle block. */
 function ToggleWidget({ item, isFirst, isLast, isChild, emit }: ControlProps<boolean>) {
@@ -33,4 +34,5 @@ export const toggleControl: ControlRegistration<boolean> = {
     startValue: (item) => item.toggle?.value ?? null,
   },
   Control: ToggleWidget,
+  ...toggleValueRules,
 }

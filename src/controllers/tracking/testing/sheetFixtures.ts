@@ -9,6 +9,8 @@ import { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponse
 import { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
 import { TrackableSubmitItemValue } from '@/models/trackable/TrackableSubmitItemValue'
 import type { ApiRequest, METHOD } from '@/services/CoreService'
+// The sheets' screens load the control registry before their controllers restore or reset.
+import '@/widget/ScreenControls/controls'
 
 const definitions = JSON.parse(
   readFileSync('public/assets/json/trackables.json', 'utf8'),

@@ -1,0 +1,129 @@
+import { observer } from 'mobx-react-lite'
+import type { CSSProperties } from 'react'
+import { MyAccountController } from '@/controllers/MyAccount/MyAccountController'
+import { navigation } from '@/routes/navigation'
+import { useController } from '@/routes/useController'
+import { AppColors } from '@/utils/AppColors'
+import { DummyData } from '@/utils/DummyData'
+import { ScreenConstant } from '@/utils/ScreenConstant'
+import { TextStyles } from '@/utils/TextStyles'
+import { CustomDialog } from '@/widget/CustomDialog'
+import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
+import { TitledAppBar } from '@/widget/TitledAppBar'
+
+const SUB_TYPES_TEXT =
+  'There are four sub-types of IBS. The sub- types are determined by the frequency and consistency of your stool.\n\nIBS-C: IBS with constipation. Common symptoms are stomach pain, bloating, abnormally delayed or infrequent bowel movements, or lumpy/hard stool.\n\nIBS-D: IBS with diarrhea. This comes with stomach pain, an urgent need to move your bowels, abnormally frequent bowel movements, or loose/watery stool.\n\nIBS-M: IBS with mixed bowel habits. Both constipation and diarrhea.  '
+
+/** Where the user changes the IBS type of their diagnosis. */
+export const VentrioDiagnosis = observer(function VentrioDiagnosis() {
+  const controller = useController(MyAccountController, () => new MyAccountController())
+  const isDisabled = !controller.canEdit
+  const openSubTypes = () =>
+    void navigation.openDialog(() => (
+      <CustomDialog title="Sub-types of IBS" description={SUB_TYPES_TEXT} />
+    ))
+  return (
+    <div style={page}>
+      <TitledAppBar title="VENTRIO DIAGNOSIS" />
+      <main style={body}>
+        <h2 style={heading}>Your IBS Diagnosis</h2>
+        <p style={{ ...text, textAlign: 'center' }}>
+          You may change your IBS Diagnosis at any time. Note that you may only have one diagnosis
+          at any given time. All data previously collected will remain unchanged.
+        </p>
+        <p style={card}>
+          Do you know which{' '}
+          <button type="button" onClick={openSubTypes} style={link}>
+            type of IBS{' '}
+          </button>
+          you have?
+        </p>
+        <div role="radiogroup" aria-label="IBS type" style={grid}>
+          {DummyData.iBsType.map((type, index) => {
+            const isChosen = controller.ibsTypeIndex === index
+            return (
+              <button
+                key={type.title}
+                type="button"
+                role="radio"
+                aria-checked={isChosen}
+                disabled={isDisabled}
+                onClick={() => controller.setIbsTypeIndex(index)}
+                style={{
+                  ...cell,
+                  backgroundColor: isChosen ? AppColors.teal : AppColors.white,
+                  color: isChosen ? AppColors.white : AppColors.headingPurple,
+                }}
+              >
+                <span style={{ fontWeight: 700 }}>{type.title}</span>
+                <span>{type.subtitle}</span>
+              </button>
+            )
+          })}
+        </div>
+        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
+          <CustomElevatedButton2
+            text="Save Changes"
+            widthFactor={0.8}
+            textColor={AppColors.white}
+            backgroundColor={AppColors.primaryPurple}
+            elevation={0}
+            onPressed={isDisabled ? null : () => void controller.updateIBS()}
+          />
+        </div>
+      </main>
+    </div>
+  )
+})
+
+const page: CSSProperties = {
+  height: '100%',
+  display: 'flex',
+  flexDirection: 'column',
+  backgroundColor: AppColors.lightBlueBackground,
+}
+const body: CSSProperties = {
+  flex: 1,
+  overflowY: 'auto',
+  padding: `0 ${ScreenConstant.width15}px ${ScreenConstant.height40}px`,
+}
+const text: CSSProperties = { ...TextStyles.textStyleRegular, color: AppColors.bodyText, margin: 0 }
+const heading: CSSProperties = {
+  ...TextStyles.textStyleSettingQuestionaireBlue,
+  fontWeight: 700,
+  textAlign: 'center',
+  margin: `${ScreenConstant.height20}px 0 8px`,
+}
+const card: CSSProperties = {
+  ...text,
+  marginTop: ScreenConstant.height16,
+  padding: 16,
+  borderRadius: 12,
+  backgroundColor: AppColors.white,
+}
+const link: CSSProperties = {
+  ...text,
+  padding: 0,
+  border: 'none',
+  background: 'transparent',
+  color: AppColors.accentPink,
+  textDecoration: 'underline',
+  cursor: 'pointer',
+}
+const grid: CSSProperties = {
+  display: 'grid',
+  gridTemplateColumns: '1fr 1fr',
+  gap: 12,
+  marginTop: ScreenConstant.height16,
+}
+const cell: CSSProperties = {
+  ...TextStyles.textStyleRegular,
+  aspectRatio: '3 / 1',
+  display: 'flex',
+  flexDirection: 'column',
+  alignItems: 'center',
+  justifyContent: 'center',
+  border: 'none',
+  borderRadius: 12,
+  cursor: 'pointer',
+}
