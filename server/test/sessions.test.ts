@@ -32,22 +32,24 @@ async function resetPassword(email: string) {
 const restStatus = async (token: string) =>
   (await fetch(`${server.url}/users/me`, { headers: { authorization: `Bearer ${token}` } })).status
 
+type AskingSocket = 'goes on' | 'is closed, not having asked' | 'is signed out'
+
 const disconnected = (session: SignedIn) =>
   new Promise<string>((resolve) => session.socket.once('disconnect', resolve))
 
 describe('sessions end', () => {
-  // Each change, whether it is asked for on a socket of the account, and the password after it.
-  it.each<[string, (acting: SignedIn) => Promise<unknown>, boolean, string | null]>([
+  // Each change, what becomes of the socket of the account that asked, and the password after.
+  it.each<[string, (acting: SignedIn) => Promise<unknown>, AskingSocket, string | null]>([
     [
       'with a password change',
       (acting) => acting.client.service('users').patch('me', { password: NEW_PASSWORD }),
-      true,
+      'goes on',
       NEW_PASSWORD,
     ],
     [
       'with a password reset',
       (acting) => resetPassword(acting.user.email as string),
-      false,
+      'is closed, not having asked',
       NEW_PASSWORD,
     ],
     [
@@ -58,26 +60,27 @@ describe('sessions end', () => {
           loginId: acting.user.loginId,
           userConfirmRemovalOfEverything: true,
         }),
-      true,
+      'is signed out',
       null,
     ],
   ])(
     '%s: every older token is refused, open sockets are closed',
-    async (_name, change, asksOnItsSocket, password) => {
+    async (_name, change, asking, password) => {
       const acting = await server.signUp()
       const email = acting.user.email as string
       const other = await server.signIn({ strategy: 'local', email, password: OLD_PASSWORD })
       const bystander = await server.signUp()
       const otherClosed = disconnected(other)
-      const actingClosed = asksOnItsSocket ? null : disconnected(acting)
+      const actingClosed = asking === 'is closed, not having asked' ? disconnected(acting) : null
 
       await change(acting)
 
       expect(await otherClosed).toBe('io server disconnect')
       if (actingClosed) expect(await actingClosed).toBe('io server disconnect')
-      // The socket that asked got its answer and is signed out.
-      else
-        await expect(acting.client.service('users').get('me')).rejects.toMatchObject({ code: 401 })
+      const next = () => acting.client.service('users').get('me')
+      if (asking === 'goes on')
+        await expect(next()).resolves.toMatchObject({ _id: acting.user._id })
+      if (asking === 'is signed out') await expect(next()).rejects.toMatchObject({ code: 401 })
       for (const { accessToken } of [acting, other]) {
         expect(await restStatus(accessToken)).toBe(401)
         const { client } = server.connect()

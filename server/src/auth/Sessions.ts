@@ -24,19 +24,32 @@ export class Sessions {
     app.on('disconnect', (connection: Connection) => this.forget(connection))
   }
 
-  /**
-   * Disconnects every socket of this server that is signed in as `uid`, but for the one that
-   * asked: it stays open to receive its answer, signed out.
-   */
-  async endAll(uid: string, asking?: Connection): Promise<void> {
+  /** Disconnects every socket of this server that is signed in as `uid`, but for `except`. */
+  endAll(uid: string, except?: Connection): void {
     for (const connection of this.byUser.get(uid) ?? []) {
-      if (connection !== asking) this.app.emit('disconnect', connection)
+      if (connection !== except) this.app.emit('disconnect', connection)
     }
     this.byUser.delete(uid)
-    if (asking) {
-      const authentication = this.app.service('authentication') as unknown as AuthenticationService
-      await authentication.handleConnection('disconnect', asking)
-    }
+    if (except) this.byUser.set(uid, new Set([except]))
+  }
+
+  /** Lets the socket that changed the password go on, with a token of the new version. */
+  async renew(connection: Connection, uid: string, credentialsVersion: number): Promise<void> {
+    const accessToken = await this.authentication().createAccessToken(
+      { cv: credentialsVersion },
+      { subject: uid },
+    )
+    Object.assign(connection, { authentication: { strategy: 'jwt', accessToken } })
+  }
+
+  /** The socket stays open, signed out. */
+  async signOut(connection: Connection): Promise<void> {
+    this.forget(connection)
+    await this.authentication().handleConnection('disconnect', connection)
+  }
+
+  private authentication(): AuthenticationService {
+    return this.app.service('authentication') as unknown as AuthenticationService
   }
 
   private forget(connection: Connection): void {

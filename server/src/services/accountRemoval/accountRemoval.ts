@@ -32,7 +32,9 @@ export class AccountRemovalService {
     // Sessions end first: every other socket of the account is closed, and any server's next
     // call with an older token is refused, so only writes already under way remain.
     await this.store.users.patch(user._id, { credentialsVersion: user.credentialsVersion + 1 })
-    await this.sessions.endAll(user._id, (params as { connection?: object }).connection)
+    const { connection } = params as { connection?: object }
+    this.sessions.endAll(user._id, connection)
+    if (connection) await this.sessions.signOut(connection)
     // Then everything in one transaction; the user's entries and tracked days go with its row.
     // A create still under way holds the row or waits for it, and finds it gone.
     await this.store.knex.transaction(async (trx) => {

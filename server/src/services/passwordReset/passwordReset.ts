@@ -50,7 +50,7 @@ export class PasswordResetService {
       })
       .returning('_id')) as { _id: string }[]
     if (!changed) return { status: 0 }
-    await this.sessions.endAll(changed._id)
+    this.sessions.endAll(changed._id)
     return { status: 1 }
   }
 

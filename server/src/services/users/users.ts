@@ -120,7 +120,7 @@ export class UsersService {
 
   /**
    * Sets fields of one account and answers the stored result. A new password moves the
-   * credentials version on, which ends every session of the account.
+   * credentials version on, which ends the account's other sessions.
    */
   private async apply(uid: string, fields: Json, params: Params): Promise<UserDocument> {
     const { _id: _ignored, ...set } = fields
@@ -132,8 +132,12 @@ export class UsersService {
         const changed = { ...set, ...version, updatedAt: new Date().toISOString() }
         return this.store.users.patch(uid, changed, {}, trx)
       })
-      if (endsSessions)
-        await this.sessions.endAll(uid, (params as { connection?: object }).connection)
+      if (endsSessions) {
+        // Every other session ends; the socket that asked goes on with a new token.
+        const { connection } = params as { connection?: object }
+        this.sessions.endAll(uid, connection)
+        if (connection) await this.sessions.renew(connection, uid, user.credentialsVersion)
+      }
       return user
     } catch (error) {
       if (isUniqueViolation(error)) throw duplicateEmail()
