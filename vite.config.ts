@@ -27,7 +27,7 @@ const FIRST_SCREEN_FONTS = /roboto-latin-(400|500)-normal-[\w-]+\.woff2$/
 /**
  * The built page paints its launch splash before the app's styles arrive: they move from the
  * head to the end of the body (the app's script still waits for them), and the fonts of the first
- * screen are asked for behind them rather than when its first text is laid out.
+ * screen are asked for early but behind the code, rather than when its first text is laid out.
  */
 function launchSplashFirst(): Plugin {
   return {
@@ -46,7 +46,7 @@ function launchSplashFirst(): Plugin {
           .sort()
           .map(
             (file) =>
-              `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin>`,
+              `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin fetchpriority="low">`,
           )
         // Styles first: the app's script waits for them.
         return page.replace(
@@ -64,6 +64,22 @@ export default defineConfig({
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1' },
   preview: { host: '127.0.0.1' },
-  // Fonts stay files: inlined into the style sheet they would all be fetched, used or not.
-  build: { assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined) },
+  build: {
+    // Fonts stay files: inlined into the style sheet they would all be fetched, used or not.
+    assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    // The libraries start-up needs come in chunks of their own: fetched and compiled side by
+    // side, and still cached when only the app's code changes.
+    rolldownOptions: {
+      output: {
+        codeSplitting: {
+          groups: [
+            { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
+            { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
+            { name: 'luxon', test: /node_modules[\\/]luxon[\\/]/ },
+            { name: 'capacitor', test: /node_modules[\\/]@(capacitor|aparajita)[\\/]/ },
+          ],
+        },
+      },
+    },
+  },
 })

@@ -1,117 +1,101 @@
-// The form engine: rendering the largest category of the shipped definitions into a form, on a
-// phone-class CPU (4× throttled headless Chromium, 400 × 810), in a test build with the playground.
-import { execFileSync } from 'node:child_process'
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
+// The tracking sheets as the home page opens them, on a phone (DPR 2, touch, 4× CPU): each tile's
+// new entry, and a saved entry reopened from the daily log, from the tap to the painted form.
 import type { Page } from 'playwright-core'
+import { createHomeAccount, dayAt, entries, type HomeAccount } from '../e2e/support/homeBackend'
+import { DummyData } from '../src/utils/DummyData'
+import { newPhoneContext, signInByHand, throttleCpu } from './phone'
 import type { Bench, BenchRow } from './run'
 import { median, percentile } from './stats'
-import { withAppInBrowser } from './withAppInBrowser'
+import { APP_BUILD, withAppInBrowser } from './withAppInBrowser'
 
-const RUNS = 15
+const RUNS = 5
 
-interface Definition {
-  tid?: string
-  items?: Definition[]
-  children?: { items?: Definition[] }[]
+/** One saved entry of each of four kinds for the log to reopen, a minute apart. */
+const SAVED = [
+  entries.pain(3, dayAt(0, 0, 4)),
+  entries.meal('lunch', dayAt(0, 0, 3)),
+  entries.stress(2, dayAt(0, 0, 2)),
+  entries.journal('A calm day', dayAt(0, 0, 1)),
+]
+
+// Answers the time from a tap on a button until the sheet's form is painted, two frames after
+// its Save button appears. A plain script: the bench's own transpiler would add helpers the page
+// lacks.
+const TIME_SHEET = `({ list, index }) => new Promise((resolve) => {
+  const isOpen = () => [...document.querySelectorAll('.nav-sheet button')]
+    .some((button) => button.textContent.trim() === 'Save')
+  const button = document.querySelectorAll(
+    'ul[aria-label="' + list + '"] button, ul[aria-label="' + list + '"] [role="button"]',
+  )[index]
+  const start = performance.now()
+  button.click()
+  const wait = () => isOpen()
+    ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
+    : requestAnimationFrame(wait)
+  wait()
+})`
+
+async function timeSheet(page: Page, list: string, index: number): Promise<number> {
+  const ms = await page.evaluate<number>(`(${TIME_SHEET})(${JSON.stringify({ list, index })})`)
+  // A tap on the barrier above the sheet closes it.
+  await page.locator('.nav-scrim').tap({ position: { x: 20, y: 20 } })
+  await page.locator('.nav-sheet').waitFor({ state: 'detached' })
+  return ms
 }
 
-function countItems(items: Definition[] = []): number {
-  return items.reduce(
-    (sum, item) =>
-      sum +
-      1 +
-      countItems(item.items) +
-      (item.children ?? []).reduce((inner, child) => inner + countItems(child.items), 0),
-    0,
-  )
-}
-
-/** The category root with the most items at every depth. */
-function largestCategory(): { tid: string; items: number } {
-  const file = new URL('../public/assets/json/trackables.json', import.meta.url)
-  const roots = (JSON.parse(readFileSync(file, 'utf8')) as { data: Definition[] }).data
-  return roots
-    .map((root) => ({ tid: root.tid ?? '', items: countItems(root.items) }))
-    .sort((a, b) => b.items - a.items)[0]
-}
-
-// Timers run in the page as a plain script: the bench's own transpiler would add helpers the
-// page lacks. Each answers the time from the user's action until the next form is painted.
-const FORM_TIMERS = `
-  const untilPainted = (isReady, start) =>
-    new Promise((resolve) => {
-      const wait = () =>
-        isReady()
-          ? requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
-          : requestAnimationFrame(wait)
-      wait()
-    })
-  window.__formBench = {
-    open(name) {
-      const select = document.querySelector('select[aria-label="Category"]')
-      const start = performance.now()
-      select.value = name
-      select.dispatchEvent(new Event('change', { bubbles: true }))
-      return untilPainted(() => document.querySelector('[data-form="' + name + '"]'), start)
-    },
-    restore() {
-      const form = document.querySelector('[data-form]')
-      const button = [...document.querySelectorAll('button')].find((b) => b.textContent === 'Restore saved')
-      const start = performance.now()
-      button.click()
-      return untilPainted(() => document.querySelector('[data-form]') !== form, start)
-    },
+async function openHome(page: Page, url: string, account: HomeAccount) {
+  const streakDecided = page.waitForEvent('console', {
+    predicate: (message) => message.text() === '_refreshStreakStatus called',
+  })
+  await signInByHand(page, url, account)
+  await streakDecided
+  for (const [name, button] of [
+    ['Streak extended', 'Close'],
+    ['Start a new streak', 'CONTINUE'],
+  ]) {
+    const modal = page.getByRole('dialog', { name })
+    if (await modal.isVisible()) await modal.getByRole('button', { name: button }).tap()
   }
-`
+}
 
-const timeOpen = (page: Page, category: string) =>
-  page.evaluate<number>(`window.__formBench.open(${JSON.stringify(category)})`)
-const timeRestore = (page: Page) => page.evaluate<number>('window.__formBench.restore()')
+const row = (measure: string, times: number[]) => ({
+  measure,
+  median: `${median(times).toFixed(0)} ms`,
+  p90: `${percentile(times, 90).toFixed(0)} ms`,
+})
 
 const bench: Bench = {
-  title: `Form engine, 4× CPU throttling, ${RUNS} renders of the largest category`,
+  title: `Tracking sheets from the home page, phone with 4× CPU, ${RUNS} openings each after a first`,
   async run(): Promise<BenchRow[]> {
-    const largest = largestCategory()
-    const outDir = mkdtempSync(join(tmpdir(), 'ventrio-form-bench-'))
-    execFileSync('npx', ['vite', 'build', '--mode', 'test', '--outDir', outDir, '--emptyOutDir'], {
-      stdio: 'pipe',
-    })
-    try {
-      return await withAppInBrowser(outDir, async (browser, url) => {
-        const context = await browser.newContext({ viewport: { width: 400, height: 810 } })
-        const page = await context.newPage()
-        await page.addInitScript({ content: FORM_TIMERS })
-        await page.goto(url)
-        await page.waitForFunction('window.__ventrio?.navigation?.currentName === "/intro"')
-        await page.evaluate('void window.__ventrio.playground.open()')
-        await page.locator('[data-form]').waitFor()
-        const cdp = await context.newCDPSession(page)
-        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
+    return withAppInBrowser(APP_BUILD, async (browser, url) => {
+      const account = await createHomeAccount(url)
+      for (const entry of SAVED) await account.save(entry)
+      const context = await newPhoneContext(browser)
+      const page = await context.newPage()
+      await openHome(page, url, account)
+      await throttleCpu(page)
 
-        const fresh: number[] = []
-        const restored: number[] = []
-        for (let i = 0; i < RUNS; i++) {
-          await timeOpen(page, 'journal')
-          fresh.push(await timeOpen(page, largest.tid))
-          await page.getByRole('button', { name: 'Save', exact: true }).click()
-          restored.push(await timeRestore(page))
-        }
-        await context.close()
-        const row = (measure: string, times: number[]) => ({
-          measure,
-          median: `${median(times).toFixed(0)} ms`,
-          p90: `${percentile(times, 90).toFixed(0)} ms`,
-        })
-        return [
-          row(`new "${largest.tid}" form (${largest.items} items) → painted`, fresh),
-          row(`saved "${largest.tid}" entry restored → painted`, restored),
-        ]
-      })
-    } finally {
-      rmSync(outDir, { recursive: true, force: true })
-    }
+      const rows: BenchRow[] = []
+      // The first opening of each also loads its code; the figures are of the openings after it.
+      for (const [index, { title }] of DummyData.trackFlow.entries()) {
+        const times: number[] = []
+        for (let i = 0; i <= RUNS; i++) times.push(await timeSheet(page, 'Track', index))
+        rows.push(row(`new "${title}" entry → form painted`, times.slice(1)))
+      }
+      await page.getByRole('tab', { name: 'Daily Log' }).tap()
+      const logRows = page.getByRole('list', { name: 'Daily Log' }).getByRole('button')
+      await logRows.nth(SAVED.length - 1).waitFor()
+      for (let index = 0; index < SAVED.length; index++) {
+        const title = (await logRows.nth(index).getAttribute('aria-label'))?.split(',')[0]
+        const times: number[] = []
+        for (let i = 0; i <= RUNS; i++) times.push(await timeSheet(page, 'Daily Log', index))
+        rows.push(
+          row(`saved "${title}" entry reopened from the log → form painted`, times.slice(1)),
+        )
+      }
+      await context.close()
+      return rows
+    })
   },
 }
 

@@ -1,63 +1,21 @@
-// The local backend's throughput from socket clients on loopback: entry create and day lookup.
-import type { Socket } from 'socket.io-client'
-import { signedInSocket, storeBenchUser } from './benchAccount'
+// The local backend under load from socket clients on loopback: entry creates and 7-day history
+// finds from 50 and 200 clients at once, each a user of their own, on SQLite and PostgreSQL.
+import { withBenchDatabases, type BenchDatabase } from './benchDatabases'
+import { benchEntries, signedInSocket, storeBenchUser, type BenchClient } from './benchAccount'
 import type { Bench, BenchRow } from './run'
 import { percentile } from './stats'
-import { entryBody } from '../server/src/seed/entryBody'
-import { submitItem } from '../server/src/seed/submitItem'
-import { startServer, type RunningServer } from '../server/src/server'
-import type { EntryDocument } from '../server/src/services/entries/EntryDocument'
-import { newId } from '../server/src/store/newId'
 import { storeEntries } from '../server/src/store/storeEntries'
+import type { RunningServer } from '../server/src/server'
 
-const REQUESTS_PER_CLIENT = { 1: 1000, 50: 60 } as const
+const REQUESTS = { 50: 20, 200: 10 } as const
 const DAYS_OF_HISTORY = 30
-const ENTRIES_PER_DAY = 10
-
-interface BenchClient {
-  socket: Socket
-  service(path: string): {
-    create(data: unknown): Promise<unknown>
-    find(params: unknown): Promise<unknown>
-  }
-}
-
-function entry(day: Date, n: number) {
-  const moment = new Date(day.getTime() + n * 3_600_000)
-  return entryBody(
-    'symptoms',
-    [submitItem('symptoms-abdominal_pain', 'num', 1 + (n % 4))],
-    moment.toISOString().replace('T', ' '),
-    moment.toISOString().slice(0, -1),
-  )
-}
+const TODAY = Date.UTC(2024, 2, 31)
 
 /** A user with a month of entries, signed in on its own socket. */
 async function benchClient(server: RunningServer, index: number): Promise<BenchClient> {
   const uid = await storeBenchUser(server, `bench-user-${index}`)
-  const now = new Date().toISOString()
-  const today = Date.UTC(2024, 2, 31)
-  const entries: EntryDocument[] = []
-  for (let d = 0; d < DAYS_OF_HISTORY; d++) {
-    for (let n = 0; n < ENTRIES_PER_DAY; n++) {
-      const body = entry(new Date(today - d * 86_400_000), n)
-      const trackedAt = new Date(body.trackedAt.replace(' ', 'T')).toISOString()
-      entries.push({
-        ...body,
-        _id: newId(),
-        category: 'symptoms',
-        items: body.items as EntryDocument['items'],
-        trackedAt,
-        uid,
-        createdAt: now,
-        updatedAt: now,
-        __v: 0,
-      })
-    }
-  }
-  await storeEntries(server.store, entries)
-  const { client, socket } = await signedInSocket(server, uid)
-  return Object.assign(client as unknown as BenchClient, { socket })
+  await storeEntries(server.store, benchEntries(uid, TODAY, DAYS_OF_HISTORY))
+  return signedInSocket(server, uid)
 }
 
 async function measure(
@@ -76,43 +34,48 @@ async function measure(
       }
     }),
   )
-  const seconds = (performance.now() - start) / 1000
-  return { total: latencies.length, rps: latencies.length / seconds, latencies }
+  return { latencies, seconds: (performance.now() - start) / 1000 }
 }
 
-const day = { trackedAt: { $gte: '2024-03-14 23:00:00.000Z', $lte: '2024-03-15 22:59:59.000Z' } }
+const week = {
+  startDate: new Date(TODAY - 7 * 86_400_000).toISOString(),
+  endDate: new Date(TODAY).toISOString(),
+}
 const operations = {
-  'entry create (user/symptoms)': (c: BenchClient, i: number) =>
-    c.service('user/symptoms').create(entry(new Date(Date.UTC(2024, 3, 1)), i % 24)),
-  'day find (user/symptoms)': (c: BenchClient) => c.service('user/symptoms').find({ query: day }),
+  'entry create': (c: BenchClient, i: number) =>
+    c.client.service('user/symptoms').create(benchEntries(c.uid, TODAY + 86_400_000, 1)[i % 10]),
+  '7-day history find': (c: BenchClient) => c.client.service('user/history').find({ query: week }),
+}
+
+async function loadRows(database: BenchDatabase): Promise<BenchRow[]> {
+  const rows: BenchRow[] = []
+  for (const count of [50, 200] as const) {
+    const { server, stop } = await database.start()
+    const clients: BenchClient[] = []
+    for (let i = 0; i < count; i++) clients.push(await benchClient(server, i))
+    for (const [operation, call] of Object.entries(operations)) {
+      await measure(clients, 2, call)
+      const { latencies, seconds } = await measure(clients, REQUESTS[count], call)
+      rows.push({
+        database: database.name,
+        operation,
+        clients: count,
+        requests: latencies.length,
+        'req/s': Math.round(latencies.length / seconds),
+        'p50 ms': percentile(latencies, 50).toFixed(1),
+        'p95 ms': percentile(latencies, 95).toFixed(1),
+        'p99 ms': percentile(latencies, 99).toFixed(1),
+      })
+    }
+    for (const client of clients) client.socket.close()
+    await stop()
+  }
+  return rows
 }
 
 const bench: Bench = {
-  title: `Local backend over socket.io on loopback (each user holds ${DAYS_OF_HISTORY * ENTRIES_PER_DAY} entries)`,
-  async run() {
-    const rows: BenchRow[] = []
-    for (const count of [1, 50] as const) {
-      const server = await startServer({ store: 'memory', quiet: true })
-      const clients = await Promise.all(
-        Array.from({ length: count }, (_, i) => benchClient(server, i)),
-      )
-      for (const [operation, call] of Object.entries(operations)) {
-        await measure(clients, 20, call)
-        const { total, rps, latencies } = await measure(clients, REQUESTS_PER_CLIENT[count], call)
-        rows.push({
-          operation,
-          clients: count,
-          requests: total,
-          'req/s': Math.round(rps),
-          'p50 ms': percentile(latencies, 50).toFixed(2),
-          'p99 ms': percentile(latencies, 99).toFixed(2),
-        })
-      }
-      for (const client of clients) client.socket.close()
-      await server.close()
-    }
-    return rows
-  },
+  title: `Backend load over socket.io on loopback (each user holds ${DAYS_OF_HISTORY * 10} entries)`,
+  run: () => withBenchDatabases(loadRows),
 }
 
 export default bench

@@ -20,11 +20,13 @@ export const SLOW_4G: LinkProfile = {
 // Bytes travel in packets, so that a large write arrives progressively, as on a real link.
 const PACKET = 1460
 
-/** One connection's bytes in one direction, delivered in order. */
+/** One connection's bytes in one direction, delivered in order (one timer at a time). */
 class Flow {
   readonly packets: Buffer[] = []
+  private readonly arriving: { at: number; packet: Buffer | null }[] = []
   private lastArrival: number
   private hasEnded = false
+  private timer: NodeJS.Timeout | null = null
 
   constructor(
     private readonly to: Socket,
@@ -35,21 +37,37 @@ class Flow {
 
   deliverAt(arrival: number, packet: Buffer) {
     this.lastArrival = Math.max(this.lastArrival, arrival)
-    this.at(this.lastArrival, () => this.to.destroyed || this.to.write(packet))
-    if (this.hasEnded && this.packets.length === 0) this.end()
+    this.arrive(packet)
+    if (this.hasEnded && this.packets.length === 0) this.arrive(null)
   }
 
   endAfterLast() {
     this.hasEnded = true
-    if (this.packets.length === 0) this.end()
+    if (this.packets.length === 0) this.arrive(null)
   }
 
-  private end() {
-    this.at(this.lastArrival, () => this.to.end())
+  /** A packet, or the end (null), at `lastArrival`. */
+  private arrive(packet: Buffer | null) {
+    this.arriving.push({ at: this.lastArrival, packet })
+    if (!this.timer) this.waitForNext()
   }
 
-  private at(time: number, act: () => void) {
-    setTimeout(act, Math.max(0, time - performance.now()))
+  private waitForNext() {
+    const next = this.arriving[0]
+    this.timer = next
+      ? setTimeout(() => this.deliverDue(), Math.max(0, next.at - performance.now()))
+      : null
+  }
+
+  private deliverDue() {
+    const now = performance.now()
+    while (this.arriving.length > 0 && this.arriving[0].at <= now + 1) {
+      const { packet } = this.arriving.shift()!
+      if (this.to.destroyed) continue
+      if (packet) this.to.write(packet)
+      else this.to.end()
+    }
+    this.waitForNext()
   }
 }
 
@@ -84,7 +102,7 @@ class Direction {
     }
     this.isSending = true
     const packet = flow.packets.shift()!
-    if (flow.packets.length > 0) this.waiting.push(flow)
+    if (flow.packets.length > 0 && !this.waiting.includes(flow)) this.waiting.push(flow)
     // The link's own clock, so that late timers do not slow it down.
     const now = performance.now()
     this.freeAt = Math.max(now, this.freeAt) + (packet.length * 1000) / this.bytesPerSecond

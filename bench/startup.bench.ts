@@ -10,7 +10,7 @@ import { build } from 'vite'
 import { launchBrowser } from '../e2e/support/browser'
 import { createHomeAccount, type HomeAccount } from '../e2e/support/homeBackend'
 import { startServer } from '../server/src/server'
-import { newPhoneContext, throttleCpu } from './phone'
+import { newPhoneContext, signInByHand, throttleCpu } from './phone'
 import type { Bench, BenchRow } from './run'
 import { SLOW_4G, startSlowLink, type LinkProfile } from './slowLink'
 import { median } from './stats'
@@ -49,7 +49,7 @@ const WATCH_START = `(() => {
         .find((b) => b.textContent.trim() === 'Get Started')
       if (button) whenReady('intro')
     }
-    if (seen.home === undefined && document.querySelector(live('/Home') + ' [aria-label="Track"]')) {
+    if (seen.home === undefined && document.querySelector(live('/Home') + ' ul[aria-label="Track"]')) {
       whenReady('home')
     }
   }).observe(document, { childList: true, subtree: true, attributes: true })
@@ -59,9 +59,11 @@ type Seen = Record<string, number | null | undefined>
 const readSeen = (page: Page) => page.evaluate<Seen>('window.__startup')
 
 async function waitFor(page: Page, name: string) {
-  await page.waitForFunction(`typeof window.__startup?.${name} === 'number'`, undefined, {
-    timeout: 60_000,
-  })
+  await page.waitForFunction(
+    (key) => typeof (window as unknown as { __startup?: Seen }).__startup?.[key] === 'number',
+    name,
+    { timeout: 60_000 },
+  )
 }
 
 /**
@@ -125,13 +127,7 @@ async function coldLoad(browser: Browser, url: string, readyAt: 'intro' | 'first
 async function reopens(browser: Browser, url: string, account: HomeAccount): Promise<number[]> {
   const context = await newPhoneContext(browser)
   const first = await context.newPage()
-  await first.goto(url)
-  await first.getByRole('button', { name: /Log in/ }).tap({ timeout: 60_000 })
-  const fields = first.locator('main input')
-  await fields.nth(0).fill(account.email)
-  await fields.nth(1).fill(account.password)
-  await first.getByRole('button', { name: 'Login' }).tap()
-  await first.getByRole('tab', { name: 'Daily Log' }).waitFor({ timeout: 60_000 })
+  await signInByHand(first, url, account)
   await first.close()
   const times: number[] = []
   for (let i = 0; i < RUNS; i++) {

@@ -1,5 +1,5 @@
 // Fills an account with realistic entries for the reports: npm run seed -- --days 90 [--account EMAIL_OR_LOGIN_ID]
-import { existsSync, mkdirSync, readFileSync } from 'node:fs'
+import { existsSync, readFileSync } from 'node:fs'
 import { join } from 'node:path'
 import { parseArgs } from 'node:util'
 import type { Params } from '@feathersjs/feathers'
@@ -10,8 +10,7 @@ import { randomSource, seedDay } from './seed/seedDay'
 import { seedNotifications } from './seed/seedNotifications'
 import type { UserDocument } from './services/users/UserDocument'
 import type { UsersService } from './services/users/users'
-import { openStore } from './store/openStore'
-import { holdServerLock } from './store/serverLock'
+import { openStoreForScript } from './store/openStoreForScript'
 import { rebuildTrackedDays } from './streaks/trackedDays'
 
 const { values } = parseArgs({
@@ -21,20 +20,7 @@ const days = Number(values.days)
 if (!Number.isInteger(days) || days < 1 || days > 3650)
   throw new Error('--days must be a whole number from 1 to 3650')
 
-const dataDir = process.env.VENTRIO_DATA_DIR || './data'
-const databaseUrl = process.env.VENTRIO_DATABASE_URL || undefined
-mkdirSync(dataDir, { recursive: true, mode: 0o700 })
-let releaseLock = async () => {}
-if (!databaseUrl) {
-  try {
-    releaseLock = await holdServerLock(dataDir)
-  } catch (error) {
-    console.error(`${(error as Error).message}; stop it before seeding.`)
-    process.exit(1)
-  }
-}
-
-const store = await openStore({ databaseUrl, dataDir })
+const { store, dataDir, close } = await openStoreForScript('seeding')
 const app = createApp({ store, dataDir, devSinkToken: null, log: (line) => console.log(line) })
 await firstStart(app, store, dataDir, (line) => console.log(line))
 
@@ -100,5 +86,4 @@ console.log(
   `Seeded ${count} entries over ${days} days for ${account}` +
     (removed ? ` (replacing ${removed} entries of those days)` : ''),
 )
-await store.close()
-await releaseLock()
+await close()

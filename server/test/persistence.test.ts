@@ -2,7 +2,7 @@ import { mkdirSync, readFileSync, statSync, utimesSync } from 'node:fs'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { entryBody, submitItem } from './support/entryBodies'
 import { TestServer } from './support/testServer'
 
@@ -10,7 +10,10 @@ let dataDir: string
 beforeEach(async () => {
   dataDir = await mkdtemp(join(tmpdir(), 'ventrio-store-'))
 })
-afterEach(() => rm(dataDir, { recursive: true, force: true }))
+afterEach(async () => {
+  vi.unstubAllEnvs()
+  await rm(dataDir, { recursive: true, force: true })
+})
 
 describe('file store', () => {
   it('keeps accounts, entries and sessions across a restart', async () => {
@@ -54,6 +57,8 @@ describe('file store', () => {
   })
 
   it('creates the demo account and the session secret once, readable by the owner only', async () => {
+    // Not the secret a run may set for all its servers.
+    vi.stubEnv('VENTRIO_JWT_SECRET', '')
     const first = await TestServer.start({ store: 'file', dataDir })
     const demo = JSON.parse(readFileSync(join(dataDir, 'demo-account.json'), 'utf8'))
     const secret = readFileSync(join(dataDir, 'jwt-secret'), 'utf8')

@@ -110,7 +110,12 @@ describe('starting a plan', () => {
       service.create(SLEEP_BODY, { user }),
     ])
     const record = await fresh.client.service('users').get('me')
-    expect(plansOf(record).map((plan) => plan.pid)).toEqual(['plan-lowFodmap', 'plan-sleep'])
+    // Both kept, in whichever order the database took them.
+    expect(
+      plansOf(record)
+        .map((plan) => plan.pid)
+        .sort(),
+    ).toEqual(['plan-lowFodmap', 'plan-sleep'])
   })
 
   it.each([

@@ -140,6 +140,18 @@ export class Navigator {
     })
   }
 
+  /**
+   * Loads a route's code ahead of its first opening, so that the opening does not wait for the
+   * network. Only a fetch: nothing is built, and a failure is left to the opening to report.
+   */
+  async preload(name: string): Promise<void> {
+    try {
+      await this.routes.get(name)?.()
+    } catch {
+      // The opening loads it again and reports what goes wrong.
+    }
+  }
+
   /** Settles once every operation called so far has been applied. */
   whenIdle(): Promise<void> {
     return this.queue

@@ -30,10 +30,20 @@ async function open(): Promise<BackendConnection> {
   return connection
 }
 
-/** The FeathersJS client loads with the first backend call, not with the first screen. */
+let opened: Promise<BackendConnection> | null = null
+
+/** The app's one connection: the FeathersJS client loads with its first use, not with the first screen. */
+const connection = () => (opened ??= open())
+
+/**
+ * Opens the connection ahead of the first backend call: the client's code loads and the socket
+ * connects, so that the call does not wait for either. Nothing is sent on it.
+ */
+export function preconnectBackend(): void {
+  connection().catch(() => undefined)
+}
+
 function connect(): BackendConnection {
-  let opened: Promise<BackendConnection> | null = null
-  const connection = () => (opened ??= open())
   return {
     get: async (path, id) => (await connection()).get(path, id),
     create: async (path, data) => (await connection()).create(path, data),

@@ -17,6 +17,7 @@ import { registry } from '@/routes/registry'
 import { IBS } from '@/shell/IBS'
 import { notificationSubjects } from '@/shell/notificationSubjects'
 import { HiveStore } from '@/Store/HiveStore'
+import { nextTask } from '@/utils/nextTask'
 import { snackBarQueue } from '@/utils/snackBarQueue'
 import { dialogPickers } from '@/widget/dialogPickers'
 
@@ -51,14 +52,19 @@ async function prepareNotifications(): Promise<void> {
   })
 }
 
-/** Brings the app up, in order; returns once the shell is shown. */
+/**
+ * Brings the app up, in order; returns once the shell is shown. The heavier steps each start on
+ * a task of their own, so that the page stays responsive on a slow phone.
+ */
 export async function startApp(root: HTMLElement): Promise<void> {
   await holdSplash()
   await makeStatusBarTransparent()
   await lockPortrait()
+  await nextTask()
   configureLocalTimeZone()
   await LocalizationService.getLanguage()
 
+  await nextTask()
   registry.put(
     TrackablesController,
     () => new TrackablesController({ sleepPresets: () => registry.find(UserController) }),
@@ -74,9 +80,11 @@ export async function startApp(root: HTMLElement): Promise<void> {
       }),
   )
 
+  await nextTask()
   await HiveStore._default.initBox()
   await prepareNotifications()
 
+  await nextTask()
   navigation.setRoutes(NavRouter.generateRoute)
   snackBarQueue.followPages(() => navigation.currentPageId)
   void navigation.offAllNamed('/splash')

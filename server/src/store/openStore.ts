@@ -48,11 +48,23 @@ function postgresConfig(databaseUrl: string): Knex.Config {
   return { client: 'pg', connection: databaseUrl, pool: { min: 0, max: 10 } }
 }
 
+async function migrate(knex: Knex, isShared: boolean) {
+  if (!isShared) return knex.migrate.latest({ migrationSource })
+  // Servers that start together on one schema take turns; knex's own lock comes after its first
+  // table.
+  await knex.transaction(async (trx) => {
+    await trx.raw(
+      `select pg_advisory_xact_lock(hashtext('ventrio migrations ' || current_schema()))`,
+    )
+    await knex.migrate.latest({ migrationSource })
+  })
+}
+
 /** The database, migrated to the latest tables, and one collection per stored kind. */
 export async function openStore({ databaseUrl, dataDir }: StoreOptions): Promise<Store> {
   const knex = knexFactory(databaseUrl ? postgresConfig(databaseUrl) : sqliteConfig(dataDir))
   try {
-    await knex.migrate.latest({ migrationSource })
+    await migrate(knex, Boolean(databaseUrl))
   } catch (error) {
     await knex.destroy()
     throw error

@@ -10,4 +10,6 @@ export async function storeEntries(store: Store, entries: readonly EntryDocument
       await rebuildTrackedDays(trx, uid)
     }
   })
+  // PostgreSQL plans its queries from table statistics, which a bulk insert leaves behind.
+  if (store.isShared) await store.knex.raw('analyze entries, tracked_days')
 }

@@ -5,6 +5,7 @@ import { io, type Socket } from 'socket.io-client'
 import { DEV_TOKEN_HEADER } from '../../src/dev/devSinks'
 import type { LimitPolicy } from '../../src/limits/LimitPolicy'
 import { startServer, type RunningServer, type ServerOptions } from '../../src/server'
+import { createSchema, TEST_DATABASE_URL, type PostgresSchema } from './postgresSchema'
 
 // Replies are read by the tests with the app's record readers; the client leaves them untyped.
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
@@ -154,14 +155,33 @@ export const ROOMY_LIMITS: LimitPolicy = {
 
 /** A server in memory on a free loopback port, with helpers that talk to it as the app does. */
 export class TestServer extends ServerClient {
-  private constructor(readonly running: RunningServer) {
+  private constructor(
+    readonly running: RunningServer,
+    private readonly schema: PostgresSchema | null,
+  ) {
     super(running.url)
   }
 
+  /**
+   * A server of its own. Without a data directory it runs on an in-memory SQLite database, or,
+   * when the run names a PostgreSQL database, on a fresh schema of it.
+   */
   static async start(options: ServerOptions = {}) {
-    return new TestServer(
-      await startServer({ store: 'memory', quiet: true, limits: ROOMY_LIMITS, ...options }),
-    )
+    const isOwnDatabase = options.store !== 'file' && !options.databaseUrl
+    const schema = isOwnDatabase && TEST_DATABASE_URL ? await createSchema(TEST_DATABASE_URL) : null
+    try {
+      const running = await startServer({
+        store: 'memory',
+        quiet: true,
+        limits: ROOMY_LIMITS,
+        databaseUrl: schema?.url,
+        ...options,
+      })
+      return new TestServer(running, schema)
+    } catch (error) {
+      await schema?.drop()
+      throw error
+    }
   }
 
   /** A development sink's list, read with the run's token. */
@@ -173,5 +193,6 @@ export class TestServer extends ServerClient {
   async close() {
     this.closeSockets()
     await this.running.close()
+    await this.schema?.drop()
   }
 }

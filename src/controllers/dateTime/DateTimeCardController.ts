@@ -3,9 +3,7 @@ import { action, makeObservable, observable, observableRef } from 'mobx'
 import { AppStateController } from '@/controllers/appState/AppStateController'
 import type { DateTimePickers } from '@/controllers/dateTime/DateTimePickers'
 import { registry } from '@/routes/registry'
-
-const FIRST_DAY = DateTime.local(1970, 1, 1)
-const LAST_DAY = DateTime.local(2100, 1, 1)
+import { pickableDayRange } from '@/utils/pickableDayRange'
 
 /** Where the chosen moment is published so the next form opens on the same day. */
 export type TrackingDateHolder = Pick<AppStateController, 'trackingDate' | 'setTrackingDate'>
@@ -65,8 +63,7 @@ export class DateTimeCardController {
   /** Opens on today; a picked day keeps the card's hour and minute. */
   async openDatePicker(): Promise<void> {
     const picked = await this.pickers.pickDate({
-      first: FIRST_DAY,
-      last: LAST_DAY,
+      ...pickableDayRange(),
       initial: DateTime.local().startOf('day'),
     })
     if (picked === null || picked.hasSame(this.trackedAt, 'day')) return

@@ -12,11 +12,10 @@ import { registry, type ControllerClass, type RegistrationOwner } from '@/routes
 import { ServiceApi } from '@/services/ServiceApi'
 import { AppColors } from '@/utils/AppColors'
 import { ConnectionCheck } from '@/utils/ConnectionCheck'
+import { pickableDayRange } from '@/utils/pickableDayRange'
 
 const DATE_LABEL = 'EEE, MMM d, y'
 const GREETING_REFRESH_MS = 60_000
-const FIRST_PICKABLE_DAY = DateTime.local(1970, 1, 1)
-const LAST_PICKABLE_DAY = DateTime.local(2100, 1, 1)
 /** The reports family adds this page to the route table. */
 export const STREAK_REPORT_ROUTE = '/streakReport'
 
@@ -184,8 +183,7 @@ export class HomeController {
   /** Opens on today; a picked day (at midnight) that differs from the selected moment is taken. */
   async getAndroidDatePicker(): Promise<void> {
     const picked = await this.pickers.pickDate({
-      first: FIRST_PICKABLE_DAY,
-      last: LAST_PICKABLE_DAY,
+      ...pickableDayRange(),
       initial: DateTime.local(),
     })
     if (picked === null) return

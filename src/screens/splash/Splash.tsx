@@ -1,5 +1,5 @@
 import { useEffect } from 'react'
-import { decideAfterSplash } from '@/screens/splash/decideAfterSplash'
+import { decideAfterSplash, preloadAfterSplash } from '@/screens/splash/decideAfterSplash'
 import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 
@@ -12,6 +12,7 @@ export function Splash() {
   const verticalInset = (60 * ScreenConstant.screenHeight) / 810
 
   useEffect(() => {
+    void preloadAfterSplash()
     const timer = setTimeout(() => void decideAfterSplash(), SPLASH_MS)
     return () => clearTimeout(timer)
   }, [])

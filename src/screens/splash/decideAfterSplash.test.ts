@@ -3,10 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { readCredential } from '@/platform/credentials'
 import { setCrashUser } from '@/platform/crashReporter'
 import { navigation } from '@/routes/navigation'
-import { decideAfterSplash } from '@/screens/splash/decideAfterSplash'
+import { decideAfterSplash, preloadAfterSplash } from '@/screens/splash/decideAfterSplash'
+import { preconnectBackend } from '@/services/appCoreServiceDeps'
 
 vi.mock('@/platform/credentials', () => ({ readCredential: vi.fn() }))
 vi.mock('@/platform/crashReporter', () => ({ setCrashUser: vi.fn() }))
+vi.mock('@/services/appCoreServiceDeps', () => ({ preconnectBackend: vi.fn() }))
 
 const page = () => () => createElement('main')
 
@@ -45,5 +47,32 @@ describe('decideAfterSplash', () => {
     vi.mocked(readCredential).mockResolvedValue(null)
     vi.mocked(setCrashUser).mockRejectedValue(new Error('reporter down'))
     await expect(decide()).resolves.toEqual(['/intro'])
+  })
+})
+
+describe('preloadAfterSplash', () => {
+  it.each([
+    [
+      'a stored login id: sign-in, the home page and the backend connection',
+      'L-1',
+      ['/signIn', '/Home'],
+      1,
+    ],
+    ['none: nothing', null, [], 0],
+  ])('with %s', async (_case, loginId, loaded, connections) => {
+    const loads: string[] = []
+    const loader = (name: string) => () => {
+      loads.push(name)
+      return page()
+    }
+    navigation.setRoutes(
+      new Map(['/intro', '/signIn', '/Home'].map((name) => [name, loader(name)])),
+    )
+    vi.mocked(preconnectBackend).mockReset()
+    vi.mocked(readCredential).mockResolvedValue(loginId)
+    await preloadAfterSplash()
+    await vi.waitFor(() => expect(loads).toEqual(loaded))
+    expect(preconnectBackend).toHaveBeenCalledTimes(connections)
+    expect(navigation.stack.map((entry) => entry.name)).toEqual(['/splash'])
   })
 })

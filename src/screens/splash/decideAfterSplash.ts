@@ -1,6 +1,7 @@
 import { readCredential } from '@/platform/credentials'
 import { setCrashUser } from '@/platform/crashReporter'
 import { navigation } from '@/routes/navigation'
+import { preconnectBackend } from '@/services/appCoreServiceDeps'
 
 /** The stored login id; an unreadable store counts as none, so start-up never hangs here. */
 async function readLoginId(): Promise<string | null> {
@@ -10,6 +11,18 @@ async function readLoginId(): Promise<string | null> {
     console.log('**** Stored login id unreadable', error)
     return null
   }
+}
+
+/**
+ * While the splash is shown, fetches the code of the screens a stored login goes on to and opens
+ * the backend connection, so that automatic sign-in and the home page wait for neither; the
+ * decision and the sign-in themselves stay where they are.
+ */
+export async function preloadAfterSplash(): Promise<void> {
+  if ((await readLoginId()) === null) return
+  void navigation.preload('/signIn')
+  void navigation.preload('/Home')
+  preconnectBackend()
 }
 
 /**

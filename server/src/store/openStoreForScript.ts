@@ -1,0 +1,31 @@
+import { mkdirSync } from 'node:fs'
+import { openStore, type Store } from './openStore'
+import { holdServerLock } from './serverLock'
+
+/**
+ * The store a command-line script works on, as the server would open it from the environment;
+ * with SQLite the script holds the data directory, so it refuses to run beside a server.
+ */
+export async function openStoreForScript(task: string) {
+  const dataDir = process.env.VENTRIO_DATA_DIR || './data'
+  const databaseUrl = process.env.VENTRIO_DATABASE_URL || undefined
+  mkdirSync(dataDir, { recursive: true, mode: 0o700 })
+  let releaseLock = async () => {}
+  if (!databaseUrl) {
+    try {
+      releaseLock = await holdServerLock(dataDir)
+    } catch (error) {
+      console.error(`${(error as Error).message}; stop it before ${task}.`)
+      process.exit(1)
+    }
+  }
+  const store: Store = await openStore({ databaseUrl, dataDir })
+  return {
+    store,
+    dataDir,
+    close: async () => {
+      await store.close()
+      await releaseLock()
+    },
+  }
+}
