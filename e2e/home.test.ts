@@ -148,6 +148,16 @@ describe('daily log by touch', () => {
   })
 })
 
+/** Until the route is on screen, or the app has asked for it and found no page there yet. */
+async function reachedOrAsked(page: Page, asked: string[], route: string) {
+  await expect
+    .poll(
+      async () =>
+        (await routes(page))?.currentName === route || asked.some((l) => l.includes(`"${route}"`)),
+    )
+    .toBe(true)
+}
+
 describe('title row and bottom bar', () => {
   it.each([
     ['Notifications', '/notificationsUser'],
@@ -155,13 +165,7 @@ describe('title row and bottom bar', () => {
   ])('%s opens %s on the home tab', async (button, route) => {
     const { page, asked } = await homeWith(await homeAccount())
     await page.getByRole('button', { name: button }).tap()
-    await expect
-      .poll(
-        async () =>
-          (await routes(page))?.currentName === route ||
-          asked.some((l) => l.includes(`"${route}"`)),
-      )
-      .toBe(true)
+    await reachedOrAsked(page, asked, route)
   })
 
   it.each([
@@ -175,13 +179,7 @@ describe('title row and bottom bar', () => {
       const { page, asked } = await homeWith(await homeAccount())
       const bar = page.getByRole('navigation', { name: 'Main' })
       await bar.getByRole('button', { name: tab }).tap()
-      await expect
-        .poll(
-          async () =>
-            (await routes(page))?.currentName === route ||
-            asked.some((l) => l.includes(`"${route}"`)),
-        )
-        .toBe(true)
+      await reachedOrAsked(page, asked, route)
       await page.waitForTimeout(300)
       const isOpen = (await routes(page))?.currentName === route
       // Home drawn again, as any change on it does, still shows where the user is.

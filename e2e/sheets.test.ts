@@ -3,51 +3,11 @@ import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { useBrowser, type AppOptions } from './support/browser'
 import { openHome } from './support/homeAccount'
+import { byTid, historyOf, tracking, type StoredItem } from './support/dayHistory'
 import { createHomeAccount, ZONE, type HomeAccount } from './support/homeBackend'
 import { swipe } from './support/touch'
 
 const chromium = useBrowser()
-
-const tracking = (lists: Record<string, string[]>) =>
-  Object.fromEntries(
-    ['symptoms', 'bowelMovements', 'medications', 'healthWellness', 'foods', 'journal'].map(
-      (category) => [
-        category,
-        (lists[category] ?? []).map((tid) => ({ tid, category, enabled: true })),
-      ],
-    ),
-  )
-
-interface StoredItem {
-  tid: string
-  dtype: string
-  val: unknown
-}
-
-/** The day's records of the account, as the history service answers them. */
-async function historyOf(account: HomeAccount, day: DateTime) {
-  const local = day.setZone(ZONE)
-  const query = new URLSearchParams({
-    startDate: local.startOf('day').toUTC().toISO()!,
-    endDate: local.endOf('day').toUTC().toISO()!,
-  })
-  const response = await fetch(new URL(`/user/history?${query}`, inject('baseUrl')), {
-    headers: { Authorization: `Bearer ${account.token}` },
-  })
-  const records = (await response.json()) as {
-    _id: string
-    category: string
-    trackedAt: string
-    items: StoredItem[]
-  }[]
-  return records.map(({ category, items }) => ({
-    category,
-    items: byTid(items.map(({ tid, dtype, val }) => ({ tid, dtype, val }))),
-  }))
-}
-
-/** A record's items hold one value per trackable; the order they were sent in carries nothing. */
-const byTid = (items: StoredItem[]) => [...items].sort((a, b) => a.tid.localeCompare(b.tid))
 
 /** A message still on screen may come before the one looked for. */
 const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })

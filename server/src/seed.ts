@@ -8,6 +8,7 @@ import { DEMO_ACCOUNT_FILE, firstStart } from './firstStart'
 import { entryBody } from './seed/entryBody'
 import { randomSource, seedDay } from './seed/seedDay'
 import { seedNotifications } from './seed/seedNotifications'
+import { readDefinitions, seedTracking } from './seed/seedTracking'
 import type { UserDocument } from './services/users/UserDocument'
 import type { UsersService } from './services/users/users'
 import { openStoreForScript } from './store/openStoreForScript'
@@ -55,7 +56,7 @@ const removed = await store.knex.transaction(async (trx) => {
 
 const random = randomSource(days)
 const params: Params = { user }
-const tracked = new Map<string, string>()
+const filled = new Set<string>()
 let count = 0
 for (let offset = days - 1; offset >= 0; offset--) {
   for (const entry of seedDay(random)) {
@@ -67,7 +68,7 @@ for (let offset = days - 1; offset >= 0; offset--) {
       entry.minute,
     )
     if (moment > now) continue
-    for (const item of entry.items) tracked.set(item.tid, entry.category)
+    for (const item of entry.items) filled.add(item.tid)
     await app
       .service(entry.path)
       .create(
@@ -77,7 +78,10 @@ for (let offset = days - 1; offset >= 0; offset--) {
     count++
   }
 }
-const tracking = [...tracked].map(([tid, category]) => ({ tid, category, enabled: true }))
+const definitions = readDefinitions(
+  new URL('../../public/assets/json/trackables.json', import.meta.url),
+)
+const tracking = seedTracking(definitions, filled)
 await app.service('user/trackables').update('me', { tracking }, params)
 await seedNotifications(store)
 // One message read, the others waiting, so the bell shows unread messages.

@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { parseTimeOfDay } from '@/controllers/form/timeOfDayText'
 import { randomSource, seedDay, type SeedEntry } from '../src/seed/seedDay'
 import { entryKindOf } from '../src/services/entries/entryKinds'
+import { seedTracking } from '../src/seed/seedTracking'
 
 interface Definition {
   tid: string
@@ -96,5 +97,40 @@ describe('seeded days', () => {
     expect(new Set(entries.map((entry) => entry.category))).toEqual(
       new Set(data.map((root) => root.category)),
     )
+  })
+})
+
+describe('seeded tracking choices', () => {
+  const tracked = (filled: string[]) => seedTracking(data, filled).map((choice) => choice.tid)
+
+  it.each([
+    [
+      'a sleep item brings the group that draws it',
+      ['healthWellness-sleepImprovement-bed_time'],
+      ['healthWellness-sleepImprovement', 'healthWellness-sleepImprovement-bed_time'],
+    ],
+    [
+      'a meal’s foods bring the meal and the required hydration',
+      ['foods-meal-lunch'],
+      ['foods-meal', 'foods-meal-lunch', 'foods-hydration'],
+    ],
+    [
+      'one symptom brings the required abdominal pain, not its children',
+      ['symptoms-bloating'],
+      ['symptoms-abdominal_pain', 'symptoms-bloating'],
+    ],
+    ['nothing filled tracks nothing', [], []],
+  ])('%s', (_name, filled, expected) => {
+    expect(tracked(filled)).toEqual(expected)
+  })
+
+  it('track every item the seeded days fill, with every item above it', () => {
+    const random = randomSource(30)
+    const filled = Array.from({ length: 30 }, () => seedDay(random))
+      .flat()
+      .flatMap((entry) => entry.items.map((item) => item.tid))
+    const choices = tracked(filled)
+    expect(filled.filter((tid) => !choices.includes(tid))).toEqual([])
+    expect(choices).toContain('healthWellness-sleepImprovement')
   })
 })

@@ -345,13 +345,13 @@ describe('CoreService requests', () => {
     },
   )
 
-  it('sends the final password reset without a record id', async () => {
+  it('sends the final password reset without a record id, its address and code kept out of the log', async () => {
     const { core, connection, seen } = dispatcher(async () => ({ status: 1 }))
     const answer = await core.apiService(METHOD.UPDATE, { endpoint: '/password/reset', data: BODY })
     expect(answer).toEqual({ status: 1 })
     expect(connection.update).toHaveBeenCalledWith('/password/reset', null, BODY)
     expect(seen.lines).toEqual([
-      'update method:  null, /password/reset, {"email":"ann@example.com","password":"------","code":"------"}',
+      'update method:  null, /password/reset, {"email":"------","password":"------","code":"------"}',
     ])
   })
 

@@ -1,4 +1,4 @@
-import { redactSecrets } from '@/platform/redactSecrets'
+import { redactSecrets, SECRET_MASK } from '@/platform/redactSecrets'
 import type { BackendConnection } from '@/services/BackendConnection'
 import { appCoreServiceDeps } from '@/services/appCoreServiceDeps'
 import { classifyFailure, getErrorMessage, messageOf } from '@/services/failureClass'
@@ -48,8 +48,10 @@ function isIdLessCall(method: METHOD, endpoint: string): boolean {
   return method === METHOD.UPDATE && endpoint === '/password/reset'
 }
 
-function dataText(data: unknown): string {
-  return JSON.stringify(redactSecrets(data ?? null))
+/** The data of a console line: secrets masked, and no e-mail address (a reset pairs it with its code). */
+function dataText(data: Record<string, unknown> | null): string {
+  const shown = data !== null && data.email != null ? { ...data, email: SECRET_MASK } : data
+  return JSON.stringify(redactSecrets(shown))
 }
 
 /**

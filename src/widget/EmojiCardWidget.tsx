@@ -55,6 +55,7 @@ export function EmojiCardWidget({ title, description, image, backgroundImage }: 
               fontSize: FontSize.size14,
               lineHeight: 1.3,
               color: AppColors.white,
+              whiteSpace: 'pre-line',
             }}
           >
             {description}

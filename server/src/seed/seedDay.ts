@@ -66,10 +66,13 @@ export function seedDay(random: RandomSource): SeedEntry[] {
       items: [
         submitItem('foods-meal', 'arr', [meal], 'list'),
         submitItem(`foods-meal-${meal}`, 'arr', foods, 'tags'),
-        submitItem('foods-hydration', 'num', glasses, 'sum'),
+        submitItem('foods-fullness', 'num', random.int(1, 4)),
       ],
     })
   }
+  // The food sheet shows the day's latest count in every meal of the day (the only entries so
+  // far), so each carries it.
+  for (const meal of entries) meal.items.push(submitItem('foods-hydration', 'num', glasses, 'sum'))
   const pain = Math.min(4, 1 + triggers + random.int(0, 1))
   entries.push({
     path: 'user/symptoms',
@@ -107,15 +110,18 @@ export function seedDay(random: RandomSource): SeedEntry[] {
     minute: 50,
     items: [
       submitItem('medications-prescription', 'arr', ['mebeverine'], 'tags'),
-      ...(pain > 2 ? [submitItem('medications-other', 'arr', ['peppermintOil'], 'tags')] : []),
+      submitItem('medications-other', 'arr', pain > 2 ? ['peppermintOil'] : [], 'tags'),
     ],
   })
+  // One wellness entry a day holding every wellness value, as the sheet saves it.
   entries.push({
     path: 'user/wellness',
     category: 'healthWellness',
-    hour: 7,
-    minute: 30,
+    hour: 20,
+    minute: 15,
     items: [
+      submitItem('healthWellness-stress_level', 'num', random.int(1, 4)),
+      submitItem('healthWellness-activity_level', 'num', random.int(1, 4)),
       submitItem(
         'healthWellness-sleepImprovement-bed_time',
         'str',
@@ -135,16 +141,6 @@ export function seedDay(random: RandomSource): SeedEntry[] {
         'select',
       ),
       submitItem('healthWellness-tiredness_waking', 'num', random.int(1, 4)),
-    ],
-  })
-  entries.push({
-    path: 'user/wellness',
-    category: 'healthWellness',
-    hour: 20,
-    minute: 15,
-    items: [
-      submitItem('healthWellness-stress_level', 'num', random.int(1, 4)),
-      submitItem('healthWellness-activity_level', 'num', random.int(1, 4)),
     ],
   })
   if (random.next() < 0.35) {

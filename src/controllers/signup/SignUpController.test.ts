@@ -42,7 +42,7 @@ function lastMessage() {
 function signUp(options: SignUpControllerOptions = {}, profile = new MyProfileController()) {
   const stored = new Map<CredentialKey, string>()
   const sent: SignupSendModel[] = []
-  const openSignIn = vi.fn()
+  const openSignIn = vi.fn(async () => {})
   const controller = new SignUpController({
     profile: () => profile,
     trackList,

@@ -60,8 +60,8 @@ export interface SignUpControllerOptions {
   writeCredential?: (key: CredentialKey, value: string) => Promise<void>
   /** Asks with the app's confirmation dialog; the pages hand it in. */
   confirm?: (question: Question) => Promise<boolean>
-  /** Opens sign-in with the stack cleared. */
-  openSignIn?: () => void
+  /** Opens sign-in with the stack cleared; settles once it is the page on screen. */
+  openSignIn?: () => Promise<void>
   newPassword?: () => string
 }
 
@@ -102,7 +102,10 @@ export class SignUpController {
       readCredential,
       writeCredential,
       confirm: async () => true,
-      openSignIn: () => void navigation.offAllNamed('/signIn'),
+      openSignIn: () => {
+        void navigation.offAllNamed('/signIn')
+        return navigation.whenIdle()
+      },
       newPassword: () => crypto.randomUUID(),
       ...options,
     }
@@ -296,8 +299,8 @@ export class SignUpController {
       return
     }
     this.unstored = null
+    await this.options.openSignIn()
     CustomSnackBar.successSnackBar('Registered Successfully', 'Success')
-    this.options.openSignIn()
   }
 
   private tellLoginIdUnread(): void {

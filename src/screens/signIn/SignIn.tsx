@@ -71,6 +71,7 @@ export const SignIn = observer(function SignIn() {
         <span style={{ ...labelStyle, textAlign: 'center' }}>Email address:</span>
         <Gap height={0.8 * ScreenConstant.height10} />
         <CustomTextFormField
+          label="Email address:"
           controller={controller.emailController}
           keyboardType="email"
           textInputAction="next"
@@ -91,6 +92,7 @@ export const SignIn = observer(function SignIn() {
         <span style={{ ...labelStyle, textAlign: 'center' }}>Password:</span>
         <Gap height={0.8 * ScreenConstant.height10} />
         <CustomTextFormField
+          label="Password:"
           controller={controller.passwordController}
           focusNode={passwordFocus}
           keyboardType="text"

@@ -1,0 +1,123 @@
+import type { Page } from 'playwright-core'
+import { describe, expect, inject, it } from 'vitest'
+import { useBrowser } from './support/browser'
+import { registerAccount } from './support/registerAccount'
+import { routes, waitForRoute } from './support/shellHooks'
+
+const chromium = useBrowser()
+const INVALID = 'That code is invalid or has expired. Please request a new one.'
+
+interface Mail {
+  to: string
+  text: string
+}
+
+/** The newest reset code the backend mailed to `email`, once there is one after `after` mails. */
+async function mailedCode(email: string, after = 0): Promise<string> {
+  let code: string | undefined
+  await expect
+    .poll(async () => {
+      const response = await fetch(new URL('/__dev/outbox', inject('baseUrl')), {
+        headers: { 'x-ventrio-dev-token': inject('devSinkToken') },
+      })
+      const ours = ((await response.json()) as Mail[]).filter((mail) => mail.to === email)
+      code = ours.length > after ? /\b(\d{4})\b/.exec(ours.at(-1)!.text)?.[1] : undefined
+      return code
+    })
+    .toMatch(/^\d{4}$/)
+  return code!
+}
+
+async function signInStatus(email: string, password: string): Promise<number> {
+  const response = await fetch(new URL('/authentication', inject('baseUrl')), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json' },
+    body: JSON.stringify({ strategy: 'local', email, password }),
+  })
+  return response.status
+}
+
+const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
+
+/** From a fresh start to the reset's e-mail page, by way of sign-in. */
+async function openForgotPassword() {
+  const app = await chromium.open()
+  const { page } = app
+  await page.goto(app.url('/'))
+  await waitForRoute(page, '/intro')
+  await page.getByRole('button', { name: /Log in/ }).tap()
+  await waitForRoute(page, '/signIn')
+  await button(page, 'Forgot your password?').tap()
+  await waitForRoute(page, '/forgotPass')
+  return page
+}
+
+async function sendCode(page: Page, typed: string) {
+  await page.getByRole('textbox', { name: 'Email address:' }).fill(typed)
+  await button(page, 'Send Code').tap()
+  await waitForRoute(page, '/otp')
+}
+
+async function enterCode(page: Page, code: string) {
+  await page.getByRole('textbox', { name: 'Reset Code:' }).fill(code)
+  await button(page, 'Next').tap()
+}
+
+describe('password reset by e-mailed code', () => {
+  it('a wrong code returns to the address; the right one sets a password that signs in', async () => {
+    const account = await registerAccount()
+    const page = await openForgotPassword()
+    const field = page.getByRole('textbox', { name: 'Email address:' })
+    await field.fill(account.email.toUpperCase())
+    expect(await field.inputValue()).toBe(account.email)
+    await button(page, 'Send Code').tap()
+    await waitForRoute(page, '/otp')
+    const first = await mailedCode(account.email)
+
+    await enterCode(page, first === '0000' ? '1111' : '0000')
+    await page.getByText(INVALID).waitFor()
+    expect((await routes(page))?.stack).toEqual(['/intro', '/signIn', '/forgotPass'])
+    expect(await field.inputValue()).toBe(account.email)
+
+    await sendCode(page, account.email)
+    await enterCode(page, await mailedCode(account.email, 1))
+    await waitForRoute(page, '/resetPass')
+    const password = page.getByRole('textbox', { name: 'New Password:' })
+    await password.fill('abcd')
+    expect(await button(page, 'Update Password').count()).toBe(0)
+    await password.fill('abcde')
+    await button(page, 'Update Password').tap()
+    await page.getByText('Password should be 6 character').waitFor()
+    await password.fill('brand-new-1')
+    await button(page, 'Update Password').tap()
+    await waitForRoute(page, '/signIn')
+    expect((await routes(page))?.stack).toEqual(['/signIn'])
+    await page.getByText('Your password has been changed.', { exact: false }).waitFor()
+
+    await page.getByRole('textbox', { name: 'Email address:' }).fill(account.email)
+    await page.getByRole('textbox', { name: 'Password:' }).fill('brand-new-1')
+    await button(page, 'Login').tap()
+    await waitForRoute(page, '/Home')
+    expect(await signInStatus(account.email, account.password)).toBe(401)
+  })
+
+  it('a code tried too often is refused with the too-many message', async () => {
+    const account = await registerAccount()
+    const page = await openForgotPassword()
+    await sendCode(page, account.email)
+    const code = await mailedCode(account.email)
+    const wrong = code === '0000' ? '1111' : '0000'
+    for (let attempt = 0; attempt < 5; attempt++) {
+      const response = await fetch(new URL('/password/reset', inject('baseUrl')), {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ email: account.email, code: wrong }),
+      })
+      expect(await response.json()).toEqual({ status: 0 })
+    }
+    await enterCode(page, code)
+    await page.getByText('Too many requests!').waitFor()
+    await waitForRoute(page, '/forgotPass')
+    expect(await signInStatus(account.email, account.password)).toBe(201)
+  })
+})
