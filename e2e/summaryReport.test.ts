@@ -39,7 +39,8 @@ const SEEDED: Seeded = {
 }
 
 interface ChartRead {
-  datasets: { data: (number | { x: number; y: number })[] }[]
+  datasets: { data: (number | { x: number; y: number })[]; points: { x: number; y: number }[] }[]
+  tooltip: string[]
   xTicks: { value: number; label: string }[]
 }
 
@@ -156,6 +157,16 @@ describe('summary report', () => {
       const stacks = await readChart(page, 'Bowel movements by time of day')
       expect(stacks!.datasets).toHaveLength(7)
       if (days === 7) {
+        // A touch on the day with pain 1 and 2 shows its mean as plain decimal text.
+        await page
+          .getByRole('img', { name: 'Average abdominal pain per day' })
+          .scrollIntoViewIfNeeded()
+        const pain = await readChart(page, 'Average abdominal pain per day')
+        const point = pain!.datasets[0].points[5]
+        await page.touchscreen.tap(point.x, point.y)
+        await expect
+          .poll(async () => (await readChart(page, 'Average abdominal pain per day'))!.tooltip)
+          .toEqual(['1.5'])
         // Type 4 at 07:30 and 09:15, type 6 at 23:30, type 2 at 13:00, type 3 today at 08:00.
         expect(ys(stacks, 3)).toEqual([1, 1, 0, 0, 0, 0, 0, 0, 0, 0])
         expect(ys(stacks, 5)).toEqual([0, 0, 0, 0, 0, 0, 0, 0, 1, 0])

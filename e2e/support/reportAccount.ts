@@ -3,7 +3,7 @@ import type { Browser } from 'playwright-core'
 import { expect } from 'vitest'
 import { openApp } from './browser'
 import { signInToHome, type HomeSession } from './homeAccount'
-import { createHomeAccount, type HomeAccount, type SeedEntry, ZONE } from './homeBackend'
+import { createHomeAccount, entries, type HomeAccount, type SeedEntry, ZONE } from './homeBackend'
 import { submitItem } from '../../server/test/support/entryBodies'
 import { inject } from 'vitest'
 
@@ -40,22 +40,11 @@ export async function openAppAt(
 }
 
 export const reportEntries = {
+  ...entries,
   movement: (bristolType: number, at: DateTime): SeedEntry => ({
     path: '/user/bowel-movements',
     category: 'bowelMovements',
     items: [submitItem('bowelMovements-consistency', 'num', bristolType, 'bristolScale')],
-    at,
-  }),
-  pain: (level: number, at: DateTime): SeedEntry => ({
-    path: '/user/symptoms',
-    category: 'symptoms',
-    items: [submitItem('symptoms-abdominal_pain', 'num', level)],
-    at,
-  }),
-  meal: (meal: string, at: DateTime): SeedEntry => ({
-    path: '/user/foods',
-    category: 'foods',
-    items: [submitItem('foods-meal', 'arr', [meal], 'list')],
     at,
   }),
 }

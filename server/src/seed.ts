@@ -78,6 +78,9 @@ for (let offset = days - 1; offset >= 0; offset--) {
     count++
   }
 }
+// The account is as old as its history, so the reports (open from the third day) show it.
+const seededSince = new Date(firstDay.getTime() - 24 * 3_600_000).toISOString()
+if (user.createdAt > seededSince) await store.users.patch(user._id, { createdAt: seededSince })
 const definitions = readDefinitions(
   new URL('../../public/assets/json/trackables.json', import.meta.url),
 )

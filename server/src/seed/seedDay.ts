@@ -28,6 +28,19 @@ const NOTES = [
 
 export type RandomSource = ReturnType<typeof randomSource>
 
+// A morning movement most days, and some later in the day or at night, so that every part of the
+// day appears in the reports.
+const MORNING_HOURS = [6, 7, 8, 9]
+const LATER_HOURS = [10, 12, 14, 15, 17, 18, 20, 21, 22, 23, 2]
+
+/** The hours of a day's bowel movements, in order: one to three. */
+function movementHours(random: RandomSource): number[] {
+  const hours = [random.pick(MORNING_HOURS)]
+  const later = random.int(0, 2)
+  for (let k = 0; k < later; k++) hours.push(random.pick(LATER_HOURS))
+  return hours.sort((a, b) => a - b)
+}
+
 /** A pseudo-random source that gives the same days for the same seed. */
 export function randomSource(seed: number) {
   let state = seed >>> 0
@@ -85,7 +98,7 @@ export function seedDay(random: RandomSource): SeedEntry[] {
       submitItem('symptoms-headache', 'bool', random.next() < 0.15, 'toggle'),
     ],
   })
-  for (const hour of random.next() < 0.5 ? [7] : [7, 17]) {
+  for (const hour of movementHours(random)) {
     entries.push({
       path: 'user/bowel-movements',
       category: 'bowelMovements',

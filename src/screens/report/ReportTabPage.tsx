@@ -1,4 +1,5 @@
 import type { ReactNode } from 'react'
+import { ReportPage } from '@/screens/report/ReportPage'
 import {
   CustomBottomNavigation,
   type NavTabHolder,
@@ -16,21 +17,16 @@ interface Props {
 /** A page of the Reports tab: the app bar, a scrolling body and the bottom bar over its foot. */
 export function ReportTabPage({ home, user, background, appBar, children }: Props) {
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: background,
-      }}
-    >
-      {appBar}
-      <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
-        <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>{children}</div>
+    <ReportPage
+      background={background}
+      appBar={appBar}
+      overlay={
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
           <CustomBottomNavigation homeController={home} userController={user} />
         </div>
-      </div>
-    </main>
+      }
+    >
+      {children}
+    </ReportPage>
   )
 }

@@ -37,3 +37,30 @@ export function tooltipBox(text: (datasetIndex: number, y: number) => string) {
     },
   }
 }
+
+/** What the daily charts share: drawn at once, touch shows the nearest day's values. */
+export function dailyChartOptions() {
+  return {
+    animation: false as const,
+    responsive: true,
+    maintainAspectRatio: false,
+    events: [...TOUCH_EVENTS],
+    interaction: { mode: 'nearest' as const, axis: 'x' as const, intersect: false },
+  }
+}
+
+/** The left axis of a daily chart: 0 to `maxY`, a whole-number label every unit. */
+export function wholeNumberAxis(maxY: number, grid: object) {
+  return {
+    type: 'linear' as const,
+    min: 0,
+    max: maxY,
+    grid,
+    ticks: {
+      stepSize: 1,
+      color: ReportColors.axisLabel,
+      font: boldFont(15),
+      callback: (value: number | string) => String(Math.trunc(Number(value))),
+    },
+  }
+}

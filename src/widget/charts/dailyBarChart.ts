@@ -4,7 +4,12 @@ import { chartDay } from '@/controllers/reports/reportDays'
 import { GROUP_BAR_GAP, GROUP_BAR_WIDTH, type BarGroup } from '@/controllers/reports/twoBarGroup'
 import { ReportColors } from '@/utils/ReportColors'
 import { adjacentBarsPlugin } from '@/widget/charts/chartPlugins'
-import { boldFont, TOUCH_EVENTS, tooltipBox } from '@/widget/charts/chartTheme'
+import {
+  boldFont,
+  dailyChartOptions,
+  tooltipBox,
+  wholeNumberAxis,
+} from '@/widget/charts/chartTheme'
 
 export interface DailyBarChartSpec {
   /** One group per chart day, x = 0, 1, … */
@@ -37,11 +42,7 @@ export function dailyBarChartConfig(spec: DailyBarChartSpec): ChartConfiguration
       })),
     },
     options: {
-      animation: false,
-      responsive: true,
-      maintainAspectRatio: false,
-      events: [...TOUCH_EVENTS],
-      interaction: { mode: 'nearest', axis: 'x', intersect: false },
+      ...dailyChartOptions(),
       scales: {
         x: {
           grid,
@@ -52,17 +53,7 @@ export function dailyBarChartConfig(spec: DailyBarChartSpec): ChartConfiguration
             font: boldFont(12),
           },
         },
-        y: {
-          min: 0,
-          max: spec.maxY,
-          grid,
-          ticks: {
-            stepSize: 1,
-            color: ReportColors.axisLabel,
-            font: boldFont(15),
-            callback: (value) => String(Math.trunc(Number(value))),
-          },
-        },
+        y: wholeNumberAxis(spec.maxY, grid),
       },
       plugins: { legend: { display: false }, tooltip: tooltipBox(spec.tooltipText) },
     },

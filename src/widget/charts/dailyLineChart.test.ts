@@ -12,7 +12,8 @@ describe('bottom labels of a daily chart', () => {
     ['7 days, pain interval', 6, 7 / 5 + 1, [0, 2.4, 4.8, 6]],
     ['7 days, movement interval', 6, 7 / 6 + 1, [0, 13 / 6, 26 / 6, 6]],
     ['30 days', 29, 30 / 6 + 1, [0, 6, 12, 18, 24, 29]],
-    ['90 days', 89, 90 / 5 + 1, [0, 19, 38, 57, 76, 89]],
+    ['90 days, the multiple next to the end giving way', 89, 90 / 6 + 1, [0, 16, 32, 48, 64, 89]],
+    ['90 days, pain interval', 89, 90 / 5 + 1, [0, 19, 38, 57, 89]],
     ['an end on a multiple', 12, 6, [0, 6, 12]],
   ])('%s', (_name, last, interval, positions) => {
     const found = labelPositions(last, interval)

@@ -5,7 +5,12 @@ import { chartDay } from '@/controllers/reports/reportDays'
 import { plainReal } from '@/utils/plainReal'
 import { ReportColors } from '@/utils/ReportColors'
 import { plotBorderPlugin, touchLinePlugin } from '@/widget/charts/chartPlugins'
-import { boldFont, TOUCH_EVENTS, tooltipBox } from '@/widget/charts/chartTheme'
+import {
+  boldFont,
+  dailyChartOptions,
+  tooltipBox,
+  wholeNumberAxis,
+} from '@/widget/charts/chartTheme'
 import { labelPositions } from '@/widget/charts/labelPositions'
 
 export interface LineSeries {
@@ -48,18 +53,15 @@ export function dailyLineChartConfig(spec: DailyLineChartSpec): ChartConfigurati
         backgroundColor: series.fill,
         pointBackgroundColor: series.color,
         pointBorderColor: series.color,
-        pointRadius: 3,
+        // A dot at every point, smaller where many points share the width.
+        pointRadius: series.points.length > 31 ? 1.5 : 3,
         borderWidth: 2,
         tension: 0,
         fill: 'origin',
       })),
     },
     options: {
-      animation: false,
-      responsive: true,
-      maintainAspectRatio: false,
-      events: [...TOUCH_EVENTS],
-      interaction: { mode: 'nearest', axis: 'x', intersect: false },
+      ...dailyChartOptions(),
       scales: {
         x: {
           type: 'linear',
@@ -77,18 +79,7 @@ export function dailyLineChartConfig(spec: DailyLineChartSpec): ChartConfigurati
             callback: (value) => bottomDateLabel(spec.start, Number(value)),
           },
         },
-        y: {
-          type: 'linear',
-          min: 0,
-          max: spec.maxY,
-          grid,
-          ticks: {
-            stepSize: 1,
-            color: ReportColors.axisLabel,
-            font: boldFont(15),
-            callback: (value) => String(Math.trunc(Number(value))),
-          },
-        },
+        y: wholeNumberAxis(spec.maxY, grid),
       },
       plugins: {
         legend: { display: false },

@@ -3,6 +3,7 @@ import { SummaryReportController } from '@/controllers/reports/summary/SummaryRe
 import { useController } from '@/routes/useController'
 import { AppBarIconButton, ReportAppBar } from '@/screens/report/ReportAppBar'
 import { PeriodPicker } from '@/screens/report/PeriodPicker'
+import { ReportPage } from '@/screens/report/ReportPage'
 import { printSummarySections } from '@/screens/report/summary/printSummarySections'
 import {
   LowerMovementSection,
@@ -18,41 +19,37 @@ export const SummaryReport = observer(function SummaryReport() {
   const report = useController(SummaryReportController, () => new SummaryReportController())
   const showsMovements = report.hasData && report.hasMovementData
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: '#F9F8FF',
-      }}
-    >
-      <ReportAppBar
-        title="SUMMARY REPORT"
-        action={
-          <AppBarIconButton
-            label="Print"
-            image={assetUrl('assets/images/report/printIcon.png')}
-            opacity={report.isPrinting ? 0.3 : 1}
-            onPressed={() =>
-              void report.printReport(() => printSummarySections(report), showCapturedWidget)
-            }
-          />
-        }
-      />
-      <div style={{ flex: 1, minHeight: 0, overflowY: 'auto', padding: '8px 16px 24px' }}>
-        <PeriodPicker
-          options={report.dateRangeOptions}
-          selected={report.selectedDateRange}
-          onPicked={async (option) => {
-            await report.onUpdateDateRange(option)
-            report.setSelectedDateRange(option)
-          }}
+    <ReportPage
+      background="#F9F8FF"
+      padding="8px 16px 24px"
+      appBar={
+        <ReportAppBar
+          title="SUMMARY REPORT"
+          action={
+            <AppBarIconButton
+              label="Print"
+              image={assetUrl('assets/images/report/printIcon.png')}
+              opacity={report.isPrinting ? 0.3 : 1}
+              onPressed={() =>
+                void report.printReport(() => printSummarySections(report), showCapturedWidget)
+              }
+            />
+          }
         />
-        {showsMovements && <MovementSection report={report} />}
-        {report.hasData && report.hasPainData && <PainSection report={report} />}
-        {showsMovements && <LowerMovementSection report={report} />}
-        {!report.hasData && <NoDataLine />}
-      </div>
-    </main>
+      }
+    >
+      <PeriodPicker
+        options={report.dateRangeOptions}
+        selected={report.selectedDateRange}
+        onPicked={async (option) => {
+          await report.onUpdateDateRange(option)
+          report.setSelectedDateRange(option)
+        }}
+      />
+      {showsMovements && <MovementSection report={report} />}
+      {report.hasData && report.hasPainData && <PainSection report={report} />}
+      {showsMovements && <LowerMovementSection report={report} />}
+      {!report.hasData && <NoDataLine />}
+    </ReportPage>
   )
 })

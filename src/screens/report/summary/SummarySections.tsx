@@ -144,12 +144,12 @@ export const LowerMovementSection = observer(function LowerMovementSection({
       </ChartCard>
       {report.isLoaded && (
         <ChartCard title="Bowel Movements by Bristol Scale">
-          <div style={{ display: 'flex', alignItems: 'center', aspectRatio: 1.2 }}>
-            <div style={{ flex: 1, minWidth: 0, height: '100%' }}>
+          <div style={{ display: 'flex', alignItems: 'center' }}>
+            <div style={{ flex: 1, minWidth: 0 }}>
               <ReportChart
                 config={ringConfig}
                 label="Bowel movements by Bristol scale"
-                height="100%"
+                aspectRatio={1}
               />
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6, paddingLeft: 8 }}>

@@ -133,7 +133,8 @@ export function bristolRingConfig(averages: readonly PoopAverage[]) {
     slices: averages.map((average) => ({
       value: average.percentage,
       color: average.color,
-      title: [average.label, `${average.percentage.toFixed(1)}%`],
+      // A title does not fit in a thin slice.
+      title: average.percentage >= 5 ? [average.label, `${average.percentage.toFixed(1)}%`] : [],
     })),
     cutout: 40,
     spacing: 2,
