@@ -13,7 +13,6 @@ export async function dayEntries(
 ): Promise<EntryDocument[]> {
   const { where } = readPageQuery(params.query, {
     rangeKey: 'trackedAt',
-    sortKeys: [],
     defaultLimit: 1,
     maxLimit: 1,
   })

@@ -32,7 +32,6 @@ export class EntriesService {
   async find(params: Params) {
     const page = readPageQuery(params.query, {
       rangeKey: 'trackedAt',
-      sortKeys: ['trackedAt', 'items.tid'],
       defaultSort: { trackedAt: 1 },
       defaultLimit: 100,
       maxLimit: 1000,

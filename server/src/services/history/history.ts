@@ -1,4 +1,3 @@
-import { BadRequest } from '@feathersjs/errors'
 import type { Params } from '@feathersjs/feathers'
 import { toUtcIso } from '../../dates/appDates'
 import type { Store } from '../../store/openStore'
@@ -26,9 +25,7 @@ export class HistoryService {
   constructor(private readonly store: Store) {}
 
   async find(params: Params) {
-    const { startDate, endDate, ...rest } = (params.query ?? {}) as Json
-    const unknown = Object.keys(rest)
-    if (unknown.length > 0) throw new BadRequest(`Invalid query parameter ${unknown[0]}`)
+    const { startDate, endDate } = (params.query ?? {}) as Json
     const trackedAt: Json = {}
     if (startDate != null) trackedAt.$gte = toUtcIso(startDate, 'startDate')
     if (endDate != null) trackedAt.$lte = toUtcIso(endDate, 'endDate')

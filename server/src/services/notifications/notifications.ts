@@ -15,7 +15,6 @@ export class NotificationsService {
     const { lastCheckedDate, ...query } = (params.query ?? {}) as Json
     const page = readPageQuery(query, {
       rangeKey: 'createdAt',
-      sortKeys: ['createdAt'],
       defaultSort: { createdAt: -1 },
       defaultLimit: 50,
       maxLimit: 200,

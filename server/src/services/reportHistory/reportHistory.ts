@@ -1,4 +1,3 @@
-import { BadRequest } from '@feathersjs/errors'
 import type { Params } from '@feathersjs/feathers'
 import { readPageQuery } from '../../query/readPageQuery'
 import type { Store } from '../../store/openStore'
@@ -30,13 +29,10 @@ export class ReportHistoryService {
 
   async find(params: Params) {
     const query = (params.query ?? {}) as Json
-    const { tid } = query
-    if (typeof tid !== 'string' || tid === '') throw new BadRequest('"tid" must be a text')
+    const tid = query.tid as string
     const page = readPageQuery(query, {
       rangeKey: 'trackedAt',
-      sortKeys: ['trackedAt'],
       defaultSort: { trackedAt: 1 },
-      ownKeys: ['tid'],
       defaultLimit: Number.MAX_SAFE_INTEGER,
       maxLimit: Number.MAX_SAFE_INTEGER,
     })
