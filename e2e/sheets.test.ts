@@ -5,7 +5,7 @@ import { useBrowser, type AppOptions } from './support/browser'
 import { openHome } from './support/homeAccount'
 import { byTid, historyOf, tracking, type StoredItem } from './support/dayHistory'
 import { createHomeAccount, ZONE, type HomeAccount } from './support/homeBackend'
-import { swipe } from './support/touch'
+import { slideTo, swipe } from './support/touch'
 
 const chromium = useBrowser()
 
@@ -123,9 +123,9 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
       lists: { symptoms: ['symptoms-bloating', 'symptoms-gas'] },
       added: 'Symptoms Added Successfully',
       updated: 'Symptom Updated Successfully',
-      fill: (page) => slider(page, 'Bloating').fill('3'),
+      fill: (page) => slideTo(slider(page, 'Bloating'), 3),
       created: [num('symptoms-bloating', 3), num('symptoms-gas', 1)],
-      change: (page) => slider(page, 'Gas').fill('2'),
+      change: (page) => slideTo(slider(page, 'Gas'), 2),
       changed: [num('symptoms-bloating', 3), num('symptoms-gas', 2)],
     }))
 
@@ -136,9 +136,9 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
       lists: { bowelMovements: ['bowelMovements-consistency', 'bowelMovements-urgency'] },
       added: 'Bowel Movement Added Successfully',
       updated: 'Bowel Movement Updated Successfully',
-      fill: (page) => slider(page, 'Consistency').fill('5'),
+      fill: (page) => slideTo(slider(page, 'Consistency'), 5),
       created: [num('bowelMovements-consistency', 5), num('bowelMovements-urgency', 1)],
-      change: (page) => slider(page, 'Urgency').fill('3'),
+      change: (page) => slideTo(slider(page, 'Urgency'), 3),
       changed: [num('bowelMovements-consistency', 5), num('bowelMovements-urgency', 3)],
     }))
 
@@ -166,7 +166,7 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
       added: 'Health & Wellness Added Successfully',
       updated: 'Health & Wellness Updated Successfully',
       fill: async (page) => {
-        await slider(page, 'Stress level').fill('3')
+        await slideTo(slider(page, 'Stress level'), 3)
         await pickTime(page, 'Bed time', '23', '15')
       },
       created: [
@@ -184,7 +184,7 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
         await sheet(page).getByRole('button', { name: 'Cancel' }).tap()
         await poll(() => sheet(page).count()).toBe(0)
       },
-      change: (page) => slider(page, 'Stress level').fill('4'),
+      change: (page) => slideTo(slider(page, 'Stress level'), 4),
       changed: [
         num('healthWellness-stress_level', 4),
         str('healthWellness-sleepImprovement-bed_time', '23:15'),
@@ -215,7 +215,7 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
         await sheet(page).getByRole('button', { name: 'Cancel' }).tap()
         await poll(() => sheet(page).count()).toBe(0)
       },
-      change: (page) => slider(page, 'Fullness').fill('4'),
+      change: (page) => slideTo(slider(page, 'Fullness'), 4),
       changed: meal(5, 4),
     }))
 
@@ -343,7 +343,7 @@ describe('saving without a connection', () => {
         call,
       )
     await openTile(page, 'Symptoms')
-    await slider(page, 'Bloating').fill('4')
+    await slideTo(slider(page, 'Bloating'), 4)
     await socket('disconnect')
     await poll(() => socket('isConnected')).toBe(false)
 

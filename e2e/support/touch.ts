@@ -51,3 +51,22 @@ export async function dragDown(target: Locator, distance: number): Promise<void>
   const from = { x: box.x + box.width / 2, y: box.y + 30 }
   await touchDrag(target.page(), from, { x: from.x, y: from.y + distance })
 }
+
+/**
+ * Drags a whole-step range slider's thumb by touch from its value to `value`, along the track
+ * through the middle of its touch area (the thumb's centre runs from half a thumb in from
+ * either end).
+ */
+export async function slideTo(slider: Locator, value: number): Promise<void> {
+  const box = await boxOf(slider)
+  const { min, max, current } = await slider.evaluate((input: HTMLInputElement) => ({
+    min: Number(input.min),
+    max: Number(input.max),
+    current: Number(input.value),
+  }))
+  const thumb = 22
+  const xOf = (step: number) =>
+    box.x + thumb / 2 + ((box.width - thumb) * (step - min)) / Math.max(1, max - min)
+  const y = box.y + box.height / 2
+  await touchDrag(slider.page(), { x: xOf(current), y }, { x: xOf(value), y })
+}

@@ -8,6 +8,7 @@ import { DEMO_ACCOUNT_FILE, firstStart } from './firstStart'
 import { entryBody } from './seed/entryBody'
 import { randomSource, seedDay } from './seed/seedDay'
 import { seedNotifications } from './seed/seedNotifications'
+import { seedPlans } from './seed/seedPlans'
 import { readDefinitions, seedTracking } from './seed/seedTracking'
 import type { UserDocument } from './services/users/UserDocument'
 import type { UsersService } from './services/users/users'
@@ -86,11 +87,13 @@ const definitions = readDefinitions(
 )
 const tracking = seedTracking(definitions, filled)
 await app.service('user/trackables').update('me', { tracking }, params)
+const plans = await seedPlans(app.service('user/treatment-plans'), params)
 await seedNotifications(store)
 // One message read, the others waiting, so the bell shows unread messages.
 await app.service('user-notifications-read').create({ read: ['seed-tip'] }, params)
 console.log(
   `Seeded ${count} entries over ${days} days for ${account}` +
-    (removed ? ` (replacing ${removed} entries of those days)` : ''),
+    (removed ? ` (replacing ${removed} entries of those days)` : '') +
+    `, with ${plans} running treatment plans`,
 )
 await close()

@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { parseTimeOfDay } from '@/controllers/form/timeOfDayText'
 import { randomSource, seedDay, type SeedEntry } from '../src/seed/seedDay'
+import { SEEDED_PLANS } from '../src/seed/seedPlans'
 import { entryKindOf } from '../src/services/entries/entryKinds'
 import { seedTracking } from '../src/seed/seedTracking'
 
@@ -98,6 +99,33 @@ describe('seeded days', () => {
       new Set(data.map((root) => root.category)),
     )
   })
+})
+
+describe('seeded plans', () => {
+  const catalogue = JSON.parse(
+    readFileSync(new URL('../../public/assets/json/treatment-plans.json', import.meta.url), 'utf8'),
+  ) as { data: { pid: string; category: string; trackables: Definition[] }[] }
+
+  it.each(SEEDED_PLANS.map((plan) => [plan.pid, plan] as const))(
+    'start %s with values and tags its catalogue entry offers',
+    (pid, plan) => {
+      const entry = catalogue.data.find((candidate) => candidate.pid === pid)
+      expect(entry?.category).toBe(plan.category)
+      const trackables = new Map(entry!.trackables.map((item) => [item.tid, item]))
+      for (const item of plan.trackingDefaults) {
+        const definition = trackables.get(item.tid)
+        expect(definition?.kind, item.tid).toBe(item.kind)
+        const check = CHECKS[item.kind]
+        const sent: unknown = item.value[check.member]
+        const values = check.member === 'arr' ? (sent as unknown[]) : [sent]
+        expect(values.every(check.isOffered(definition!)), item.tid).toBe(true)
+      }
+      const offered = entry!.trackables.flatMap((item) => item.tags?.default ?? [])
+      for (const tag of plan.tags) {
+        expect(offered.map((each) => each.value)).toContain(tag.value)
+      }
+    },
+  )
 })
 
 describe('seeded tracking choices', () => {

@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { planProblems } from '@/models/plan/planProblems'
 import { TreatmentPlanItemData } from '@/models/plan/TreatmentPlanItemData'
 import { TreatmentPlanResponseModel } from '@/models/plan/TreatmentPlanResponseModel'
 import { TrackableItem } from '@/models/trackable/TrackableItem'
@@ -46,6 +47,12 @@ const PLAN_FORM_KINDS = [
   'list',
   'copyOnly',
   'heading',
+]
+/** Pictures the plan screens name in code. */
+const PLAN_SCREEN_IMAGES = [
+  ...[0, 1, 2, 3].map((n) => `assets/images/treatment_plans/tp${n}.png`),
+  'assets/images/mark.png',
+  'assets/images/home/settings.png',
 ]
 const PAIN_KEYS = [
   'gassy_gut',
@@ -173,6 +180,7 @@ function imagePaths(): string[] {
       image === null ? [] : typeof image === 'string' ? [image] : [image.normal, image.active],
     )
     .concat(['assets/images/pending.png', 'assets/images/icons/ex-custom.png'])
+    .concat(PLAN_SCREEN_IMAGES)
 }
 
 describe('the shipped definitions', () => {
@@ -385,6 +393,16 @@ describe('the shipped plan catalogue', () => {
       expect(plan.trackables?.length).toBeGreaterThan(0)
     },
   )
+
+  it('gives every plan its ids, a detail and its resources, as the app checks on loading', () => {
+    expect(plans.flatMap(planProblems)).toEqual([])
+  })
+
+  it('uses every kind the plan form shows, and pages one tag picker', () => {
+    expect(new Set(planItems.map((item) => item.kind))).toEqual(new Set(PLAN_FORM_KINDS))
+    const tagCounts = planItems.map((item) => item.tags?.default.length ?? 0)
+    expect(Math.max(...tagCounts)).toBeGreaterThan(12)
+  })
 
   it('tags the low FODMAP plan with low FODMAP foods', () => {
     const lowFodmap = plans.find((plan) => plan.pid === 'plan-lowFodmap')!

@@ -27,6 +27,11 @@ export const NavRouter = {
     ['/otp', lazy(() => import('@/screens/signIn/Otp'), 'Otp')],
     ['/resetPass', lazy(() => import('@/screens/signIn/ResetPassword'), 'ResetPassword')],
     ['/Home', lazy(() => import('@/screens/home/Home'), 'Home')],
+    ['/treatPlans', lazy(() => import('@/screens/plans/TreatmentPlans'), 'TreatmentPlans')],
+    [
+      '/stressManagement',
+      lazy(() => import('@/screens/plans/TreatmentPlanListWidget'), 'TreatmentPlanListWidget'),
+    ],
     ['/settings', lazy(() => import('@/screens/settings/Settings'), 'Settings')],
     ['/report', lazy(() => import('@/screens/report/Report'), 'Report')],
     ['/reportMenu', lazy(() => import('@/screens/report/ReportMenu'), 'ReportMenu')],

@@ -29,6 +29,10 @@ function exposeShellTestHooks(appState: AppStateController) {
     get stack() {
       return navigation.stack.map((entry) => entry.name ?? `(${entry.kind})`)
     },
+    /** Opens a route as the only page, as an inbox message's route does. */
+    openAlone(name: string, args?: unknown) {
+      void navigation.offAllNamed(name, args)
+    },
   })
   exposeTestHook('appState', {
     get isInBackground() {

@@ -66,13 +66,19 @@ const definitions = {
   ],
 }
 
-const catalogue = {
-  data: [
-    { pid: 'p1', planCategory: 'A' },
-    { pid: 'p2', planCategory: 'B' },
-    { pid: 'p3', planCategory: 'A' },
-  ],
-}
+/** A catalogue plan with everything its pages and its form need. */
+const plan = (pid: string, planCategory: string, extra: Record<string, unknown> = {}) => ({
+  _id: `id-${pid}`,
+  pid,
+  category: 'foods',
+  planCategory,
+  planDetails: { details: [{ heading: 'h' }] },
+  additionalResources: [{ details: [{ body: 'b' }] }],
+  trackables: [{ tid: `${pid}-pick`, kind: 'select', select: { options: [{ value: 'a' }] } }],
+  ...extra,
+})
+
+const catalogue = { data: [plan('p1', 'A'), plan('p2', 'B'), plan('p3', 'A')] }
 
 const sleep: SleepPresetSource = {
   sleepBedTime: '21:30',
@@ -131,6 +137,38 @@ describe('TrackablesController', () => {
     const { controller } = await loaded()
     expect(controller.treatmentPlanList.map((plan) => plan.pid)).toEqual(['p1', 'p2', 'p3'])
     expect([...controller.treatmentPlanCategories]).toEqual(['A', 'B'])
+  })
+
+  it.each([
+    ['no "_id"', { _id: null }, 'p2 has no "_id"'],
+    ['no "pid"', { pid: '' }, '"?" has no "pid"'],
+    ['no detail', { planDetails: { details: [] } }, 'p2 has no plan detail'],
+    ['no resources', { additionalResources: null }, 'p2 has no "additionalResources"'],
+    [
+      'a resource without a detail',
+      { additionalResources: [{ details: [] }] },
+      'p2: additionalResources[0] has no detail',
+    ],
+  ])('leaves out a plan with %s and says why', async (_name, fault, reason) => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {})
+    const faulty = { data: [plan('p1', 'A'), plan('p2', 'B', fault), plan('p3', 'C')] }
+    const { controller } = await loaded({
+      [TRACKABLES_ASSET]: definitions,
+      [TREATMENT_PLANS_ASSET]: faulty,
+    })
+    expect(controller.treatmentPlanList.map((shown) => shown.pid)).toEqual(['p1', 'p3'])
+    expect([...controller.treatmentPlanCategories]).toEqual(['A', 'C'])
+    expect(error).toHaveBeenCalledWith(expect.stringContaining(reason))
+  })
+
+  it('hands every opening of a plan form its own reading of the entry', async () => {
+    const { controller } = await loaded()
+    const first = controller.freshTreatmentPlan('p2')!
+    first.trackables![0].select!.value = first.trackables![0].select!.options![0]
+    const second = controller.freshTreatmentPlan('p2')!
+    expect(second.trackables![0].select!.value).toBeNull()
+    expect(second).not.toBe(controller.treatmentPlanList[1])
+    expect(controller.freshTreatmentPlan('unknown')).toBeNull()
   })
 
   it('stays unloaded and hands out empty lists when the definitions fail to parse', async () => {

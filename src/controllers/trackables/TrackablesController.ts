@@ -7,6 +7,7 @@ import {
   type ObservableSet,
 } from 'mobx'
 import { sleepTids } from '@/controllers/trackables/sleepTids'
+import { planProblems } from '@/models/plan/planProblems'
 import { TreatmentPlanItemData } from '@/models/plan/TreatmentPlanItemData'
 import { TreatmentPlanResponseModel } from '@/models/plan/TreatmentPlanResponseModel'
 import { TrackableItem } from '@/models/trackable/TrackableItem'
@@ -81,6 +82,8 @@ export class TrackablesController {
   loaded: Promise<unknown> = Promise.resolve()
 
   private rawTrackList: unknown = undefined
+  /** Each shown plan's catalogue entry as read, by plan id. */
+  private readonly rawPlans = new Map<string, unknown>()
   private readonly loadAsset: (path: string) => Promise<unknown>
   private readonly sleepPresets: () => SleepPresetSource
 
@@ -125,12 +128,28 @@ export class TrackablesController {
     this.assignTrackList(list, raw)
   }
 
+  /** Reads the catalogue; a plan that could not be shown or saved is left out, with the reason. */
   async loadTreatmentPlanList(): Promise<void> {
-    const catalogue = TreatmentPlanResponseModel.fromJson(
-      await this.loadAsset(TREATMENT_PLANS_ASSET),
-    )
+    const raw = await this.loadAsset(TREATMENT_PLANS_ASSET)
+    const catalogue = TreatmentPlanResponseModel.fromJson(raw)
     if (catalogue.data === null) throw new JsonReadError(['data'], 'a list', 'nothing')
-    this.assignPlans(catalogue.data)
+    const entries = (raw as { data: readonly unknown[] }).data
+    const plans = catalogue.data.filter((plan, i) => {
+      const problems = planProblems(plan)
+      if (problems.length > 0) {
+        console.error(`${TREATMENT_PLANS_ASSET}: plan left out: ${problems.join('; ')}`)
+        return false
+      }
+      this.rawPlans.set(plan.pid!, entries[i])
+      return true
+    })
+    this.assignPlans(plans)
+  }
+
+  /** A new reading of the plan's catalogue entry, for one opening of its form; null when unknown. */
+  freshTreatmentPlan(pid: string): TreatmentPlanItemData | null {
+    const raw = this.rawPlans.get(pid)
+    return raw === undefined ? null : TreatmentPlanItemData.fromJson(raw)
   }
 
   getSymptoms(): IObservableArray<TrackableItem> {

@@ -4,10 +4,10 @@ import type { TrackingController } from '@/controllers/tracking/TrackingControll
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { CustomArcPainter } from '@/widget/CustomArcPainter'
-import { CustomElevatedButton } from '@/widget/CustomElevatedButton'
 import { DateTimeCardWidget } from '@/widget/DateTimeCardWidget'
 import { dismissKeyboard } from '@/widget/dismissKeyboard'
 import { LoadingSpinner } from '@/widget/LoadingSpinner'
+import { SaveCancelButtons } from '@/widget/SaveCancelButtons'
 import { WavePainter } from '@/widget/WavePainter'
 
 export interface TrackingSheetFrameProps {
@@ -21,7 +21,7 @@ export interface TrackingSheetFrameProps {
 }
 
 /** Shifts the sheet down when the device has a bottom system inset. */
-const INSET_SHIFT = 'calc(min(env(safe-area-inset-bottom, 0px), 1px) * 35)'
+export const INSET_SHIFT = 'calc(min(env(safe-area-inset-bottom, 0px), 1px) * 35)'
 
 /** The frame every tracking sheet shares: title, date-time card, form, hint and buttons. */
 export const TrackingSheetFrame = observer(function TrackingSheetFrame({
@@ -70,27 +70,11 @@ export const TrackingSheetFrame = observer(function TrackingSheetFrame({
         {controller.isLoading ? (
           <LoadingSpinner />
         ) : (
-          <div style={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 8 }}>
-            <CustomElevatedButton
-              text="Save"
-              widthFactor={0.7}
-              onPressed={() => void controller.onSave()}
-            />
-            <button
-              type="button"
-              className="touch-target"
-              onClick={() => controller.onCancel()}
-              style={{
-                position: 'relative',
-                ...TextStyles.textStyleRegular,
-                background: 'none',
-                border: 'none',
-                padding: 12,
-              }}
-            >
-              Cancel
-            </button>
-          </div>
+          <SaveCancelButtons
+            saveText="Save"
+            onSave={() => void controller.onSave()}
+            onCancel={() => controller.onCancel()}
+          />
         )}
         {gap}
       </div>
