@@ -1,4 +1,4 @@
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { ENTRY_KINDS, type EntryCategory } from '../src/services/entries/entryKinds'
 import { entryBody, submitItem } from './support/entryBodies'
 import { TestServer, type SignedIn } from './support/testServer'
@@ -100,5 +100,39 @@ describe('account removal', () => {
       client.service('authentication').create({ strategy: 'jwt', accessToken: owner.accessToken }),
     ).rejects.toMatchObject({ code: 401 })
     await expect(client.service('users').get('me')).rejects.toMatchObject({ code: 401 })
+  })
+})
+
+describe('account removal beside a writing session of the same account', () => {
+  it('leaves no entry, whatever the other session was creating meanwhile', async () => {
+    const owner = await server.signUp()
+    const writer = await server.signIn({
+      strategy: 'local',
+      loginId: owner.user.loginId,
+      password: 'correct horse battery',
+    })
+    const closed = new Promise((resolve) => writer.socket.once('disconnect', resolve))
+    const created: unknown[] = []
+    const writing = (async () => {
+      while (writer.socket.connected) {
+        const item = ONE_ITEM_OF.symptoms
+        const body = entryBody(
+          'symptoms',
+          [item],
+          '2024-03-05 08:00:00.000Z',
+          '2024-03-05 09:00:00.000',
+        )
+        const create = writer.client.service('user/symptoms').create(body)
+        created.push(await Promise.race([create, closed]).catch(() => null))
+      }
+    })()
+    await vi.waitFor(() => expect(created.length).toBeGreaterThan(2))
+
+    expect(await removal(owner)).toEqual({ success: true })
+    await writing
+    // A create the server was still working on when the socket closed ends too.
+    await new Promise((resolve) => setTimeout(resolve, 300))
+    expect(await entriesOf(owner.user._id)).toBe(0)
+    expect(await server.running.store.users.count({ _id: owner.user._id })).toBe(0)
   })
 })
