@@ -8,10 +8,12 @@ interface Props {
   /** Shown centred; a button or a plain text. */
   title: ReactNode
   onBack?: () => void
+  /** Shown at the right, in place of the empty slot that balances the back arrow. */
+  trailing?: ReactNode
 }
 
 /** The white app bar of a pushed page: the back arrow and a centred bold title. */
-export function TitledAppBar({ title, onBack = () => navigation.back() }: Props) {
+export function TitledAppBar({ title, onBack = () => navigation.back(), trailing }: Props) {
   return (
     <header
       style={{
@@ -28,7 +30,7 @@ export function TitledAppBar({ title, onBack = () => navigation.back() }: Props)
       <h1 style={{ ...TextStyles.appBarTitle, flex: 1, textAlign: 'center', margin: 0 }}>
         {title}
       </h1>
-      <div style={{ width: 48 }} />
+      <div style={{ width: 48, display: 'flex', justifyContent: 'center' }}>{trailing}</div>
     </header>
   )
 }
