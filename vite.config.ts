@@ -22,12 +22,36 @@ function appConfigFile(): Plugin {
   }
 }
 
-const FIRST_SCREEN_FONTS = /roboto-latin-(400|500)-normal-[\w-]+\.woff2$/
+/** Modules the entry imports, directly or through others, without `import()`. */
+const loadedAtStart = new Set<string>()
+
+/**
+ * Finds what start-up loads once every module is known, so that it can go into one chunk rather
+ * than into small pieces shared with lazily loaded pages, each a request before the first screen.
+ */
+function startupModules(): Plugin {
+  return {
+    name: 'ventrio-startup-modules',
+    apply: 'build',
+    buildStart() {
+      loadedAtStart.clear()
+    },
+    buildEnd() {
+      const entries = [...this.getModuleIds()].filter((id) => this.getModuleInfo(id)?.isEntry)
+      const waiting = [...entries]
+      while (waiting.length > 0) {
+        const id = waiting.pop()!
+        if (loadedAtStart.has(id)) continue
+        loadedAtStart.add(id)
+        waiting.push(...(this.getModuleInfo(id)?.importedIds ?? []))
+      }
+    },
+  }
+}
 
 /**
  * The built page paints its launch splash before the app's styles arrive: they move from the
- * head to the end of the body (the app's script still waits for them), and the fonts of the first
- * screen are asked for early but behind the code, rather than when its first text is laid out.
+ * head to the end of the body, where the app's script still waits for them.
  */
 function launchSplashFirst(): Plugin {
   return {
@@ -35,31 +59,20 @@ function launchSplashFirst(): Plugin {
     apply: 'build',
     transformIndexHtml: {
       order: 'post',
-      handler(html, { bundle }) {
+      handler(html) {
         const styles: string[] = []
         const page = html.replace(/\s*<link rel="stylesheet"[^>]*>/g, (link) => {
           styles.push(link.trim())
           return ''
         })
-        const fonts = Object.keys(bundle ?? {})
-          .filter((file) => FIRST_SCREEN_FONTS.test(file))
-          .sort()
-          .map(
-            (file) =>
-              `<link rel="preload" href="/${file}" as="font" type="font/woff2" crossorigin fetchpriority="low">`,
-          )
-        // Styles first: the app's script waits for them.
-        return page.replace(
-          '<div id="root"></div>',
-          `<div id="root"></div>\n${[...styles, ...fonts].join('\n')}`,
-        )
+        return page.replace('<div id="root"></div>', `<div id="root"></div>\n${styles.join('\n')}`)
       },
     },
   }
 }
 
 export default defineConfig({
-  plugins: [react(), appConfigFile(), launchSplashFirst()],
+  plugins: [react(), appConfigFile(), launchSplashFirst(), startupModules()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   define: { __APP_VERSION__: JSON.stringify(pkg.version) },
   server: { host: '127.0.0.1' },
@@ -67,8 +80,8 @@ export default defineConfig({
   build: {
     // Fonts stay files: inlined into the style sheet they would all be fetched, used or not.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
-    // The libraries start-up needs come in chunks of their own: fetched and compiled side by
-    // side, and still cached when only the app's code changes.
+    // Start-up's code comes in a few chunks: the libraries each in their own (fetched and compiled
+    // side by side, still cached when only the app changes), the app's start-up modules in one.
     rolldownOptions: {
       output: {
         codeSplitting: {
@@ -77,6 +90,7 @@ export default defineConfig({
             { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
             { name: 'luxon', test: /node_modules[\\/]luxon[\\/]/ },
             { name: 'capacitor', test: /node_modules[\\/]@(capacitor|aparajita)[\\/]/ },
+            { name: 'app', test: (id) => loadedAtStart.has(id) },
           ],
         },
       },

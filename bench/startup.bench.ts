@@ -18,6 +18,7 @@ import { APP_BUILD } from './withAppInBrowser'
 
 const RUNS = 5
 const HOLD_MS = 1000
+const BUDGET_KB = 170
 
 // Collects paint timings and the moments the first screens are ready. A plain script: the
 // bench's own transpiler would add helpers the page lacks.
@@ -66,18 +67,30 @@ async function waitFor(page: Page, name: string) {
   )
 }
 
+interface Sent {
+  all: number
+  scripts: number
+}
+
 /**
  * Bytes as they came over the wire (compressed bodies and headers) for the requests made until
- * `settle` is called; `settle` waits for those requests to finish and answers their sum.
+ * `settle` is called, of every kind and of scripts alone; `settle` waits for those requests to
+ * finish and answers the sums.
  */
-async function countBytes(page: Page): Promise<{ settle(): Promise<number> }> {
+async function countBytes(page: Page): Promise<{ settle(): Promise<Sent> }> {
   const cdp = await page.context().newCDPSession(page)
-  const pending = new Set<string>()
+  const pending = new Map<string, boolean>()
   let isCounting = true
-  let bytes = 0
-  cdp.on('Network.requestWillBeSent', (event) => isCounting && pending.add(event.requestId))
+  const sent: Sent = { all: 0, scripts: 0 }
+  cdp.on('Network.requestWillBeSent', (event) => {
+    if (isCounting) pending.set(event.requestId, event.type === 'Script')
+  })
   const finish = (requestId: string, encoded = 0) => {
-    if (pending.delete(requestId)) bytes += encoded
+    const isScript = pending.get(requestId)
+    if (isScript === undefined) return
+    pending.delete(requestId)
+    sent.all += encoded
+    if (isScript) sent.scripts += encoded
   }
   cdp.on('Network.loadingFinished', (event) => finish(event.requestId, event.encodedDataLength))
   cdp.on('Network.loadingFailed', (event) => finish(event.requestId))
@@ -88,7 +101,7 @@ async function countBytes(page: Page): Promise<{ settle(): Promise<number> }> {
       for (let waited = 0; pending.size > 0 && waited < 20_000; waited += 100) {
         await page.waitForTimeout(100)
       }
-      return bytes
+      return sent
     },
   }
 }
@@ -99,6 +112,7 @@ interface ColdLoad {
   ready: number
   longestTask: number
   bytes: number
+  scriptBytes: number
 }
 
 /** A first visit in a fresh context: nothing cached, nothing stored. */
@@ -119,7 +133,8 @@ async function coldLoad(browser: Browser, url: string, readyAt: 'intro' | 'first
     largestPaint: readyAt === 'intro' ? at('introLargestPaint') : at('largestPaint'),
     ready: readyAt === 'intro' ? at('intro') : at('firstPaint'),
     longestTask: at('longestTask'),
-    bytes: sent,
+    bytes: sent.all,
+    scriptBytes: sent.scripts,
   } satisfies ColdLoad
 }
 
@@ -208,6 +223,12 @@ async function measureLink(
       verdict(reopen, profile ? 4000 : 1600),
     ),
     row('bytes on the wire before the first screen', kb(of(app, 'bytes')), kb(of(blank, 'bytes'))),
+    row(
+      'of them JavaScript',
+      kb(of(app, 'scriptBytes')),
+      kb(of(blank, 'scriptBytes')),
+      `≤ ${BUDGET_KB} KB ${of(app, 'scriptBytes') <= BUDGET_KB * 1024 ? 'held' : 'EXCEEDED'}`,
+    ),
   ]
 }
 

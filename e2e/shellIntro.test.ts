@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import { routes, waitForRoute } from './support/shellHooks'
+import { touchDrag } from './support/touch'
 
 const CAPTIONS = [
   'This Irritable Bowel Syndrome app is brought to you by the',
@@ -25,10 +26,7 @@ async function swipe(page: Page, share: number) {
   const box = (await page.getByTestId('intro-carousel').boundingBox())!
   const y = box.y + box.height / 2
   const from = share < 0 ? box.x + box.width * 0.85 : box.x + box.width * 0.15
-  await page.mouse.move(from, y)
-  await page.mouse.down()
-  await page.mouse.move(from + box.width * share, y, { steps: 8 })
-  await page.mouse.up()
+  await touchDrag(page, { x: from, y }, { x: from + box.width * share, y }, 8)
 }
 
 async function currentPage(page: Page) {

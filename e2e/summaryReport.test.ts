@@ -201,3 +201,33 @@ describe('summary report', () => {
     expect(await page.getByRole('button', { name: 'Print' }).count()).toBe(1)
   })
 })
+
+describe('summary report without movements', () => {
+  it.each([
+    ['shows only the no-data line without any records', false],
+    ['shows the pain section alone with pain records only', true],
+  ])('%s', async (_name, hasPain) => {
+    const made = await reportAccount()
+    const appNow = made.createdBefore.plus(Duration.fromObject({ days: 4 })).setZone(ZONE)
+    if (hasPain) await made.account.save(reportEntries.pain(3, appNow.minus({ days: 1 })))
+    const { page } = await openAppAt(chromium.browser, made.account, appNow)
+    await page
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('button', { name: 'Reports' })
+      .tap()
+    await page.getByRole('button', { name: 'Summary Report' }).tap()
+    const painCard = page.getByRole('region', { name: 'You reported having abdominal pain' })
+    if (hasPain) await painCard.waitFor()
+    else await page.getByText('No data for this range...').waitFor()
+    await page.waitForTimeout(500)
+    expect(await painCard.count()).toBe(hasPain ? 1 : 0)
+    expect(await page.getByText('No data for this range...').count()).toBe(hasPain ? 0 : 1)
+    for (const hidden of [
+      'You pooped',
+      'Bowel Movements By Time of Day',
+      'Bowel Movements by Bristol Scale',
+    ]) {
+      expect(await page.getByRole('region', { name: hidden }).count()).toBe(0)
+    }
+  })
+})

@@ -1,4 +1,4 @@
-import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { mkdirSync, readdirSync, readFileSync, writeFileSync } from 'node:fs'
 import { launchBrowser } from '../e2e/support/browser'
 
 /** Renders every `*.svg` of `art` at its own size to a PNG of the same name in `out`. */
@@ -17,4 +17,16 @@ export async function rasteriseSvgs(pairs: readonly { art: URL; out: URL }[]): P
     }
   }
   await browser.close()
+}
+
+/** Renders `art/<folder>/*.svg` into public/assets/images/<folder>/, for every folder of `art`. */
+export function rasteriseArtFolders(art: URL): Promise<void> {
+  const folders = readdirSync(art, { withFileTypes: true }).filter((entry) => entry.isDirectory())
+  return rasteriseSvgs(
+    folders.map(({ name }) => {
+      const out = new URL(`../public/assets/images/${name}/`, import.meta.url)
+      mkdirSync(out, { recursive: true })
+      return { art: new URL(`${name}/`, art), out }
+    }),
+  )
 }

@@ -9,6 +9,7 @@ import { entryBody } from './seed/entryBody'
 import { randomSource, seedDay } from './seed/seedDay'
 import { seedNotifications } from './seed/seedNotifications'
 import { seedPlans } from './seed/seedPlans'
+import { SEED_PROFILE } from './seed/seedProfile'
 import { readDefinitions, seedTracking } from './seed/seedTracking'
 import type { UserDocument } from './services/users/UserDocument'
 import type { UsersService } from './services/users/users'
@@ -91,6 +92,7 @@ const plans = await seedPlans(app.service('user/treatment-plans'), params)
 await seedNotifications(store)
 // One message read, the others waiting, so the bell shows unread messages.
 await app.service('user-notifications-read').create({ read: ['seed-tip'] }, params)
+await app.service('users').patch(user._id, { profile: SEED_PROFILE }, params)
 console.log(
   `Seeded ${count} entries over ${days} days for ${account}` +
     (removed ? ` (replacing ${removed} entries of those days)` : '') +

@@ -33,6 +33,25 @@ export const NavRouter = {
       lazy(() => import('@/screens/plans/TreatmentPlanListWidget'), 'TreatmentPlanListWidget'),
     ],
     ['/settings', lazy(() => import('@/screens/settings/Settings'), 'Settings')],
+    ['/lowDiet', lazy(() => import('@/screens/low_diet/LowDiet'), 'LowDiet')],
+    ['/exercise', lazy(() => import('@/screens/exercise/Exercise'), 'Exercise')],
+    ['/sleep', lazy(() => import('@/screens/sleep/Sleep'), 'Sleep')],
+    ['/resources', lazy(() => import('@/screens/resources/Resources'), 'Resources')],
+    [
+      '/resourcesArticleView',
+      lazy(
+        () => import('@/screens/resourcesArticleView/ResourcesArticleView'),
+        'ResourcesArticleView',
+      ),
+    ],
+    [
+      '/resourcesAdditionalRelated',
+      lazy(
+        () => import('@/screens/ResourcesAdditionalRelated/ResourcesAdditionalRelated'),
+        'ResourcesAdditionalRelated',
+      ),
+    ],
+    ['/ventrio', lazy(() => import('@/screens/about_ventrio/Ventrio'), 'Ventrio')],
     ['/report', lazy(() => import('@/screens/report/Report'), 'Report')],
     ['/reportMenu', lazy(() => import('@/screens/report/ReportMenu'), 'ReportMenu')],
     [STREAK_REPORT_ROUTE, lazy(() => import('@/screens/report/StreakReport'), 'StreakReport')],

@@ -56,11 +56,19 @@ async function prepareNotifications(): Promise<void> {
   })
 }
 
+/** Asks for the first screen's fonts as start-up begins, rather than when its text is laid out. */
+function loadFirstScreenFonts(): void {
+  for (const weight of [400, 500]) {
+    document.fonts?.load(`${weight} 16px Roboto`).catch(() => undefined)
+  }
+}
+
 /**
  * Brings the app up, in order; returns once the shell is shown. The heavier steps each start on
  * a task of their own, so that the page stays responsive on a slow phone.
  */
 export async function startApp(root: HTMLElement): Promise<void> {
+  loadFirstScreenFonts()
   await holdSplash()
   await makeStatusBarTransparent()
   await lockPortrait()

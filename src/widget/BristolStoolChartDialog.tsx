@@ -1,9 +1,8 @@
-import { navigation } from '@/routes/navigation'
 import { AppColors } from '@/utils/AppColors'
 import { DummyData } from '@/utils/DummyData'
-import { FontSize, ScreenConstant } from '@/utils/ScreenConstant'
+import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
-import { Icon } from '@/widget/Icon'
+import { RoundCloseButton } from '@/widget/RoundCloseButton'
 import { StoolChartCard } from '@/widget/StoolChartCard'
 
 export const BRISTOL_STOOL_CHART_TITLE = 'Bristol Stool Chart'
@@ -41,28 +40,7 @@ export function BristolStoolChartDialog() {
           <StoolChartCard key={row.title} row={row} />
         ))}
       </div>
-      <button
-        type="button"
-        aria-label="Close"
-        onClick={() => navigation.back()}
-        style={{
-          position: 'absolute',
-          top: 10,
-          right: 10,
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          border: 'none',
-          padding: 0,
-          backgroundColor: AppColors.accentPink,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <Icon name="close" size={FontSize.size15} color={AppColors.white} />
-      </button>
+      <RoundCloseButton />
     </div>
   )
 }

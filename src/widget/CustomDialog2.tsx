@@ -7,8 +7,14 @@ import { DialogFrame } from '@/widget/DialogFrame'
 
 function doNothing() {}
 
-/** The stress-management plan's stop confirmation; its confirm button has no action yet. */
-export function CustomDialog2() {
+interface Props {
+  /** The plan the question names, in capitals. */
+  planName?: string
+  onConfirm?: () => void
+}
+
+/** A plan's stop confirmation; without `onConfirm` its confirm button does nothing. */
+export function CustomDialog2({ planName = 'STRESS MANAGEMENT', onConfirm = doNothing }: Props) {
   const regular = TextStyles.textStyleRegular
   return (
     <DialogFrame isScrolling={false}>
@@ -22,7 +28,7 @@ export function CustomDialog2() {
           }}
         >
           {'Are you sure you want to stop the  '}
-          <span style={{ color: AppColors.accentPink }}>STRESS MANAGEMENT</span>
+          <span style={{ color: AppColors.accentPink }}>{planName}</span>
           {' treatment plan?'}
         </div>
         <div style={{ height: ScreenConstant.height16 }} />
@@ -34,7 +40,7 @@ export function CustomDialog2() {
         <div style={{ height: 2.2 * ScreenConstant.height24 }} />
         <div style={{ display: 'flex', justifyContent: 'center' }}>
           <CustomElevatedButton2
-            onPressed={doNothing}
+            onPressed={onConfirm}
             text="Yes, Stop this Treatment Plan"
             widthFactor={0.9}
             textColor={AppColors.white}

@@ -1,9 +1,8 @@
 import type { CSSProperties, ReactNode } from 'react'
-import { navigation } from '@/routes/navigation'
 import { AppColors } from '@/utils/AppColors'
 import { assetUrl } from '@/utils/assetUrl'
-import { FontSize, ScreenConstant } from '@/utils/ScreenConstant'
-import { Icon } from '@/widget/Icon'
+import { ScreenConstant } from '@/utils/ScreenConstant'
+import { RoundCloseButton } from '@/widget/RoundCloseButton'
 
 interface Props {
   children: ReactNode
@@ -50,29 +49,7 @@ export function DialogFrame({ children, isScrolling }: Props) {
           <img src={assetUrl('assets/images/signup/curl5.png')} alt="" style={CURL} />
         </div>
       </div>
-      <button
-        type="button"
-        aria-label="Close"
-        className="touch-target"
-        onClick={() => navigation.back()}
-        style={{
-          position: 'absolute',
-          top: 10,
-          right: 10,
-          width: 40,
-          height: 40,
-          borderRadius: '50%',
-          border: 'none',
-          padding: 0,
-          backgroundColor: AppColors.accentPink,
-          display: 'flex',
-          alignItems: 'center',
-          justifyContent: 'center',
-          cursor: 'pointer',
-        }}
-      >
-        <Icon name="close" size={FontSize.size15} color={AppColors.white} />
-      </button>
+      <RoundCloseButton />
     </div>
   )
 }

@@ -8,7 +8,7 @@ interface Props {
   /** Shown centred; a button or a plain text. */
   title: ReactNode
   onBack?: () => void
-  /** Shown at the right, in place of the empty slot that balances the back arrow. */
+  /** At the right, in place of the empty slot that keeps the title centred. */
   trailing?: ReactNode
 }
 
@@ -30,7 +30,7 @@ export function TitledAppBar({ title, onBack = () => navigation.back(), trailing
       <h1 style={{ ...TextStyles.appBarTitle, flex: 1, textAlign: 'center', margin: 0 }}>
         {title}
       </h1>
-      <div style={{ width: 48, display: 'flex', justifyContent: 'center' }}>{trailing}</div>
+      <div style={{ width: 48 }}>{trailing}</div>
     </header>
   )
 }

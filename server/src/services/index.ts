@@ -2,7 +2,10 @@ import { authenticate } from '@feathersjs/authentication'
 import { validateQuery, type Validator } from '@feathersjs/schema'
 import type { Application } from '@feathersjs/koa'
 import { hashPassword } from '../auth/passwordHashes'
+import { Sessions } from '../auth/Sessions'
 import { requireUser } from '../auth/requireUser'
+import type { Limits } from '../limits/Limits'
+import { registrationLimit } from '../limits/registrationLimit'
 import {
   DAY_QUERY,
   ENTRY_PAGE_QUERY,
@@ -55,12 +58,15 @@ export function useSignedIn(
 }
 
 /** Every service of the backend, one line each. */
-export function configureServices(app: Application, store: Store, secret: string) {
-  app.use('users', new UsersService(store, hashPassword), {
+export function configureServices(app: Application, store: Store, secret: string, limits: Limits) {
+  const sessions = new Sessions(app)
+  app.use('users', new UsersService(store, hashPassword, sessions), {
     methods: ['create', 'get', 'patch'],
     events: [],
   })
-  app.service('users').hooks({ around: { get: [requireUser], patch: [requireUser] } })
+  app.service('users').hooks({
+    around: { create: [registrationLimit(limits)], get: [requireUser], patch: [requireUser] },
+  })
   useSignedIn(app, 'user/trackables', new TrackablesService(store), ['update'])
   useSignedIn(app, 'user/tags', new TagsService(store), ['create', 'remove', 'patch'])
   for (const kind of ENTRY_KINDS) {
@@ -101,12 +107,18 @@ export function configureServices(app: Application, store: Store, secret: string
   const resetCodes = new ResetCodes(store.knex, resetCodeKey(secret))
   app.use(
     'password/reset-request',
-    new PasswordResetRequestService(store, resetCodes, app.get('mailer')),
+    new PasswordResetRequestService(store, resetCodes, limits, app.get('mailer')),
     { methods: ['create'], events: [] },
   )
-  app.use('password/reset', new PasswordResetService(store, resetCodes, hashPassword), {
-    methods: ['create', 'update'],
-    events: [],
-  })
-  useSignedIn(app, 'account-removal', new AccountRemovalService(app, store, resetCodes), ['create'])
+  app.use(
+    'password/reset',
+    new PasswordResetService(store, resetCodes, limits, hashPassword, sessions),
+    {
+      methods: ['create', 'update'],
+      events: [],
+    },
+  )
+  useSignedIn(app, 'account-removal', new AccountRemovalService(store, resetCodes, sessions), [
+    'create',
+  ])
 }

@@ -1,6 +1,5 @@
-import { openExternalLink } from '@/platform/links'
+import { openResourceLink } from '@/controllers/resources/openResourceLink'
 import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
-import { CustomSnackBar } from '@/utils/CustomSnackBar'
 
 const CONFIG_ASSET = 'assets/json/config.json'
 
@@ -13,16 +12,11 @@ async function sponsorUrl(): Promise<string> {
 
 /** Opens the sponsor's product page outside the app; tells the user when it cannot. */
 export async function openSponsorPage(): Promise<void> {
-  let isOpen = false
+  let url = ''
   try {
-    isOpen = await openExternalLink(await sponsorUrl())
+    url = await sponsorUrl()
   } catch (error) {
     console.log('Could not open the sponsor page', error)
   }
-  if (!isOpen) {
-    CustomSnackBar.errorSnackBar(
-      'Could not open the website. Please check your internet connection.',
-      'Error',
-    )
-  }
+  await openResourceLink(url)
 }

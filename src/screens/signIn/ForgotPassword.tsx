@@ -2,12 +2,11 @@ import { observer } from 'mobx-react-lite'
 import { ForgotPasswordController } from '@/controllers/forgotPassword/ForgotPasswordController'
 import { limitLength, lowerCase } from '@/controllers/form/textInputFormatters'
 import { useController } from '@/routes/useController'
+import { ResetActionButton } from '@/screens/signIn/ResetActionButton'
 import { ResetFrame } from '@/screens/signIn/ResetFrame'
 import { AppColors } from '@/utils/AppColors'
-import { assetUrl } from '@/utils/assetUrl'
-import { ScreenConstant } from '@/utils/ScreenConstant'
-import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
 import { CustomTextFormField } from '@/widget/CustomTextFormField'
+import { VerifiedTick } from '@/widget/VerifiedTick'
 
 const EMAIL_FIELD = [lowerCase, limitLength(50)]
 const GREY_LABEL = '#C4C4C4'
@@ -27,26 +26,14 @@ export const ForgotPassword = observer(function ForgotPassword() {
         keyboardType="email"
         textInputAction="next"
         inputFormatters={EMAIL_FIELD}
-        suffixIcon={
-          controller.isEmailValid ? (
-            <img
-              src={assetUrl('assets/images/signup/verified.png')}
-              alt="Valid e-mail address"
-              style={{ height: 20, margin: ScreenConstant.spacingAllSmall }}
-            />
-          ) : null
-        }
+        suffixIcon={<VerifiedTick isShown={controller.isEmailValid} />}
       />
-      <div style={{ display: 'flex', justifyContent: 'center' }}>
-        <CustomElevatedButton2
-          text="Send Code"
-          widthFactor={0.5}
-          textColor={controller.isEmailValid ? AppColors.primaryPurple : GREY_LABEL}
-          backgroundColor={AppColors.white}
-          elevation={2}
-          onPressed={() => void controller.sendCode()}
-        />
-      </div>
+      <ResetActionButton
+        text="Send Code"
+        widthFactor={0.5}
+        textColor={controller.isEmailValid ? AppColors.primaryPurple : GREY_LABEL}
+        onPressed={() => void controller.sendCode()}
+      />
     </ResetFrame>
   )
 })

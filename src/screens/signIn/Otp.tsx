@@ -2,8 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { CODE_LENGTH, OtpController } from '@/controllers/forgotPassword/OtpController'
 import { useController } from '@/routes/useController'
 import { ResetFrame } from '@/screens/signIn/ResetFrame'
-import { AppColors } from '@/utils/AppColors'
-import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
+import { ResetActionButton } from '@/screens/signIn/ResetActionButton'
 import { PinCodeField } from '@/widget/PinCodeField'
 
 /** Reset step 2: the four-digit code from the e-mail. */
@@ -22,16 +21,7 @@ export const Otp = observer(function Otp() {
         onChanged={(code) => controller.setCode(code)}
       />
       {controller.isCodeComplete && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <CustomElevatedButton2
-            text="Next"
-            widthFactor={0.7}
-            textColor={AppColors.primaryPurple}
-            backgroundColor={AppColors.white}
-            elevation={2}
-            onPressed={() => void controller.next()}
-          />
-        </div>
+        <ResetActionButton text="Next" widthFactor={0.7} onPressed={() => void controller.next()} />
       )}
     </ResetFrame>
   )

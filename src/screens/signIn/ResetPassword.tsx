@@ -3,8 +3,7 @@ import { PasswordResetController } from '@/controllers/forgotPassword/PasswordRe
 import { limitLength } from '@/controllers/form/textInputFormatters'
 import { useController } from '@/routes/useController'
 import { ResetFrame } from '@/screens/signIn/ResetFrame'
-import { AppColors } from '@/utils/AppColors'
-import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
+import { ResetActionButton } from '@/screens/signIn/ResetActionButton'
 import { CustomTextFormField } from '@/widget/CustomTextFormField'
 import { EyeButton } from '@/widget/EyeButton'
 
@@ -35,18 +34,13 @@ export const ResetPassword = observer(function ResetPassword() {
         }
       />
       {controller.isButtonVisible && (
-        <div style={{ display: 'flex', justifyContent: 'center' }}>
-          <CustomElevatedButton2
-            text="Update Password"
-            widthFactor={0.7}
-            textColor={AppColors.primaryPurple}
-            backgroundColor={AppColors.white}
-            elevation={2}
-            onPressed={() => {
-              if (!controller.isLoading) void controller.updatePassword()
-            }}
-          />
-        </div>
+        <ResetActionButton
+          text="Update Password"
+          widthFactor={0.7}
+          onPressed={() => {
+            if (!controller.isLoading) void controller.updatePassword()
+          }}
+        />
       )}
     </ResetFrame>
   )

@@ -13,6 +13,7 @@ import { dismissKeyboard } from '@/widget/dismissKeyboard'
 import { EyeButton } from '@/widget/EyeButton'
 import { FocusNode } from '@/widget/FocusNode'
 import { limitLength } from '@/controllers/form/textInputFormatters'
+import { VerifiedTick } from '@/widget/VerifiedTick'
 
 const PAGE_BACKGROUND = '#49358B'
 const FIELD_FORMATTERS = [limitLength(50)]
@@ -78,15 +79,7 @@ export const SignIn = observer(function SignIn() {
           nextFocusNode={passwordFocus}
           inputFormatters={FIELD_FORMATTERS}
           readOnly={!isOnline}
-          suffixIcon={
-            controller.isEmailValid ? (
-              <img
-                src={assetUrl('assets/images/signup/verified.png')}
-                alt="Valid e-mail address"
-                style={{ height: 20, margin: ScreenConstant.spacingAllSmall }}
-              />
-            ) : null
-          }
+          suffixIcon={<VerifiedTick isShown={controller.isEmailValid} />}
         />
         <Gap height={ScreenConstant.height16} />
         <span style={{ ...labelStyle, textAlign: 'center' }}>Password:</span>

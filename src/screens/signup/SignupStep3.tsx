@@ -5,7 +5,6 @@ import { loadTermsText } from '@/controllers/signup/termsText'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
 import { AppColors } from '@/utils/AppColors'
-import { assetUrl } from '@/utils/assetUrl'
 import { FontSize, ScreenConstant } from '@/utils/ScreenConstant'
 import { CustomCheckBox } from '@/widget/CustomCheckBox'
 import { CustomDialog } from '@/widget/CustomDialog'
@@ -18,6 +17,7 @@ import { FocusNode } from '@/widget/FocusNode'
 import { askToConfirm } from '@/widget/confirmDialog'
 import { OnboardingPage } from '@/widget/OnboardingPage'
 import { limitLength, lowerCase } from '@/controllers/form/textInputFormatters'
+import { VerifiedTick } from '@/widget/VerifiedTick'
 
 const FIELD = [limitLength(50)]
 const EMAIL_FIELD = [lowerCase, limitLength(50)]
@@ -107,15 +107,7 @@ export const SignupStep3 = observer(function SignupStep3() {
             textInputAction="next"
             nextFocusNode={focus.password}
             inputFormatters={EMAIL_FIELD}
-            suffixIcon={
-              signUp.isEmailValid ? (
-                <img
-                  src={assetUrl('assets/images/signup/verified.png')}
-                  alt="Valid e-mail address"
-                  style={{ height: 20, margin: ScreenConstant.spacingAllSmall }}
-                />
-              ) : null
-            }
+            suffixIcon={<VerifiedTick isShown={signUp.isEmailValid} />}
           />
         </Field>
         <Field label="Password:">

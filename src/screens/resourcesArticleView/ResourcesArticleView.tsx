@@ -1,0 +1,101 @@
+import { observer } from 'mobx-react-lite'
+import { useEffect, type CSSProperties } from 'react'
+import { ContentController } from '@/controllers/content/ContentController'
+import { openReportLink } from '@/controllers/resources/openResourceLink'
+import type { ArticleBlock, ResourceLink } from '@/models/resources/ResourcesContents'
+import { navigation } from '@/routes/navigation'
+import { useController } from '@/routes/useController'
+import { useRouteArgs } from '@/routes/useRouteArgs'
+import { ResourcesAppBar } from '@/screens/resources/ResourcesAppBar'
+import { AppColors } from '@/utils/AppColors'
+import { assetUrl } from '@/utils/assetUrl'
+import { ScreenConstant } from '@/utils/ScreenConstant'
+import { TextStyles } from '@/utils/TextStyles'
+
+/** The article named by the page's arguments ({ title }); without one, the resources page. */
+export const ResourcesArticleView = observer(function ResourcesArticleView() {
+  return <ArticlePage args={useRouteArgs()} />
+})
+
+export const ArticlePage = observer(function ArticlePage({ args }: { args: unknown }) {
+  const content = useController(ContentController, () => new ContentController())
+  const resources = content.resources
+  const article = resources?.article((args as { title?: unknown } | undefined)?.title) ?? null
+  const isMissing = resources !== null && article === null
+  useEffect(() => {
+    if (isMissing) void navigation.offNamed('/resources')
+  }, [isMissing])
+  if (!article || !resources) return null
+  return (
+    <div style={page}>
+      <ResourcesAppBar />
+      <main style={body}>
+        <img src={assetUrl(`assets/images/resources/${article.image}`)} alt="" style={picture} />
+        <h2 style={title}>{article.title}</h2>
+        <div style={text}>
+          {article.blocks.map((block, index) => (
+            <Block key={index} block={block} report={resources.reportLink} />
+          ))}
+        </div>
+      </main>
+    </div>
+  )
+})
+
+function Block({ block, report }: { block: ArticleBlock; report: ResourceLink }) {
+  switch (block.kind) {
+    case 'paragraph':
+    case 'citation':
+      return <p style={paragraph}>{block.text}</p>
+    case 'heading':
+      return <h3 style={{ ...paragraph, fontWeight: 500, fontSize: 16 }}>{block.text}</h3>
+    case 'bullets':
+      return <p style={paragraph}>{block.items.map((item) => `  • ${item}`).join('\n')}</p>
+    case 'reportLink':
+      return (
+        <p style={paragraph}>
+          <button type="button" onClick={() => void openReportLink(report.url)} style={link}>
+            {report.title}
+          </button>
+        </p>
+      )
+  }
+}
+
+const page: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' }
+const body: CSSProperties = {
+  flex: 1,
+  minHeight: 0,
+  overflowY: 'auto',
+  padding: ScreenConstant.spacingAllLarge,
+  backgroundColor: AppColors.white,
+}
+const picture: CSSProperties = {
+  display: 'block',
+  width: '100%',
+  height: ScreenConstant.height200,
+  objectFit: 'cover',
+  borderRadius: 16,
+}
+const title: CSSProperties = {
+  ...TextStyles.textStyleSettingQuestionaireBlack,
+  fontWeight: 500,
+  margin: `${ScreenConstant.height20}px 0`,
+}
+const text: CSSProperties = {
+  fontFamily: 'Roboto, sans-serif',
+  fontSize: 14,
+  lineHeight: 1.6,
+  color: AppColors.black,
+}
+const paragraph: CSSProperties = { margin: '0 0 1.6em', whiteSpace: 'pre-wrap' }
+const link: CSSProperties = {
+  padding: 0,
+  border: 'none',
+  background: 'none',
+  font: 'inherit',
+  color: '#1565C0',
+  textDecoration: 'underline',
+  textAlign: 'left',
+  cursor: 'pointer',
+}
