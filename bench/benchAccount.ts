@@ -39,6 +39,7 @@ export async function storeBenchUser(server: RunningServer, loginId: string): Pr
     tags: {} as UserDocument['tags'],
     treatmentPlans: [],
     notificationsRead: [],
+    credentialsVersion: 0,
     createdAt: now,
     updatedAt: now,
   })

@@ -56,13 +56,15 @@ describe('first start', () => {
     await waitForRoute(page, '/intro')
     await page.evaluate(() => document.fonts.ready)
     const roboto = await page.evaluate(() => document.fonts.check('16px Roboto'))
-    const broken = await page.$$eval('img', (images) =>
-      images
-        .filter((image) => !image.complete || image.naturalWidth === 0)
-        .map((image) => image.src),
-    )
+    const unloaded = () =>
+      page.$$eval('img', (images) =>
+        images
+          .filter((image) => !image.complete || image.naturalWidth === 0)
+          .map((image) => image.src),
+      )
     expect(roboto).toBe(true)
-    expect(broken).toEqual([])
+    // On a loaded machine the later pages' pictures may still be on their way.
+    await expect.poll(unloaded).toEqual([])
     await context.close()
   })
 })

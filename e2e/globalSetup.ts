@@ -1,5 +1,6 @@
 import type { TestProject } from 'vitest/node'
 import { startServer } from '../server/src/server'
+import { ROOMY_LIMITS } from '../server/test/support/testServer'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -15,6 +16,8 @@ export default async function setup(project: TestProject) {
     store: 'memory',
     staticDir: new URL('../dist', import.meta.url).pathname,
     devSinks: true,
+    // Every test file signs up and signs in from this one address.
+    limits: ROOMY_LIMITS,
     quiet: true,
   })
   project.provide('baseUrl', server.url)

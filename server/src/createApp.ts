@@ -6,8 +6,11 @@ import { configureAuthentication } from './auth/configureAuthentication'
 import { jwtSecret } from './auth/jwtSecret'
 import { devSinks, isDevSinkPath } from './dev/devSinks'
 import { answerUnknownMethods } from './http/answerUnknownMethods'
+import { restClientAddress, socketClientAddress } from './http/clientAddress'
 import { BODY_LIMIT_BYTES, jsonBodies } from './http/jsonBodies'
 import { securityHeaders } from './http/securityHeaders'
+import { DEFAULT_LIMITS, type LimitPolicy } from './limits/LimitPolicy'
+import { inDatabase, inMemory, Limits } from './limits/Limits'
 import { logErrors } from './logErrors'
 import { Mailer } from './mail/Mailer'
 import { configureServices } from './services'
@@ -21,11 +24,13 @@ export interface AppOptions {
   staticDir?: string
   /** The run's token for the development sinks; null leaves them out. */
   devSinkToken: string | null
+  limits?: LimitPolicy
   log: (line: string) => void
 }
 
 /** The Feathers application: REST and socket.io transports, sign-in and every service. */
-export function createApp({ store, dataDir, staticDir, devSinkToken, log }: AppOptions) {
+export function createApp(options: AppOptions) {
+  const { store, dataDir, staticDir, devSinkToken, log } = options
   const mailer = new Mailer(devSinkToken !== null)
   const app = koa(feathers())
   app.set('store', store)
@@ -38,16 +43,25 @@ export function createApp({ store, dataDir, staticDir, devSinkToken, log }: AppO
   app.use(cors({ origin: (ctx) => (isDevSinkPath(ctx.path) ? '' : '*') }))
   app.use(errorHandler())
   app.use(parseAuthentication())
+  app.use(restClientAddress())
   app.use(jsonBodies())
   if (devSinkToken !== null) app.use(devSinks(mailer, devSinkToken))
   if (staticDir) app.use(serveBuiltApp(staticDir))
   app.configure(rest())
   app.configure(
-    socketio({ cors: { origin: '*' }, maxHttpBufferSize: BODY_LIMIT_BYTES }, answerUnknownMethods),
+    socketio({ cors: { origin: '*' }, maxHttpBufferSize: BODY_LIMIT_BYTES }, (io) => {
+      socketClientAddress(io)
+      answerUnknownMethods(io)
+    }),
   )
   app.hooks({ around: { all: [logErrors(log)] } })
   const secret = jwtSecret(dataDir, store.isShared)
-  configureAuthentication(app, secret)
-  configureServices(app, store, secret)
+  // One server keeps its counts in memory; servers sharing a database count there together.
+  const limits = new Limits(
+    options.limits ?? DEFAULT_LIMITS,
+    store.isShared ? inDatabase(store.knex) : inMemory,
+  )
+  configureAuthentication(app, secret, limits)
+  configureServices(app, store, secret, limits)
   return app
 }

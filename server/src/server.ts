@@ -4,6 +4,7 @@ import type { Server } from 'node:http'
 import type { Application } from '@feathersjs/koa'
 import { createApp } from './createApp'
 import { firstStart } from './firstStart'
+import type { LimitPolicy } from './limits/LimitPolicy'
 import { openStore, type Store } from './store/openStore'
 import { holdServerLock } from './store/serverLock'
 
@@ -22,6 +23,8 @@ export interface ServerOptions {
   staticDir?: string
   /** The development sinks under "/__dev/"; by default on when VENTRIO_DEV_SINKS is "1". */
   devSinks?: boolean
+  /** The rate limits; tests that start many accounts from one address loosen them. */
+  limits?: LimitPolicy
   quiet?: boolean
 }
 
@@ -57,7 +60,14 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     throw error
   }
   const devSinkToken = wantsDevSinks(options) ? randomBytes(24).toString('base64url') : null
-  const app = createApp({ store, dataDir, staticDir: options.staticDir, devSinkToken, log })
+  const app = createApp({
+    store,
+    dataDir,
+    staticDir: options.staticDir,
+    devSinkToken,
+    limits: options.limits,
+    log,
+  })
   await firstStart(app, store, dataDir, log)
   const server: Server = await app.listen(options.port ?? 0, host)
   if (!server.listening) await new Promise((resolve) => server.once('listening', resolve))

@@ -1,6 +1,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it, vi } from 'vitest'
+import { DEFAULT_LIMITS } from '../src/limits/LimitPolicy'
 import { startSmtpListener } from './support/smtpListener'
-import { TestServer } from './support/testServer'
+import { loopbackAddress, TestServer } from './support/testServer'
 
 const { randomInt } = vi.hoisted(() => ({ randomInt: { next: null as number | null } }))
 vi.mock('node:crypto', async (original) => {
@@ -19,7 +20,7 @@ const MINUTE = 60_000
 
 let server: TestServer
 beforeAll(async () => {
-  server = await TestServer.start()
+  server = await TestServer.start({ limits: DEFAULT_LIMITS })
 })
 afterAll(() => server.close())
 afterEach(() => {
@@ -28,15 +29,20 @@ afterEach(() => {
 
 type Outcome = { status: number } | { code: number; message: string }
 
-/** The three calls of the app's reset screens, for one address. */
-function resetFor(email: string) {
-  const { client } = server.connect()
+let clients = 0
+/** A loopback address of its own for each caller, so that one's limits leave the others alone. */
+const newClient = () => loopbackAddress(1, ++clients)
+
+/** The three calls of the app's reset screens, for one address, from one client. */
+function resetFor(email: string, from = newClient()) {
+  const { client } = server.connect(from)
   const outcome = (call: Promise<{ status: number }>): Promise<Outcome> =>
     call.then(
       ({ status }) => ({ status }),
       ({ code, message }) => ({ code, message }),
     )
   return {
+    email,
     request: () => outcome(client.service('password/reset-request').create({ email })),
     check: (code: unknown) => outcome(client.service('password/reset').create({ email, code })),
     update: (code: unknown, password = NEW_PASSWORD) =>
@@ -101,6 +107,23 @@ describe('password reset', () => {
       },
       TOO_MANY,
       'old',
+    ],
+    [
+      "the owner's code after strangers' wrong tries from other clients",
+      async (reset) => {
+        const code = await reset.mailedCode()
+        const wrong = code === '1111' ? '2222' : '1111'
+        for (let stranger = 0; stranger < 3; stranger++) {
+          const guesser = resetFor(reset.email)
+          expect(await guesser.request()).toEqual(DONE)
+          for (let i = 0; i < 5; i++) expect(await guesser.check(wrong)).toEqual(INVALID)
+          expect(await guesser.check(wrong)).toMatchObject(TOO_MANY)
+        }
+        expect(await reset.check(code)).toEqual(DONE)
+        return reset.update(code)
+      },
+      DONE,
+      'new',
     ],
     [
       'a used code',
@@ -189,10 +212,27 @@ describe('password reset', () => {
     expect(outbox.map((mail) => mail.to)).not.toContain('nobody-here@example.com')
   })
 
-  it('refuses a sixth code for one address within the hour', async () => {
+  it('refuses a fourth code for one address to one client within the hour, not to others', async () => {
     const reset = resetFor('many-codes@example.com')
-    for (let i = 0; i < 5; i++) expect(await reset.request()).toEqual(DONE)
+    for (let i = 0; i < 3; i++) expect(await reset.request()).toEqual(DONE)
     expect(await reset.request()).toMatchObject(TOO_MANY)
+    expect(await resetFor('many-codes@example.com').request()).toEqual(DONE)
+  })
+
+  it('lets one client ask for ten codes an hour and guess twenty wrong codes a day', async () => {
+    const from = newClient()
+    const wrongCodes: Outcome[] = []
+    for (let n = 0; n < 5; n++) {
+      const reset = resetFor(`address-${n}@example.com`, from)
+      for (let i = 0; i < 2; i++) {
+        randomInt.next = 1234
+        expect(await reset.request()).toEqual(DONE)
+      }
+      for (let i = 0; i < 5; i++) wrongCodes.push(await reset.check('9999'))
+    }
+    expect(await resetFor('address-5@example.com', from).request()).toMatchObject(TOO_MANY)
+    expect(wrongCodes.slice(0, 20)).toEqual(Array(20).fill(INVALID))
+    expect(wrongCodes.slice(20)).toEqual(Array(5).fill(TOO_MANY))
   })
 
   it.each([

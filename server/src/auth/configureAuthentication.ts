@@ -1,10 +1,11 @@
-import { AuthenticationService } from '@feathersjs/authentication'
 import type { Application } from '@feathersjs/koa'
+import type { Limits } from '../limits/Limits'
 import { AccountJwtStrategy } from './AccountJwtStrategy'
 import { EmailOrLoginIdStrategy } from './EmailOrLoginIdStrategy'
+import { SessionAuthentication } from './SessionAuthentication'
 
 /** JWT sessions of 30 days, signed in through the one local strategy. */
-export function configureAuthentication(app: Application, secret: string) {
+export function configureAuthentication(app: Application, secret: string, limits: Limits) {
   app.set('authentication', {
     secret,
     entity: 'user',
@@ -20,8 +21,8 @@ export function configureAuthentication(app: Application, secret: string) {
     },
     local: { usernameField: 'email', passwordField: 'password' },
   })
-  const authentication = new AuthenticationService(app)
+  const authentication = new SessionAuthentication(app)
   authentication.register('jwt', new AccountJwtStrategy())
-  authentication.register('local', new EmailOrLoginIdStrategy())
+  authentication.register('local', new EmailOrLoginIdStrategy(limits))
   app.use('authentication', authentication)
 }

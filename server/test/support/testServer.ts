@@ -1,7 +1,9 @@
+import { request } from 'node:http'
 import { feathers, type Application } from '@feathersjs/feathers'
 import socketioClient from '@feathersjs/socketio-client'
 import { io, type Socket } from 'socket.io-client'
 import { DEV_TOKEN_HEADER } from '../../src/dev/devSinks'
+import type { LimitPolicy } from '../../src/limits/LimitPolicy'
 import { startServer, type RunningServer, type ServerOptions } from '../../src/server'
 import { createSchema, TEST_DATABASE_URL, type PostgresSchema } from './postgresSchema'
 
@@ -28,6 +30,11 @@ export interface SignedIn {
   socket: Socket
   user: Record<string, unknown> & { _id: string; loginId: string }
   accessToken: string
+}
+
+/** The `n`-th loopback address of a test file's own range, `series` (1 to 255). */
+export function loopbackAddress(series: number, n: number): string {
+  return `127.${series}.${Math.floor(n / 250)}.${1 + (n % 250)}`
 }
 
 /** The body the app's sign-up sends. */
@@ -63,27 +70,45 @@ export function signUpBody(overrides: Record<string, unknown> = {}) {
   }
 }
 
-/** Talks to a running server as the app does. */
+/**
+ * Talks to a running server as the app does. Callers may come from any loopback address
+ * (127.0.0.2, …), which the server sees as other clients.
+ */
 export class ServerClient {
   private readonly sockets: Socket[] = []
 
   constructor(readonly url: string) {}
 
-  async post(
+  /** A JSON POST over REST, from the client address `from`. */
+  post(
     path: string,
     body: unknown,
+    from = '127.0.0.1',
   ): Promise<{ status: number; json: Record<string, unknown> }> {
-    const response = await fetch(`${this.url}${path}`, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json' },
-      body: JSON.stringify(body),
+    return new Promise((resolve, reject) => {
+      const sent = request(`${this.url}${path}`, {
+        method: 'POST',
+        headers: { 'content-type': 'application/json' },
+        localAddress: from,
+      })
+      sent.on('error', reject)
+      sent.on('response', (response) => {
+        let text = ''
+        response.setEncoding('utf8')
+        response.on('data', (chunk: string) => (text += chunk))
+        response.on('end', () =>
+          resolve({ status: response.statusCode ?? 0, json: JSON.parse(text) }),
+        )
+      })
+      sent.end(JSON.stringify(body))
     })
-    return { status: response.status, json: (await response.json()) as Record<string, unknown> }
   }
 
-  /** A socket client, not yet authenticated. */
-  connect(): { client: Client; socket: Socket } {
-    const socket = io(this.url, { transports: ['websocket'], forceNew: true })
+  /** A socket client from the client address `from`, not yet authenticated. */
+  connect(from = '127.0.0.1'): { client: Client; socket: Socket } {
+    // engine.io hands `localAddress` to the Node websocket, though its types leave it out.
+    const options = { transports: ['websocket'], forceNew: true, localAddress: from }
+    const socket = io(this.url, options)
     this.sockets.push(socket)
     const app: Application = feathers().configure(socketioClient(socket))
     return { client: app as unknown as Client, socket }
@@ -115,6 +140,19 @@ export class ServerClient {
   }
 }
 
+/** Limits no test reaches by accident; the rate-limit tests use the real ones. */
+export const ROOMY_LIMITS: LimitPolicy = {
+  signIn: {
+    freeFailures: 10_000,
+    longestWaitSeconds: 1,
+    accountFailuresPerDay: 10_000,
+    clientFailuresPerHour: 10_000,
+  },
+  registrationsPerClientPerHour: 10_000,
+  resetRequests: { perClientPerHour: 10_000, perAddressAndClientPerHour: 10_000 },
+  wrongResetCodes: { perAddressAndClientPerDay: 10_000, perClientPerDay: 10_000 },
+}
+
 /** A server in memory on a free loopback port, with helpers that talk to it as the app does. */
 export class TestServer extends ServerClient {
   private constructor(
@@ -135,6 +173,7 @@ export class TestServer extends ServerClient {
       const running = await startServer({
         store: 'memory',
         quiet: true,
+        limits: ROOMY_LIMITS,
         databaseUrl: schema?.url,
         ...options,
       })

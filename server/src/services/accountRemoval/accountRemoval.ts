@@ -1,10 +1,10 @@
-import type { AuthenticationService } from '@feathersjs/authentication'
 import { Forbidden } from '@feathersjs/errors'
-import type { Application, Params } from '@feathersjs/feathers'
+import type { Params } from '@feathersjs/feathers'
+import type { Sessions } from '../../auth/Sessions'
 import type { Store } from '../../store/openStore'
 import { readObject, readOptionalText, type Json } from '../../validation/bodyReaders'
 import type { ResetCodes } from '../passwordReset/ResetCodes'
-import { ownUser } from '../users/ownUser'
+import { lockUser, ownUser } from '../users/ownUser'
 
 /**
  * CREATE {"uid", "loginId", "userConfirmRemovalOfEverything": true}: removes the caller's account
@@ -13,14 +13,10 @@ import { ownUser } from '../users/ownUser'
  */
 export class AccountRemovalService {
   constructor(
-    private readonly app: Application,
     private readonly store: Store,
     private readonly codes: ResetCodes,
+    private readonly sessions: Sessions,
   ) {}
-
-  private authentication(): AuthenticationService {
-    return this.app.service('authentication') as unknown as AuthenticationService
-  }
 
   async create(data: Json, params: Params) {
     const user = await ownUser(this.store, 'me', params)
@@ -33,14 +29,19 @@ export class AccountRemovalService {
     if (body.userConfirmRemovalOfEverything !== true) {
       return { success: false, message: 'The removal of everything was not confirmed.' }
     }
-    // The user's entries and tracked days go with the user's row.
+    // Sessions end first: every other socket of the account is closed, and any server's next
+    // call with an older token is refused, so only writes already under way remain.
+    await this.store.users.patch(user._id, { credentialsVersion: user.credentialsVersion + 1 })
+    const { connection } = params as { connection?: object }
+    this.sessions.endAll(user._id, connection)
+    if (connection) await this.sessions.signOut(connection)
+    // Then everything in one transaction; the user's entries and tracked days go with its row.
+    // A create still under way holds the row or waits for it, and finds it gone.
     await this.store.knex.transaction(async (trx) => {
+      await lockUser(this.store, trx, user._id)
       await this.store.users.remove({ _id: user._id }, trx)
       if (user.email) await this.codes.forget(user.email, trx)
     })
-    // The socket that asked stays open, signed out; any other session fails on the missing user.
-    const { connection } = params as { connection?: object }
-    if (connection) await this.authentication().handleConnection('disconnect', connection)
     return { success: true }
   }
 }

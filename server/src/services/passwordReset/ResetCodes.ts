@@ -1,22 +1,16 @@
 import { createHmac, hkdfSync, randomInt, timingSafeEqual } from 'node:crypto'
-import { BadRequest, Forbidden } from '@feathersjs/errors'
+import { BadRequest } from '@feathersjs/errors'
 import type { Knex } from 'knex'
 
 export const CODE_LIFETIME_MS = 15 * 60_000
-export const MAX_WRONG_TRIES = 5
-export const MAX_CODES_PER_HOUR = 5
-const HOUR_MS = 60 * 60_000
+/** Live codes one address may have at once, one per client that asked. */
+const CODES_PER_ADDRESS = 5
 const CODE = /^\d{4}$/
 
 interface CodeRow {
-  email: string
+  client: string
   digest: string
   expiresAt: number | string
-  wrongTries: number
-}
-
-function tooManyRequests(): Forbidden {
-  return new Forbidden('Too many requests')
 }
 
 /** The key of the codes' hashes, drawn from the session secret that every server shares. */
@@ -33,10 +27,12 @@ export function readCode(value: unknown): string {
 }
 
 /**
- * Password reset codes, one live code per address: four random digits, kept only as a keyed
- * hash bound to the address, valid 15 minutes, void after five wrong tries, used once.
+ * Password reset codes: four random digits, kept only as a keyed hash bound to the address,
+ * valid 15 minutes, used once. Each client that asks has its own live code for the address (a
+ * new request from it replaces its old one), so a stranger's request does not void the owner's.
  * Addresses without an account get codes too (never sent), so every address is answered alike.
- * They live in the database, so any server sharing it checks a code another one issued.
+ * They live in the database, so any server sharing it checks a code another one issued. How
+ * often a client may ask or guess is the rate limits' business.
  */
 export class ResetCodes {
   constructor(
@@ -46,42 +42,39 @@ export class ResetCodes {
     private readonly now: () => number = () => Date.now(),
   ) {}
 
-  /** A new code for the address, replacing its live one; refused beyond five an hour. */
-  async issue(email: string): Promise<string> {
+  /** A new code for the address, asked for by `client`. */
+  async issue(email: string, client: string): Promise<string> {
     const now = this.now()
     const code = String(randomInt(0, 10_000)).padStart(4, '0')
     await this.knex.transaction(async (trx) => {
-      // The code's row first: it holds the address for the rest of the transaction.
       await trx('reset_codes')
         .insert({
           email,
+          client,
           digest: this.digest(email, code),
           expiresAt: now + CODE_LIFETIME_MS,
-          wrongTries: 0,
         })
-        .onConflict('email')
+        .onConflict(['email', 'client'])
         .merge()
-      const requests = trx('reset_requests').where({ email })
-      await requests
-        .clone()
-        .andWhere('requestedAt', '<=', now - HOUR_MS)
-        .delete()
-      const [{ count }] = (await requests.clone().count({ count: '*' })) as { count: unknown }[]
-      if (Number(count) >= MAX_CODES_PER_HOUR) throw tooManyRequests()
-      await trx('reset_requests').insert({ email, requestedAt: now })
+      const beyond = trx('reset_codes')
+        .where({ email })
+        .orderBy('expiresAt', 'desc')
+        .offset(CODES_PER_ADDRESS)
+        .select('client')
+      await trx('reset_codes').where({ email }).whereIn('client', beyond).delete()
     })
     return code
   }
 
-  /** Whether the code is the address's live one; a wrong code counts as a try. */
-  check(email: string, code: string): Promise<boolean> {
-    return this.knex.transaction(async (trx) => this.checkHeld(trx, email, code))
+  /** Whether the code is one of the address's live ones. */
+  async check(email: string, code: string): Promise<boolean> {
+    return this.isLive(this.knex, email, code)
   }
 
-  /** As `check`, and a right code is used up. */
+  /** As `check`, and a right code uses up every live code of the address. */
   use(email: string, code: string): Promise<boolean> {
     return this.knex.transaction(async (trx) => {
-      const isRight = await this.checkHeld(trx, email, code)
+      const isRight = await this.isLive(trx, email, code)
       if (isRight) await trx('reset_codes').where({ email }).delete()
       return isRight
     })
@@ -89,22 +82,15 @@ export class ResetCodes {
 
   async forget(email: string, trx: Knex | Knex.Transaction = this.knex): Promise<void> {
     await trx('reset_codes').where({ email }).delete()
-    await trx('reset_requests').where({ email }).delete()
   }
 
-  private async checkHeld(trx: Knex.Transaction, email: string, code: string) {
-    const live = (await trx('reset_codes').where({ email }).forUpdate().first()) as
-      CodeRow | undefined
-    if (!live) return false
-    if (Number(live.expiresAt) <= this.now()) {
-      await trx('reset_codes').where({ email }).delete()
-      return false
-    }
-    if (live.wrongTries >= MAX_WRONG_TRIES) throw tooManyRequests()
+  private async isLive(trx: Knex | Knex.Transaction, email: string, code: string) {
+    const rows = (await trx('reset_codes')
+      .where({ email })
+      .andWhere('expiresAt', '>', this.now())
+      .forUpdate()) as CodeRow[]
     const sent = Buffer.from(this.digest(email, code), 'hex')
-    if (timingSafeEqual(Buffer.from(live.digest, 'hex'), sent)) return true
-    await trx('reset_codes').where({ email }).increment('wrongTries', 1)
-    return false
+    return rows.some((row) => timingSafeEqual(Buffer.from(row.digest, 'hex'), sent))
   }
 
   private digest(email: string, code: string): string {

@@ -1,6 +1,9 @@
 import { BadRequest } from '@feathersjs/errors'
-import type { NullableId } from '@feathersjs/feathers'
+import type { NullableId, Params } from '@feathersjs/feathers'
 import { readNewPassword } from '../../auth/readNewPassword'
+import type { Sessions } from '../../auth/Sessions'
+import { clientOf } from '../../http/clientAddress'
+import type { Limits } from '../../limits/Limits'
 import type { Store } from '../../store/openStore'
 import { readObject, type Json } from '../../validation/bodyReaders'
 import { readRequiredEmail } from '../users/readEmail'
@@ -10,33 +13,52 @@ import { readCode, type ResetCodes } from './ResetCodes'
 /**
  * CREATE {"email", "code"} checks a reset code; UPDATE with no id {"email", "code", "password"}
  * checks it again, uses it up and sets the password. A wrong, expired or used code answers
- * {"status": 0}; too many wrong tries answer 403.
+ * {"status": 0}; a client with too many wrong tries is answered 403.
  */
 export class PasswordResetService {
   constructor(
     private readonly store: Store,
     private readonly codes: ResetCodes,
+    private readonly limits: Limits,
     private readonly hashPassword: PasswordHasher,
+    private readonly sessions: Sessions,
   ) {}
 
-  async create(data: Json) {
+  async create(data: Json, params: Params = {}) {
     const body = readObject(data, 'body')
     const email = readRequiredEmail(body.email)
-    return { status: (await this.codes.check(email, readCode(body.code))) ? 1 : 0 }
+    const code = readCode(body.code)
+    return { status: (await this.isRight(email, code, params, false)) ? 1 : 0 }
   }
 
-  async update(id: NullableId, data: Json) {
+  async update(id: NullableId, data: Json, params: Params = {}) {
     if (id != null) throw new BadRequest('A password reset names no record')
     const body = readObject(data, 'body')
     const email = readRequiredEmail(body.email)
     const code = readCode(body.code)
     const password = readNewPassword(body.password)
-    if (!(await this.codes.use(email, code))) return { status: 0 }
+    if (!(await this.isRight(email, code, params, true))) return { status: 0 }
     const hash = await this.hashPassword(password)
-    const changed = await this.store.users
+    // The new password ends every session of the account.
+    const [changed] = (await this.store.users
       .table()
       .where({ email })
-      .update({ password: hash, updatedAt: new Date().toISOString() })
-    return { status: changed === 1 ? 1 : 0 }
+      .update({
+        password: hash,
+        credentialsVersion: this.store.knex.raw('?? + 1', ['credentialsVersion']),
+        updatedAt: new Date().toISOString(),
+      })
+      .returning('_id')) as { _id: string }[]
+    if (!changed) return { status: 0 }
+    this.sessions.endAll(changed._id)
+    return { status: 1 }
+  }
+
+  private async isRight(email: string, code: string, params: Params, usesUp: boolean) {
+    const client = clientOf(params)
+    await this.limits.admitResetCode(email, client)
+    const isRight = await (usesUp ? this.codes.use(email, code) : this.codes.check(email, code))
+    if (!isRight) await this.limits.resetCodeWrong(email, client)
+    return isRight
   }
 }

@@ -1,3 +1,6 @@
+import type { Params } from '@feathersjs/feathers'
+import { clientOf } from '../../http/clientAddress'
+import type { Limits } from '../../limits/Limits'
 import type { Mailer } from '../../mail/Mailer'
 import type { Store } from '../../store/openStore'
 import { readObject, type Json } from '../../validation/bodyReaders'
@@ -12,12 +15,15 @@ export class PasswordResetRequestService {
   constructor(
     private readonly store: Store,
     private readonly codes: ResetCodes,
+    private readonly limits: Limits,
     private readonly mailer: Mailer,
   ) {}
 
-  async create(data: Json) {
+  async create(data: Json, params: Params = {}) {
     const email = readRequiredEmail(readObject(data, 'body').email)
-    const code = await this.codes.issue(email)
+    const client = clientOf(params)
+    await this.limits.countResetRequest(email, client)
+    const code = await this.codes.issue(email, client)
     void this.mail(email, code)
     return { status: 1 }
   }

@@ -36,6 +36,8 @@ export interface UserDocument {
   tags: Record<TagList, UserTag[]>
   treatmentPlans: PlanDocument[]
   notificationsRead: NotificationRead[]
+  /** Moves on with every change of password and with the removal: older tokens stop working. */
+  credentialsVersion: number
   createdAt: string
   updatedAt: string
 }

@@ -2,6 +2,7 @@ import { randomBytes, randomInt } from 'node:crypto'
 import { Conflict, NotFound } from '@feathersjs/errors'
 import type { Id, Params } from '@feathersjs/feathers'
 import { readNewPassword } from '../../auth/readNewPassword'
+import type { Sessions } from '../../auth/Sessions'
 import { isUniqueViolation } from '../../store/Collection'
 import { newId } from '../../store/newId'
 import type { Store } from '../../store/openStore'
@@ -16,6 +17,7 @@ import {
 } from '../../validation/bodyReaders'
 import { buildTracking, readTrackingWish, type TrackingWish } from './buildTracking'
 import { readEmail } from './readEmail'
+import { lockUser } from './ownUser'
 import { readProfile } from './readProfile'
 import type { UserDocument } from './UserDocument'
 import { TAG_LISTS, TRACKING_LISTS } from './userLists'
@@ -38,6 +40,7 @@ export class UsersService {
   constructor(
     private readonly store: Store,
     private readonly hashPassword: PasswordHasher,
+    private readonly sessions: Sessions,
   ) {}
 
   /** The stored account that signs in with this e-mail address or login id. */
@@ -78,6 +81,7 @@ export class UsersService {
       ) as unknown as UserDocument['tags'],
       treatmentPlans: [],
       notificationsRead: [],
+      credentialsVersion: 0,
       createdAt: now,
       updatedAt: now,
     }
@@ -96,7 +100,7 @@ export class UsersService {
       const fields = { ...data }
       if ('password' in fields)
         fields.password = await this.hashPassword(readNewPassword(fields.password))
-      return this.apply(String(id), fields)
+      return this.apply(String(id), fields, params)
     }
     const uid = this.ownId(id, params)
     const body = readObject(data, 'body')
@@ -111,14 +115,30 @@ export class UsersService {
       const holder = await this.findForSignIn({ email })
       if (holder && holder._id !== uid) throw duplicateEmail()
     }
-    return userReply(this.store, await this.apply(uid, set))
+    return userReply(this.store, await this.apply(uid, set, params))
   }
 
-  /** Sets fields of one account and answers the stored result. */
-  private async apply(uid: string, fields: Json): Promise<UserDocument> {
+  /**
+   * Sets fields of one account and answers the stored result. A new password moves the
+   * credentials version on, which ends the account's other sessions.
+   */
+  private async apply(uid: string, fields: Json, params: Params): Promise<UserDocument> {
     const { _id: _ignored, ...set } = fields
+    const endsSessions = 'password' in set
     try {
-      return await this.store.users.patch(uid, { ...set, updatedAt: new Date().toISOString() })
+      const user = await this.store.knex.transaction(async (trx) => {
+        const { credentialsVersion } = await lockUser(this.store, trx, uid)
+        const version = endsSessions ? { credentialsVersion: credentialsVersion + 1 } : {}
+        const changed = { ...set, ...version, updatedAt: new Date().toISOString() }
+        return this.store.users.patch(uid, changed, {}, trx)
+      })
+      if (endsSessions) {
+        // Every other session ends; the socket that asked goes on with a new token.
+        const { connection } = params as { connection?: object }
+        this.sessions.endAll(uid, connection)
+        if (connection) await this.sessions.renew(connection, uid, user.credentialsVersion)
+      }
+      return user
     } catch (error) {
       if (isUniqueViolation(error)) throw duplicateEmail()
       throw error

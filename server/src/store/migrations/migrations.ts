@@ -1,8 +1,12 @@
 import type { Knex } from 'knex'
 import * as tables from './001_tables'
+import * as sessionsAndLimits from './002_sessions_and_limits'
 
 /** Every migration in the order it runs; a new one is one more line. */
-const MIGRATIONS: [string, Knex.Migration][] = [['001_tables', tables]]
+const MIGRATIONS: [string, Knex.Migration][] = [
+  ['001_tables', tables],
+  ['002_sessions_and_limits', sessionsAndLimits],
+]
 
 /** The migrations as knex reads them, from this list rather than a directory. */
 export const migrationSource: Knex.MigrationSource<string> = {
