@@ -59,7 +59,8 @@ export abstract class BaseReportController implements ControllerLifecycle {
   protected readonly services: () => ReportServices
   protected readonly now: () => DateTime
   private readonly checkOnline: () => Promise<boolean>
-  private readonly report: (error: unknown) => void
+  /** The crash reporter. */
+  protected readonly report: (error: unknown) => void
   private generation = 0
 
   constructor(options: BaseReportOptions = {}) {

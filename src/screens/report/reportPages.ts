@@ -20,7 +20,9 @@ const REPORT_PAGES: readonly (PageLoader | null)[] = [
   async () => (await import('@/screens/report/summary/SummaryReport')).SummaryReport,
   null,
   null,
-  null,
+  async () =>
+    (await import('@/screens/report/foodTriggers/PotentialFoodTriggersReport'))
+      .PotentialFoodTriggersReport,
   null,
   null,
 ]
