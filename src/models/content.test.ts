@@ -1,6 +1,7 @@
 import { existsSync, readdirSync, readFileSync } from 'node:fs'
 import { pathToFileURL } from 'node:url'
 import { describe, expect, it } from 'vitest'
+import { COMPARISON_SOURCES } from '@/controllers/reports/comparison/comparisonSources'
 import { planProblems } from '@/models/plan/planProblems'
 import { TreatmentPlanItemData } from '@/models/plan/TreatmentPlanItemData'
 import { TreatmentPlanResponseModel } from '@/models/plan/TreatmentPlanResponseModel'
@@ -238,19 +239,16 @@ describe('the shipped definitions', () => {
     expect(quality?.select?.options?.map((option) => option.value)).toContain('slept_through')
   })
 
-  it.each([
-    ['symptoms', 'symptoms-abdominal_pain'],
-    ['symptoms', 'symptoms-bloating'],
-    ['bowelMovements', 'bowelMovements-urgency'],
-    ['bowelMovements', 'bowelMovements-relief'],
-    ['healthWellness', 'healthWellness-stress_level'],
-    ['healthWellness', 'healthWellness-activity_level'],
-    ['healthWellness', 'healthWellness-fatigue'],
-  ])('rate the report source %s / %s from 1 to 4', (category, tid) => {
-    const rating = directItem(category, tid)?.rating
-    expect(rating?.range).toBe(4)
-    expect(rating?.options?.map((option) => option.value)).toEqual([1, 2, 3, 4])
-  })
+  it.each(COMPARISON_SOURCES.map(({ tid }) => [tid.split('-')[0], tid]))(
+    'rate the comparison source %s / %s from 1 to 4, with its caption',
+    (category, tid) => {
+      const item = directItem(category, tid)
+      expect(item?.kind).toBe('rating')
+      expect(item?.rating?.range).toBe(4)
+      expect(item?.rating?.options?.map((option) => option.value)).toEqual([1, 2, 3, 4])
+      expect(texts[`${tid}_name`]).toEqual(expect.any(String))
+    },
+  )
 
   it('describe abdominal pain by exactly the twelve pain keys', () => {
     const describeFeel = trackedItems.find(

@@ -18,8 +18,9 @@ export const ReportsMenuContent = [
 const REPORT_PAGES: readonly (PageLoader | null)[] = [
   async () => (await import('@/screens/report/StreakReport')).StreakReport,
   async () => (await import('@/screens/report/summary/SummaryReport')).SummaryReport,
-  null,
-  null,
+  async () =>
+    (await import('@/screens/report/symptoms/SymptomsWellnessReport')).SymptomsWellnessReport,
+  async () => (await import('@/screens/report/comparison/ReportSideBySide')).ReportSideBySide,
   async () =>
     (await import('@/screens/report/foodTriggers/PotentialFoodTriggersReport'))
       .PotentialFoodTriggersReport,
