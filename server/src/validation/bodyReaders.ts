@@ -15,8 +15,10 @@ export function readObject(value: unknown, key: string): Json {
   return value
 }
 
-export function readList(value: unknown, key: string): unknown[] {
+/** Lists the app sends stay far below the default cap; it keeps one body from growing without end. */
+export function readList(value: unknown, key: string, maxLength = 200): unknown[] {
   if (!Array.isArray(value)) fail(key, 'a list')
+  if (value.length > maxLength) fail(key, `a list of at most ${maxLength}`)
   return value
 }
 
@@ -42,9 +44,16 @@ export function readOptionalNumber(value: unknown, key: string): number | null {
   return value
 }
 
-export function readOptionalTextList(value: unknown, key: string): string[] | null {
+export function readOptionalTextList(
+  value: unknown,
+  key: string,
+  maxLength = 200,
+  maxTextLength = 10_000,
+): string[] | null {
   if (value == null) return null
-  return readList(value, key).map((element, i) => readText(element, `${key}[${i}]`))
+  return readList(value, key, maxLength).map((element, i) =>
+    readText(element, `${key}[${i}]`, maxTextLength),
+  )
 }
 
 /** Refuses keys outside `allowed`, so a body cannot set fields the server owns. */

@@ -12,6 +12,11 @@ import {
 import type { Dtype, EntryItem } from './EntryDocument'
 
 const DTYPES: readonly string[] = ['num', 'str', 'arr', 'bool']
+// The app's forms hold a few dozen items at most, its journal 750 characters, a typed tag 50.
+const MAX_ITEMS = 100
+const MAX_TEXT_LENGTH = 1000
+const MAX_VALUES = 100
+const MAX_VALUE_LENGTH = 200
 
 function readItem(value: unknown, key: string): EntryItem {
   const item = readObject(value, key)
@@ -22,8 +27,8 @@ function readItem(value: unknown, key: string): EntryItem {
   return {
     value: {
       num: readOptionalNumber(sent.num, `${key}.value.num`),
-      str: readOptionalText(sent.str, `${key}.value.str`),
-      arr: readOptionalTextList(sent.arr, `${key}.value.arr`),
+      str: readOptionalText(sent.str, `${key}.value.str`, MAX_TEXT_LENGTH),
+      arr: readOptionalTextList(sent.arr, `${key}.value.arr`, MAX_VALUES, MAX_VALUE_LENGTH),
       bool: readOptionalBool(sent.bool, `${key}.value.bool`),
     },
     _id: newId(),
@@ -37,7 +42,7 @@ function readItem(value: unknown, key: string): EntryItem {
 
 /** The sent items, type-checked, each with a new id and no children. */
 export function readItems(value: unknown): EntryItem[] {
-  return readList(value, 'items').map((item, i) => readItem(item, `items[${i}]`))
+  return readList(value, 'items', MAX_ITEMS).map((item, i) => readItem(item, `items[${i}]`))
 }
 
 /** The item with "val", the plain value of the member its dtype names. */
