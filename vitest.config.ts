@@ -3,6 +3,10 @@ import { defineConfig } from 'vitest/config'
 
 const alias = { '@': fileURLToPath(new URL('./src', import.meta.url)) }
 
+// Every project runs its files and cases in a new order each run, so no case leans on another;
+// `--sequence.seed=N` repeats an order.
+const sequence = { shuffle: true }
+
 export default defineConfig({
   resolve: { alias },
   define: { __APP_VERSION__: JSON.stringify('0.0.0-test') },
@@ -13,9 +17,12 @@ export default defineConfig({
         define: { __APP_VERSION__: JSON.stringify('0.0.0-test') },
         test: {
           name: 'unit',
+          sequence,
           include: ['src/**/*.test.{ts,tsx}'],
           environment: 'jsdom',
           setupFiles: ['src/test/setup.ts'],
+          // A rendering case can wait its turn for a while on a loaded machine.
+          testTimeout: 15000,
           env: { TZ: 'Europe/Berlin' },
         },
       },
@@ -23,6 +30,7 @@ export default defineConfig({
         resolve: { alias },
         test: {
           name: 'server',
+          sequence,
           include: ['server/test/**/*.test.ts'],
           environment: 'node',
           env: { TZ: 'Europe/Berlin', VENTRIO_DEV_SINKS: '1' },
@@ -32,6 +40,7 @@ export default defineConfig({
       {
         test: {
           name: 'scripts',
+          sequence,
           include: ['scripts/**/*.test.ts'],
           environment: 'node',
         },

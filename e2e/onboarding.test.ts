@@ -91,6 +91,26 @@ describe('onboarding', () => {
     await button(page, 'No').tap()
     await tapContinue(page)
     await heading(page, 'Based on the Rome IV criteria \nyou may not have IBS.').waitFor()
+    await button(page, 'Back').tap()
+    await tapContinue(page)
+    await button(page, 'Yes').tap()
+    await tapContinue(page)
+    await button(page, 'Yes').tap()
+    await button(page, 'More often').tap()
+    await tapContinue(page)
+    await button(page, 'Bristol Stool Chart').tap()
+    const chart = page.getByRole('dialog').filter({ hasText: 'Bristol Stool Chart' })
+    await chart.waitFor()
+    // A dialog opened by a tap is still open once the tap's synthesised click has come and gone.
+    await page.waitForTimeout(800)
+    expect(await chart.getByRole('figure').count()).toBe(7)
+    await chart.getByRole('button', { name: 'Close' }).tap()
+    await chart.waitFor({ state: 'detached' })
+    await button(page, 'Back').tap()
+    await heading(page, 'No problem. This app can help you understand your IBS').waitFor()
+    await tapContinue(page)
+    await button(page, 'No').tap()
+    await tapContinue(page)
     for (const [stool, sentence] of [
       ['Constipated (Types 1 and 2)', 'you may have IBS-C.'],
       ['Diarrhea (Types 6 and 7)', 'you may have IBS-D.'],

@@ -43,13 +43,13 @@ describe('the Reports tab', () => {
     await waitForRoute(page, '/report')
     await page.getByRole('heading', { name: 'Keep Tracking!' }).waitFor()
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0)
-    expect(await currentDot(page)).toEqual([0, 0, 0])
+    await expect.poll(() => currentDot(page)).toEqual([0, 0, 0])
 
     await swipeLeft(page, '[data-testid="report-intro-pages"]')
     await expect
       .poll(() => page.locator('[data-testid="report-intro-pages"]').getAttribute('data-page'))
       .toBe('1')
-    expect(await currentDot(page)).toEqual([1, 1, 1])
+    await expect.poll(() => currentDot(page)).toEqual([1, 1, 1])
     await expect
       .poll(() => page.getByRole('heading', { name: 'Uniquely Yours' }).isVisible())
       .toBe(true)

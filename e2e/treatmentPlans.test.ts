@@ -42,10 +42,15 @@ async function openPlanForm(page: Page, name: string, button: string) {
   return sheet
 }
 
-/** Home with the message, still home a moment later (the plan page fading out stays quiet). */
-async function endsAtHome(page: Page, message: string) {
+/**
+ * After `act`, home with the message (watched from the start: it shows for 2 seconds), still home
+ * a moment later (the plan page fading out stays quiet).
+ */
+async function endsAtHome(page: Page, message: string, act: () => Promise<void>) {
+  const shown = page.getByText(message).waitFor()
+  await act()
+  await shown
   await waitForRoute(page, '/Home')
-  await page.getByText(message).waitFor()
   await page.waitForTimeout(800)
   expect((await routes(page))?.stack).toEqual(['/Home'])
 }
@@ -80,8 +85,9 @@ describe('treatment plans', () => {
     await expect
       .poll(() => sheet.getByRole('region', { name: 'My Plan Details' }).innerText())
       .toMatch(/Rice[\s\S]*Firm tofu[\s\S]*Buckwheat/)
-    await sheet.getByRole('button', { name: 'Save Changes' }).tap()
-    await endsAtHome(page, 'Treatment Plan Added Successfully')
+    await endsAtHome(page, 'Treatment Plan Added Successfully', () =>
+      sheet.getByRole('button', { name: 'Save Changes' }).tap(),
+    )
 
     const [started] = await savedPlans(account)
     expect(started.pid).toBe('plan-lowFodmap')
@@ -112,8 +118,9 @@ describe('treatment plans', () => {
     await sheet.getByRole('button', { name: 'Show More' }).tap()
     expect(await pressed(page, foods)).toEqual(['Rice', 'Firm tofu', 'Buckwheat'])
     await sheet.getByRole('combobox').selectOption({ label: 'Personalisation' })
-    await sheet.getByRole('button', { name: 'Update Plan' }).tap()
-    await endsAtHome(page, 'Treatment Plan Updated Successfully')
+    await endsAtHome(page, 'Treatment Plan Updated Successfully', () =>
+      sheet.getByRole('button', { name: 'Update Plan' }).tap(),
+    )
     const [changed] = await savedPlans(account)
     expect(changed.trackingDefaults[0].val).toBe('personalisation')
 
@@ -124,8 +131,9 @@ describe('treatment plans', () => {
     await confirm.getByRole('button', { name: 'Cancel' }).tap()
     await confirm.waitFor({ state: 'detached' })
     await sheet.getByRole('button', { name: 'Stop Low FODMAP Plan' }).tap()
-    await confirm.getByRole('button', { name: 'Stop' }).tap()
-    await endsAtHome(page, 'Treatment Plan Stopped Successfully')
+    await endsAtHome(page, 'Treatment Plan Stopped Successfully', () =>
+      confirm.getByRole('button', { name: 'Stop' }).tap(),
+    )
     expect(await savedPlans(account)).toEqual([])
     await openPlanList(page)
     await planRow(page, 'Low FODMAP Diet').waitFor()

@@ -49,31 +49,47 @@ const removal = (user: SignedIn, body: Record<string, unknown> = {}) =>
 
 const entriesOf = (uid: string) => server.running.store.entries.count({ uid })
 
-describe('account removal', () => {
-  let owner: SignedIn
-  let other: SignedIn
+/** Two users with records; each describe has its own, so its cases run in any order. */
+function twoUsers() {
+  const users = {} as { owner: SignedIn; other: SignedIn }
   beforeAll(async () => {
-    owner = await userWithRecords()
-    other = await userWithRecords()
+    users.owner = await userWithRecords()
+    users.other = await userWithRecords()
   })
+  return users
+}
+
+describe('account removal refused', () => {
+  const users = twoUsers()
 
   it.each([
-    ['uid', () => ({ uid: other.user._id })],
-    ['loginId', () => ({ loginId: other.user.loginId })],
+    ['uid', () => ({ uid: users.other.user._id })],
+    ['loginId', () => ({ loginId: users.other.user.loginId })],
   ])('refuses a body naming another account by its %s (403)', async (_key, body) => {
+    const { owner, other } = users
     await expect(removal(owner, body())).rejects.toMatchObject({ code: 403 })
     expect(await server.running.store.users.count({ _id: other.user._id })).toBe(1)
     expect(await entriesOf(other.user._id)).toBe(6)
   })
 
   it('answers a refusal with its message when the removal is not confirmed', async () => {
+    const { owner } = users
     const reply = await removal(owner, { userConfirmRemovalOfEverything: false })
     expect(reply).toEqual({ success: false, message: expect.any(String) })
     expect(await entriesOf(owner.user._id)).toBe(6)
   })
+})
+
+describe('account removal', () => {
+  const users = twoUsers()
+  let reply: unknown
+  beforeAll(async () => {
+    reply = await removal(users.owner, { uid: null, loginId: null })
+  })
 
   it("removes every record of the caller, nothing of anyone else's, and ends the session", async () => {
-    expect(await removal(owner, { uid: null, loginId: null })).toEqual({ success: true })
+    const { owner, other } = users
+    expect(reply).toEqual({ success: true })
 
     expect(await server.running.store.users.count({ _id: owner.user._id })).toBe(0)
     expect(await entriesOf(owner.user._id)).toBe(0)
@@ -97,7 +113,9 @@ describe('account removal', () => {
   it('answers a token of the removed account on a new socket as a lost session', async () => {
     const { client } = server.connect()
     await expect(
-      client.service('authentication').create({ strategy: 'jwt', accessToken: owner.accessToken }),
+      client
+        .service('authentication')
+        .create({ strategy: 'jwt', accessToken: users.owner.accessToken }),
     ).rejects.toMatchObject({ code: 401 })
     await expect(client.service('users').get('me')).rejects.toMatchObject({ code: 401 })
   })

@@ -26,7 +26,12 @@ describe('development sinks, turned on', () => {
   })
   afterAll(() => server.close())
 
+  // The server is shared by the cases below, so each reads only the entries it added.
+  const listedSince = async (path: '/__dev/outbox' | '/__dev/crash', count: number) =>
+    (await server.devList(path)).slice(count)
+
   it('keep what the crash reporter sends, without a token, and list it with one', async () => {
+    const before = (await server.devList('/__dev/crash')).length
     for (const kind of ['notify', 'sessions']) {
       const response = await fetch(`${server.url}/__dev/crash/${kind}`, {
         method: 'POST',
@@ -39,7 +44,7 @@ describe('development sinks, turned on', () => {
       })
       expect(response.status).toBe(202)
     }
-    expect(await server.devList('/__dev/crash')).toEqual([
+    expect(await listedSince('/__dev/crash', before)).toEqual([
       expect.objectContaining({
         kind: 'notify',
         headers: expect.objectContaining({ 'bugsnag-api-key': 'k' }),
@@ -51,8 +56,9 @@ describe('development sinks, turned on', () => {
 
   it('list the e-mails the server sent, with the token', async () => {
     const mailer: Mailer = server.running.app.get('mailer')
+    const before = (await server.devList('/__dev/outbox')).length
     await mailer.send({ to: 'ada@example.com', subject: 'Your code', text: '1234' })
-    expect(await server.devList('/__dev/outbox')).toEqual([
+    expect(await listedSince('/__dev/outbox', before)).toEqual([
       expect.objectContaining({ to: 'ada@example.com', subject: 'Your code', text: '1234' }),
     ])
   })

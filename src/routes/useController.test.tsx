@@ -6,9 +6,9 @@ import { NavigatorHost } from '@/routes/NavigatorHost'
 import { registry } from '@/routes/registry'
 import { useController } from '@/routes/useController'
 
-let built = 0
 class FormController {
-  readonly serial = ++built
+  static built = 0
+  readonly serial = ++FormController.built
 }
 
 function Form() {
@@ -30,12 +30,13 @@ describe('useController', () => {
   it('registers for the page rendering it, which releases it when closed', async () => {
     navigation.setRoutes(new Map([['/home', () => () => createElement('main', null, 'home')]]))
     render(createElement(NavigatorHost))
+    const before = FormController.built
     await act(async () => {
       void navigation.offAllNamed('/home')
       void navigation.openSheet(() => createElement(Form))
       await navigation.whenIdle()
     })
-    expect(screen.getByText('form 1')).toBeTruthy()
+    expect(screen.getByText(`form ${before + 1}`)).toBeTruthy()
     expect(registry.isRegistered(FormController)).toBe(true)
 
     await act(async () => {

@@ -41,7 +41,7 @@ async function settle() {
 describe('IBS', () => {
   it('turns foreground and background events into the app-state flag', () => {
     render(<IBS />)
-    const report = vi.mocked(onAppStateChange).mock.calls[0][0]
+    const report = vi.mocked(onAppStateChange).mock.lastCall![0]
     act(() => report(false))
     expect(appState.isInBackground).toBe(true)
     act(() => report(true))
@@ -60,7 +60,7 @@ describe('IBS', () => {
 
   it('swallows the system back button', async () => {
     render(<IBS />)
-    vi.mocked(onBackButton).mock.calls[0][0]()
+    vi.mocked(onBackButton).mock.lastCall![0]()
     await settle()
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/intro'])
   })

@@ -115,7 +115,9 @@ function makeController(
   const controller = new TreatmentPlanController({
     user: userController,
     services: () => services as PlanServices,
-    returnHome: () => seen.home++,
+    returnHome: async () => {
+      seen.home++
+    },
     closeForm: () => seen.closed++,
     showSuccess: (message) => seen.messages.push(`Success: ${message}`),
     showError: (message, title) => seen.messages.push(`${title}: ${message}`),

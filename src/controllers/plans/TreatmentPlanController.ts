@@ -35,16 +35,20 @@ export type PlanServices = Pick<
 export interface TreatmentPlanControllerOptions {
   user?: PlanUser
   services?: () => PlanServices
-  /** Replaces the whole stack by the home page, with the home tab current. */
-  returnHome?: () => void
+  /**
+   * Replaces the whole stack by the home page, with the home tab current; settles once home is
+   * the page on screen, so the success message belongs to it.
+   */
+  returnHome?: () => Promise<void>
   /** Closes the plan form. */
   closeForm?: () => void
   showSuccess?: (message: string) => void
   showError?: (message: string, title: string) => void
 }
 
-function returnHomeByDefault(): void {
+async function returnHomeByDefault(): Promise<void> {
   void navigation.offAllNamed(HOME_ROUTE)
+  await navigation.whenIdle()
   registry.find(HomeController).setNavTabIndex(HOME_TAB)
 }
 
@@ -67,7 +71,7 @@ export class TreatmentPlanController {
   private readonly entries = new FormEntries()
   private readonly userController: PlanUser
   private readonly services: () => PlanServices
-  private readonly returnHome: () => void
+  private readonly returnHome: () => Promise<void>
   private readonly closeForm: () => void
   private readonly showSuccess: (message: string) => void
   private readonly showError: (message: string, title: string) => void
@@ -223,7 +227,7 @@ export class TreatmentPlanController {
     if (!saved) return
     this.userController.setUser(saved)
     this.clearData()
-    this.returnHome()
+    await this.returnHome()
     this.showSuccess(
       isUpdate ? 'Treatment Plan Updated Successfully' : 'Treatment Plan Added Successfully',
     )
@@ -242,7 +246,7 @@ export class TreatmentPlanController {
       return
     }
     this.userController.setUser(user)
-    this.returnHome()
+    await this.returnHome()
     this.showSuccess('Treatment Plan Stopped Successfully')
   }
 

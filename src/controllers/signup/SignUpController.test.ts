@@ -1,4 +1,4 @@
-import { describe, expect, it, vi } from 'vitest'
+import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { MyProfileController } from '@/controllers/myProfile/MyProfileController'
 import {
   SignUpController,
@@ -33,6 +33,11 @@ function trackList() {
     ],
   })
 }
+
+// Messages of the cases before would otherwise stand in the queue, or be replaced in it.
+beforeEach(() => {
+  snackBarQueue.messages = []
+})
 
 function lastMessage() {
   const message = snackBarQueue.messages.at(-1)
@@ -121,7 +126,6 @@ describe('sign-up form checks', () => {
     ],
     ['six matching characters', true, 'a@example.org', 'abcdef', 'abcdef', null],
   ])('%s', (_name, agree, email, password, confirm, message) => {
-    snackBarQueue.messages = []
     const { controller } = signUp()
     if (agree) controller.toggleAgreeTos()
     fill(controller, email, password, confirm)

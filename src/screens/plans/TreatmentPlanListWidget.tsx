@@ -17,7 +17,7 @@ import { TextStyles } from '@/utils/TextStyles'
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton'
 import { LoadingSpinner } from '@/widget/LoadingSpinner'
 import { PageColumn } from '@/widget/PageColumn'
-import { TitleAppBar } from '@/widget/TitleAppBar'
+import { TitledAppBar } from '@/widget/TitledAppBar'
 import { TreatmentPlanListItem } from '@/widget/TreatmentPlanListItem'
 
 const { tr } = LocalizationService
@@ -77,7 +77,7 @@ const PlanPage = observer(function PlanPage({
 
   return (
     <PageColumn background={AppColors.pageBackground}>
-      <TitleAppBar title={name} />
+      <TitledAppBar title={name.toUpperCase()} />
       <div style={{ flex: 1, overflowY: 'auto', padding: ScreenConstant.spacingAllLarge }}>
         {plan.image && (
           <img

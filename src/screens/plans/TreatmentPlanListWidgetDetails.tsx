@@ -6,7 +6,7 @@ import { assetUrl } from '@/utils/assetUrl'
 import { FontSize, ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { PageColumn } from '@/widget/PageColumn'
-import { TitleAppBar } from '@/widget/TitleAppBar'
+import { TitledAppBar } from '@/widget/TitledAppBar'
 
 const { tr } = LocalizationService
 const LINK_BLUE = '#1E63C9'
@@ -86,7 +86,7 @@ function DetailBlock({ detail }: { detail: Detail }) {
 export function TreatmentPlanListWidgetDetails({ details, title }: Props) {
   return (
     <PageColumn background={AppColors.white}>
-      <TitleAppBar title={tr(title)} />
+      <TitledAppBar title={tr(title).toUpperCase()} />
       <div style={{ flex: 1, overflowY: 'auto', padding: ScreenConstant.spacingAllLarge }}>
         {details.map((detail, index) => (
           <DetailBlock key={index} detail={detail} />

@@ -15,7 +15,7 @@ import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { CustomBottomNavigation } from '@/widget/CustomBottomNavigation'
 import { PageColumn } from '@/widget/PageColumn'
-import { TitleAppBar } from '@/widget/TitleAppBar'
+import { TitledAppBar } from '@/widget/TitledAppBar'
 import { TreatmentPlanListItem } from '@/widget/TreatmentPlanListItem'
 
 const { tr } = LocalizationService
@@ -48,7 +48,7 @@ export const TreatmentPlans = observer(function TreatmentPlans() {
 
   return (
     <PageColumn background={AppColors.pageBackground}>
-      <TitleAppBar title="TREATMENT PLANS" trailing={settings} />
+      <TitledAppBar title="TREATMENT PLANS" trailing={settings} />
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto' }}>
           <div style={{ height: ScreenConstant.height16 }} />

@@ -1,4 +1,5 @@
 import type { CSSProperties, ReactNode } from 'react'
+import { PageColumn } from '@/widget/PageColumn'
 
 interface Props {
   background: string
@@ -13,19 +14,12 @@ interface Props {
 /** A report page: its app bar over one scrolling body. */
 export function ReportPage({ background, appBar, children, padding, overlay }: Props) {
   return (
-    <main
-      style={{
-        height: '100%',
-        display: 'flex',
-        flexDirection: 'column',
-        backgroundColor: background,
-      }}
-    >
+    <PageColumn background={background}>
       {appBar}
       <div style={{ position: 'relative', flex: 1, minHeight: 0 }}>
         <div style={{ position: 'absolute', inset: 0, overflowY: 'auto', padding }}>{children}</div>
         {overlay}
       </div>
-    </main>
+    </PageColumn>
   )
 }
