@@ -22,6 +22,14 @@ function appConfigFile(): Plugin {
   }
 }
 
+/** Where `npm run dev` finds the backend, whose paths it passes on from the page's origin. */
+const backend = process.env.VENTRIO_BACKEND_URL || 'http://127.0.0.1:3030'
+const backendPaths = {
+  '/authentication': backend,
+  '/socket.io': { target: backend, ws: true },
+  '/__dev': backend,
+}
+
 /** Modules the entry imports, directly or through others, without `import()`. */
 const loadedAtStart = new Set<string>()
 
@@ -74,8 +82,7 @@ function launchSplashFirst(): Plugin {
 export default defineConfig({
   plugins: [react(), appConfigFile(), launchSplashFirst(), startupModules()],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
-  define: { __APP_VERSION__: JSON.stringify(pkg.version) },
-  server: { host: '127.0.0.1' },
+  server: { host: '127.0.0.1', proxy: backendPaths },
   preview: { host: '127.0.0.1' },
   build: {
     // Fonts stay files: inlined into the style sheet they would all be fetched, used or not.

@@ -9,12 +9,10 @@ const sequence = { shuffle: true }
 
 export default defineConfig({
   resolve: { alias },
-  define: { __APP_VERSION__: JSON.stringify('0.0.0-test') },
   test: {
     projects: [
       {
         resolve: { alias },
-        define: { __APP_VERSION__: JSON.stringify('0.0.0-test') },
         test: {
           name: 'unit',
           sequence,

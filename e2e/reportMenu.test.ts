@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import { openAppAt, reportAccount } from './support/reportAccount'
-import { waitForRoute } from './support/shellHooks'
+import { routes, waitForRoute } from './support/shellHooks'
 
 const chromium = useBrowser()
 const HOURS = (hours: number) => Duration.fromObject({ hours })
@@ -61,6 +61,7 @@ describe('the Reports tab', () => {
     await reportsTab(page).tap()
     await waitForRoute(page, '/reportMenu')
     await page.getByRole('heading', { name: 'Your reports are ready!' }).waitFor()
+    expect((await routes(page))?.stack).toEqual(['/reportMenu'])
     for (const [row, title] of [
       ['My Streak Status', 'MY STREAKS REPORT'],
       ['Summary Report', 'SUMMARY REPORT'],

@@ -8,6 +8,7 @@ import {
 import { redactSecretText, redactSecrets } from '@/platform/redactSecrets'
 import { exposeTestHook } from '@/platform/testHooks'
 import { appSettings } from '@/utils/appSettings'
+import { APP_VERSION } from '@/utils/appVersion'
 
 export type { BreadcrumbType } from '@/platform/QueuedCrashReporter'
 
@@ -68,7 +69,7 @@ export function startCrashReporter(options: Partial<CrashReporterOptions> = {}):
   const settings: CrashReporterOptions = {
     apiKey: options.apiKey ?? appSettings.crashReporterKey,
     endpoint: options.endpoint ?? appSettings.crashReporterEndpoint,
-    appVersion: options.appVersion ?? __APP_VERSION__,
+    appVersion: options.appVersion ?? APP_VERSION,
   }
   return reporter.start(() => startClient(settings))
 }

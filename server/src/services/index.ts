@@ -1,5 +1,10 @@
 import { authenticate } from '@feathersjs/authentication'
-import { validateQuery, type Validator } from '@feathersjs/schema'
+import {
+  validateData,
+  validateQuery,
+  type DataValidatorMap,
+  type Validator,
+} from '@feathersjs/schema'
 import type { Application } from '@feathersjs/koa'
 import { hashPassword } from '../auth/passwordHashes'
 import { Sessions } from '../auth/Sessions'
@@ -17,42 +22,48 @@ import type { Store } from '../store/openStore'
 import { DailyHydrationService } from './dailyHydration/dailyHydration'
 import { DailySleepTimesService } from './dailySleepTimes/dailySleepTimes'
 import { EntriesService } from './entries/entries'
+import { ENTRY_DATA } from './entries/entries.schema'
 import { ENTRY_KINDS } from './entries/entryKinds'
 import { HistoryService } from './history/history'
 import { NotificationsService } from './notifications/notifications'
 import { NotificationsReadService } from './notificationsRead/notificationsRead'
+import { READ_DATA } from './notificationsRead/notificationsRead.schema'
 import { AccountRemovalService } from './accountRemoval/accountRemoval'
 import { PasswordResetService } from './passwordReset/passwordReset'
 import { PasswordResetRequestService } from './passwordReset/passwordResetRequest'
 import { ResetCodes, resetCodeKey } from './passwordReset/ResetCodes'
 import { ReportHistoryService } from './reportHistory/reportHistory'
 import { FoodTriggersService } from './reports/foodTriggersService'
+import { PLAN_REPORT_DATA } from './reports/planReport.schema'
 import { PlanReportService } from './reports/planReportService'
 import { readPlanCatalogue } from './treatmentPlans/planCatalogue'
 import { TreatmentPlanRemovalService } from './treatmentPlans/treatmentPlanRemoval'
 import { TreatmentPlansService } from './treatmentPlans/treatmentPlans'
+import { PLAN_DATA } from './treatmentPlans/treatmentPlans.schema'
 import { TagsService } from './tags/tags'
+import { TAG_DATA } from './tags/tags.schema'
 import { TrackablesService } from './trackables/trackables'
 import { UsersService } from './users/users'
 
 type Method = 'find' | 'get' | 'create' | 'update' | 'patch' | 'remove'
 
 /**
- * Registers a service that only a signed-in caller reaches; its find takes only the queries
- * `findQuery` lets through.
+ * Registers a service that only a signed-in caller reaches; its find takes only the queries of
+ * the query schema, its other methods only the bodies of the data schemas.
  */
 export function useSignedIn(
   app: Application,
   path: string,
   service: object,
   methods: Method[],
-  findQuery?: Validator,
+  schemas: { query?: Validator; data?: DataValidatorMap } = {},
 ) {
   app.use(path, service, { methods, events: [] })
+  const { query, data } = schemas
   app.service(path).hooks({
     around: {
-      all: [authenticate('jwt')],
-      ...(findQuery ? { find: [validateQuery(findQuery)] } : {}),
+      all: [authenticate('jwt'), ...(data ? [validateData(data)] : [])],
+      ...(query ? { find: [validateQuery(query)] } : {}),
     },
   })
 }
@@ -68,42 +79,49 @@ export function configureServices(app: Application, store: Store, secret: string
     around: { create: [registrationLimit(limits)], get: [requireUser], patch: [requireUser] },
   })
   useSignedIn(app, 'user/trackables', new TrackablesService(store), ['update'])
-  useSignedIn(app, 'user/tags', new TagsService(store), ['create', 'remove', 'patch'])
+  useSignedIn(app, 'user/tags', new TagsService(store), ['create', 'remove', 'patch'], {
+    data: TAG_DATA,
+  })
   for (const kind of ENTRY_KINDS) {
     useSignedIn(
       app,
       kind.path,
       new EntriesService(store, kind),
       ['find', 'create', 'patch', 'remove'],
-      ENTRY_PAGE_QUERY,
+      { query: ENTRY_PAGE_QUERY, data: ENTRY_DATA },
     )
   }
-  useSignedIn(app, 'user/daily-hydration', new DailyHydrationService(store), ['find'], DAY_QUERY)
-  useSignedIn(app, 'user/daily-sleep-times', new DailySleepTimesService(store), ['find'], DAY_QUERY)
-  useSignedIn(app, 'user/history', new HistoryService(store), ['find'], HISTORY_QUERY)
-  useSignedIn(
-    app,
-    'notifications',
-    new NotificationsService(store),
-    ['find'],
-    NOTIFICATION_PAGE_QUERY,
-  )
-  useSignedIn(app, 'user-notifications-read', new NotificationsReadService(store), ['create'])
+  useSignedIn(app, 'user/daily-hydration', new DailyHydrationService(store), ['find'], {
+    query: DAY_QUERY,
+  })
+  useSignedIn(app, 'user/daily-sleep-times', new DailySleepTimesService(store), ['find'], {
+    query: DAY_QUERY,
+  })
+  useSignedIn(app, 'user/history', new HistoryService(store), ['find'], {
+    query: HISTORY_QUERY,
+  })
+  useSignedIn(app, 'notifications', new NotificationsService(store), ['find'], {
+    query: NOTIFICATION_PAGE_QUERY,
+  })
+  useSignedIn(app, 'user-notifications-read', new NotificationsReadService(store), ['create'], {
+    data: READ_DATA,
+  })
   // Before "user/treatment-plans", whose own "<id>" route would otherwise take the removal path.
   useSignedIn(app, 'user/treatment-plans/:pid', new TreatmentPlanRemovalService(store), ['remove'])
-  useSignedIn(app, 'user/treatment-plans', new TreatmentPlansService(store, readPlanCatalogue()), [
-    'create',
-    'update',
-  ])
   useSignedIn(
     app,
-    'user/report-history',
-    new ReportHistoryService(store),
-    ['find'],
-    REPORT_HISTORY_QUERY,
+    'user/treatment-plans',
+    new TreatmentPlansService(store, readPlanCatalogue()),
+    ['create', 'update'],
+    { data: PLAN_DATA },
   )
+  useSignedIn(app, 'user/report-history', new ReportHistoryService(store), ['find'], {
+    query: REPORT_HISTORY_QUERY,
+  })
   useSignedIn(app, 'report-food-triggers', new FoodTriggersService(store), ['create'])
-  useSignedIn(app, 'report-treatment-plan', new PlanReportService(store), ['create'])
+  useSignedIn(app, 'report-treatment-plan', new PlanReportService(store), ['create'], {
+    data: PLAN_REPORT_DATA,
+  })
   const resetCodes = new ResetCodes(store.knex, resetCodeKey(secret))
   app.use(
     'password/reset-request',

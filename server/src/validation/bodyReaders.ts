@@ -38,24 +38,6 @@ export function readOptionalBool(value: unknown, key: string): boolean | null {
   return value
 }
 
-export function readOptionalNumber(value: unknown, key: string): number | null {
-  if (value == null) return null
-  if (typeof value !== 'number' || !Number.isFinite(value)) fail(key, 'a number')
-  return value
-}
-
-export function readOptionalTextList(
-  value: unknown,
-  key: string,
-  maxLength = 200,
-  maxTextLength = 10_000,
-): string[] | null {
-  if (value == null) return null
-  return readList(value, key, maxLength).map((element, i) =>
-    readText(element, `${key}[${i}]`, maxTextLength),
-  )
-}
-
 /** Refuses keys outside `allowed`, so a body cannot set fields the server owns. */
 export function refuseOtherKeys(body: Json, allowed: readonly string[], key = 'body'): void {
   const extra = Object.keys(body).filter((k) => !allowed.includes(k))

@@ -6,10 +6,9 @@ import { TreatmentPlan } from '@/models/plan/TreatmentPlan'
 import { UserNotificationRead } from '@/models/user/UserNotificationRead'
 import { UserStreak } from '@/models/user/UserStreak'
 import { UserTags } from '@/models/user/UserTags'
+import { APP_VERSION } from '@/utils/appVersion'
 import { asObject, readAny, readBool, readList, readObject, readText } from '@/utils/jsonReader'
 import { readDateTime } from '@/utils/readDateTime'
-
-export const DEFAULT_APP_VERSION = '1.2.0'
 
 /** The signed-in user's record as the backend sends it. */
 export class UserModel {
@@ -50,7 +49,7 @@ export class UserModel {
     user.createdAt = readDateTime(o, 'createdAt')
     user.updatedAt = readDateTime(o, 'updatedAt')
     user.hasEmail = readBool(o, 'hasEmail', false)
-    user.appVer = readText(o, 'appVer', DEFAULT_APP_VERSION)
+    user.appVer = readText(o, 'appVer', APP_VERSION)
     user.notificationsRead = readList(o, 'notificationsRead', UserNotificationRead.fromJson, [])
     user.streaks = readObject(o, 'streaks', UserStreak.fromJson)
     return user

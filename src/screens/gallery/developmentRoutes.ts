@@ -1,13 +1,13 @@
 import { navigation, type RouteLoader } from '@/routes/navigation'
 import { routeLoaders } from '@/routes/routeLoaders'
 import { exposeTestHook } from '@/platform/testHooks'
-import { appSettings } from '@/utils/appSettings'
 
 export const GALLERY_ROUTE = '/__gallery'
 
 /** Pages for development and test builds only; browser tests open them through a test hook. */
 export function developmentRoutes(): [string, RouteLoader][] {
-  if (!appSettings.isDevelopment) return []
+  // Read here, not through the settings, so that the production build drops the pages.
+  if (import.meta.env.MODE === 'production') return []
   exposeTestHook('gallery', {
     open: () => {
       void navigation.offAllNamed(GALLERY_ROUTE)

@@ -8,14 +8,15 @@ import { newId } from '../../store/newId'
 import type { Store } from '../../store/openStore'
 import { streakOf } from '../../streaks/streakOf'
 import { addTrackedDay, dayNumber, dropTrackedDay } from '../../streaks/trackedDays'
-import { readObject, type Json } from '../../validation/bodyReaders'
 import { callerId } from '../users/callerId'
 import { lockUser } from '../users/ownUser'
 import type { EntryDocument } from './EntryDocument'
 import { entryOrder } from './entryOrder'
 import { entryReply } from './entryReply'
 import type { EntryKind } from './entryKinds'
-import { readItems } from './readItems'
+import type { Json } from '../../validation/bodyReaders'
+import type { EntryData } from './entries.schema'
+import { storedItems } from './readItems'
 
 /** "localTrackedAt" as sent, or the UTC wall-clock time when the app sent none. */
 function readLocalTrackedAt(value: unknown, trackedAt: string): string {
@@ -43,16 +44,15 @@ export class EntriesService {
     return { ...found, data: found.data.map(entryReply) }
   }
 
-  async create(data: Json, params: Params) {
+  async create(body: EntryData, params: Params) {
     const uid = callerId(params)
-    const body = readObject(data, 'body')
     const trackedAt = toUtcIso(body.trackedAt, 'trackedAt')
     const now = new Date().toISOString()
     const entry: EntryDocument = {
       _id: newId(),
       uid,
       category: this.kind.category,
-      items: readItems(body.items),
+      items: storedItems(body.items),
       trackedAt,
       localTrackedAt: readLocalTrackedAt(body.localTrackedAt, trackedAt),
       createdAt: now,
@@ -71,10 +71,9 @@ export class EntriesService {
     return { ...created, userStreak }
   }
 
-  async patch(id: NullableId, data: Json, params: Params) {
-    const body = readObject(data, 'body')
+  async patch(id: NullableId, body: Partial<EntryData>, params: Params) {
     const set: Partial<EntryDocument> = { updatedAt: new Date().toISOString() }
-    if ('items' in body) set.items = readItems(body.items)
+    if (body.items) set.items = storedItems(body.items)
     if ('trackedAt' in body) set.trackedAt = toUtcIso(body.trackedAt, 'trackedAt')
     return this.changeOwned(id, params, async (existing, trx) => {
       if ('localTrackedAt' in body || set.trackedAt) {

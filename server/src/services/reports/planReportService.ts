@@ -1,16 +1,15 @@
 import type { Params } from '@feathersjs/feathers'
 import type { Store } from '../../store/openStore'
-import { readObject, readText, type Json } from '../../validation/bodyReaders'
 import { ownUser } from '../users/ownUser'
 import { plansOf } from '../treatmentPlans/userPlans'
 import { BEFORE_PLAN_MS, planReport } from './planReport'
+import type { PlanReportData } from './planReport.schema'
 
 /** CREATE {"pid"}: the caller's records before and since they started that plan. */
 export class PlanReportService {
   constructor(private readonly store: Store) {}
 
-  async create(data: Json, params: Params) {
-    const pid = readText(readObject(data, 'body').pid, 'pid', 200)
+  async create({ pid }: PlanReportData, params: Params) {
     const user = await ownUser(this.store, 'me', params)
     const plan = plansOf(user).findLast((held) => held.pid === pid)
     if (!plan) return { isOnPlan: false, planResult: { planId: pid, isEnoughData: false } }

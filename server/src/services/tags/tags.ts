@@ -2,12 +2,11 @@ import { BadRequest, NotFound } from '@feathersjs/errors'
 import type { NullableId, Params } from '@feathersjs/feathers'
 import { newId } from '../../store/newId'
 import type { Store } from '../../store/openStore'
-import { readObject, readOptionalText, readText, type Json } from '../../validation/bodyReaders'
 import { changeOwnUser } from '../users/ownUser'
 import type { UserDocument, UserTag } from '../users/UserDocument'
 import { TAG_LISTS, type TagList } from '../users/userLists'
 import { userReply } from '../users/userReply'
-import { MAX_TAG_LENGTH, readTagList, readTagText } from './tagReaders'
+import type { TagData, TagPatch } from './tags.schema'
 
 function listsOf(user: UserDocument): Record<TagList, UserTag[]> {
   return Object.fromEntries(
@@ -22,11 +21,7 @@ export const MAX_TAGS_PER_LIST = 200
 export class TagsService {
   constructor(private readonly store: Store) {}
 
-  async create(data: Json, params: Params) {
-    const body = readObject(data, 'body')
-    const category = readTagList(body.category, 'category')
-    const value = readTagText(body.value, 'value')
-    const group = readOptionalText(body.group, 'group', MAX_TAG_LENGTH)
+  async create({ category, value, group = null }: TagData, params: Params) {
     return this.change('me', params, (tags) => {
       if (tags[category].some((tag) => tag.value === value)) return false
       if (tags[category].length >= MAX_TAGS_PER_LIST) {
@@ -50,12 +45,9 @@ export class TagsService {
    * {"opp": "delete", "tag"}: drops the first tag with the tag's value from its list (from
    * any list when it names none); a tag the user does not hold leaves the record as it is.
    */
-  async patch(id: NullableId, data: Json, params: Params) {
-    const body = readObject(data, 'body')
-    if (body.opp !== 'delete') throw new BadRequest('"opp" must be "delete"')
-    const tag = readObject(body.tag, 'tag')
-    const value = readText(tag.value, 'tag.value', MAX_TAG_LENGTH)
-    const searched = tag.category == null ? TAG_LISTS : [readTagList(tag.category, 'tag.category')]
+  async patch(id: NullableId, { tag }: TagPatch, params: Params) {
+    const { value } = tag
+    const searched = tag.category == null ? TAG_LISTS : [tag.category]
     return this.change(id, params, (tags) => {
       const list = searched.find((name) => tags[name].some((held) => held.value === value))
       if (!list) return false

@@ -2,10 +2,10 @@ import { BadRequest, NotFound } from '@feathersjs/errors'
 import type { NullableId, Params } from '@feathersjs/feathers'
 import { newId } from '../../store/newId'
 import type { Store } from '../../store/openStore'
-import { readObject, type Json } from '../../validation/bodyReaders'
 import type { CataloguePlan } from './planCatalogue'
 import type { PlanDocument } from './PlanDocument'
-import { readPlanChoices, readPlanId } from './readPlanBody'
+import { planChoices } from './planChoices'
+import type { PlanData } from './treatmentPlans.schema'
 import { changePlans } from './userPlans'
 
 /**
@@ -18,12 +18,11 @@ export class TreatmentPlansService {
     private readonly catalogue: readonly CataloguePlan[],
   ) {}
 
-  async create(data: Json, params: Params) {
-    const body = readObject(data, 'body')
-    const pid = readPlanId(body)
+  async create(body: PlanData, params: Params) {
+    const { pid } = body
     const plan = this.catalogue.find((candidate) => candidate.pid === pid)
     if (!plan) throw new BadRequest(`"pid" names no plan of the catalogue: ${JSON.stringify(pid)}`)
-    const choices = readPlanChoices(body)
+    const choices = planChoices(body)
     return changePlans(this.store, 'me', params, (plans) => {
       const now = new Date().toISOString()
       const running = plans.find((held) => held.pid === pid)
@@ -44,14 +43,13 @@ export class TreatmentPlansService {
     })
   }
 
-  async update(id: NullableId, data: Json, params: Params) {
-    const body = readObject(data, 'body')
-    const pid = readPlanId(body)
+  async update(id: NullableId, body: PlanData, params: Params) {
+    const { pid } = body
     const plan = this.catalogue.find((candidate) => candidate._id === String(id))
     if (!plan || plan.pid !== pid) {
       throw new BadRequest(`The catalogue entry '${id}' is not the plan ${JSON.stringify(pid)}`)
     }
-    const choices = readPlanChoices(body)
+    const choices = planChoices(body)
     return changePlans(this.store, 'me', params, (plans) => {
       if (!plans.some((held) => held.pid === pid)) {
         throw new NotFound(`No running plan ${JSON.stringify(pid)}`)

@@ -22,9 +22,9 @@ import { readProfile } from './readProfile'
 import type { UserDocument } from './UserDocument'
 import { TAG_LISTS, TRACKING_LISTS } from './userLists'
 import { userReply, type UserReply } from './userReply'
+import { APP_VERSION } from '../../appVersion'
 
 const PATCHABLE = ['email', 'password', 'profile', 'appVer']
-const DEFAULT_APP_VERSION = '1.2.0'
 
 export type PasswordHasher = (password: string) => Promise<string>
 
@@ -73,7 +73,7 @@ export class UsersService {
       loginId: randomBytes(9).toString('base64url'),
       label: String(randomInt(100_000, 1_000_000)),
       agreeTos: readOptionalBool(body.agreeTos, 'agreeTos') ?? false,
-      appVer: readOptionalText(body.appVer, 'appVer', 50) ?? DEFAULT_APP_VERSION,
+      appVer: readOptionalText(body.appVer, 'appVer', 50) ?? APP_VERSION,
       profile: readProfile(body.profile),
       tracking: buildTracking(wishes),
       tags: Object.fromEntries(
