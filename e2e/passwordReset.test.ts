@@ -1,11 +1,34 @@
 import type { Page } from 'playwright-core'
-import { describe, expect, inject, it } from 'vitest'
+import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest'
+import { startServer, type RunningServer } from '../server/src/server'
 import { useBrowser } from './support/browser'
 import { registerAccount } from './support/registerAccount'
 import { routes, waitForRoute } from './support/shellHooks'
 
-const chromium = useBrowser()
 const INVALID = 'That code is invalid or has expired. Please request a new one.'
+
+/** Where the app and its backend are, and the token that opens the backend's outbox. */
+interface Backend {
+  url: string
+  devSinkToken: string
+}
+
+const shared = (): Backend => ({ url: inject('baseUrl'), devSinkToken: inject('devSinkToken') })
+
+// The shared backend is roomy about wrong codes; this one keeps the limits a phone meets.
+let strict: RunningServer
+beforeAll(async () => {
+  strict = await startServer({
+    store: 'memory',
+    staticDir: new URL('../dist', import.meta.url).pathname,
+    devSinks: true,
+    quiet: true,
+  })
+})
+afterAll(() => strict?.close())
+
+// After the backend's hooks, so the browser has gone when the backend closes.
+const chromium = useBrowser()
 
 interface Mail {
   to: string
@@ -13,12 +36,12 @@ interface Mail {
 }
 
 /** The newest reset code the backend mailed to `email`, once there is one after `after` mails. */
-async function mailedCode(email: string, after = 0): Promise<string> {
+async function mailedCode(backend: Backend, email: string, after = 0): Promise<string> {
   let code: string | undefined
   await expect
     .poll(async () => {
-      const response = await fetch(new URL('/__dev/outbox', inject('baseUrl')), {
-        headers: { 'x-ventrio-dev-token': inject('devSinkToken') },
+      const response = await fetch(new URL('/__dev/outbox', backend.url), {
+        headers: { 'x-ventrio-dev-token': backend.devSinkToken },
       })
       const ours = ((await response.json()) as Mail[]).filter((mail) => mail.to === email)
       code = ours.length > after ? /\b(\d{4})\b/.exec(ours.at(-1)!.text)?.[1] : undefined
@@ -28,8 +51,8 @@ async function mailedCode(email: string, after = 0): Promise<string> {
   return code!
 }
 
-async function signInStatus(email: string, password: string): Promise<number> {
-  const response = await fetch(new URL('/authentication', inject('baseUrl')), {
+async function signInStatus(backend: Backend, email: string, password: string) {
+  const response = await fetch(new URL('/authentication', backend.url), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ strategy: 'local', email, password }),
@@ -40,8 +63,8 @@ async function signInStatus(email: string, password: string): Promise<number> {
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
 /** From a fresh start to the reset's e-mail page, by way of sign-in. */
-async function openForgotPassword() {
-  const app = await chromium.open()
+async function openForgotPassword(backend: Backend) {
+  const app = await chromium.open({ baseUrl: backend.url })
   const { page } = app
   await page.goto(app.url('/'))
   await waitForRoute(page, '/intro')
@@ -65,14 +88,15 @@ async function enterCode(page: Page, code: string) {
 
 describe('password reset by e-mailed code', () => {
   it('a wrong code returns to the address; the right one sets a password that signs in', async () => {
+    const backend = shared()
     const account = await registerAccount()
-    const page = await openForgotPassword()
+    const page = await openForgotPassword(backend)
     const field = page.getByRole('textbox', { name: 'Email address:' })
     await field.fill(account.email.toUpperCase())
     expect(await field.inputValue()).toBe(account.email)
     await button(page, 'Send Code').tap()
     await waitForRoute(page, '/otp')
-    const first = await mailedCode(account.email)
+    const first = await mailedCode(backend, account.email)
 
     await enterCode(page, first === '0000' ? '1111' : '0000')
     await page.getByText(INVALID).waitFor()
@@ -80,7 +104,7 @@ describe('password reset by e-mailed code', () => {
     expect(await field.inputValue()).toBe(account.email)
 
     await sendCode(page, account.email)
-    await enterCode(page, await mailedCode(account.email, 1))
+    await enterCode(page, await mailedCode(backend, account.email, 1))
     await waitForRoute(page, '/resetPass')
     const password = page.getByRole('textbox', { name: 'New Password:' })
     await password.fill('abcd')
@@ -98,17 +122,18 @@ describe('password reset by e-mailed code', () => {
     await page.getByRole('textbox', { name: 'Password:' }).fill('brand-new-1')
     await button(page, 'Login').tap()
     await waitForRoute(page, '/Home')
-    expect(await signInStatus(account.email, account.password)).toBe(401)
+    expect(await signInStatus(backend, account.email, account.password)).toBe(401)
   })
 
   it('a code tried too often is refused with the too-many message', async () => {
-    const account = await registerAccount()
-    const page = await openForgotPassword()
+    const backend = { url: strict.url, devSinkToken: strict.devSinkToken ?? '' }
+    const account = await registerAccount(strict.url)
+    const page = await openForgotPassword(backend)
     await sendCode(page, account.email)
-    const code = await mailedCode(account.email)
+    const code = await mailedCode(backend, account.email)
     const wrong = code === '0000' ? '1111' : '0000'
     for (let attempt = 0; attempt < 5; attempt++) {
-      const response = await fetch(new URL('/password/reset', inject('baseUrl')), {
+      const response = await fetch(new URL('/password/reset', strict.url), {
         method: 'POST',
         headers: { 'Content-Type': 'application/json' },
         body: JSON.stringify({ email: account.email, code: wrong }),
@@ -118,6 +143,6 @@ describe('password reset by e-mailed code', () => {
     await enterCode(page, code)
     await page.getByText('Too many requests!').waitFor()
     await waitForRoute(page, '/forgotPass')
-    expect(await signInStatus(account.email, account.password)).toBe(201)
+    expect(await signInStatus(backend, account.email, account.password)).toBe(201)
   })
 })

@@ -7,11 +7,11 @@ export interface RegisteredAccount {
   loginId: string
 }
 
-/** Registers an account on the tests' backend with no more than sign-up requires. */
-export async function registerAccount(): Promise<RegisteredAccount> {
+/** Registers an account on the tests' backend (or the one at `base`) with no more than sign-up requires. */
+export async function registerAccount(base = inject('baseUrl')): Promise<RegisteredAccount> {
   const email = `account-${randomUUID().slice(0, 8)}@example.org`
   const password = 'correct-horse'
-  const response = await fetch(new URL('/users', inject('baseUrl')), {
+  const response = await fetch(new URL('/users', base), {
     method: 'POST',
     headers: { 'Content-Type': 'application/json' },
     body: JSON.stringify({ label: null, email, password, agreeTos: true, appVer: '1.2.0' }),
