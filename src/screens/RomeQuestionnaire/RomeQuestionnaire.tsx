@@ -13,7 +13,7 @@ import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { BottomWidget } from '@/widget/BottomWidget'
 import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
-import { OnboardingPage } from '@/widget/OnboardingPage'
+import { PageFrame } from '@/widget/PageFrame'
 import { QUESTION_TEXTS, questionDialogs } from '@/widget/questionDialogs'
 
 const QUESTIONNAIRE = 'Rome IV Questionnaire.'
@@ -30,7 +30,7 @@ export const RomeQuestionnaire = observer(function RomeQuestionnaire() {
   const page = account.questionnairePage
   const Page = PAGES[page]
   return (
-    <OnboardingPage
+    <PageFrame
       title="ROME IV QUESTIONNAIRE"
       onBack={() => navigation.back()}
       background={AppColors.lightBlueBackground}
@@ -47,7 +47,7 @@ export const RomeQuestionnaire = observer(function RomeQuestionnaire() {
       <fieldset disabled={!account.hasLoaded} style={{ border: 'none', margin: 0, padding: 0 }}>
         {Page && <Page account={account} />}
       </fieldset>
-    </OnboardingPage>
+    </PageFrame>
   )
 })
 

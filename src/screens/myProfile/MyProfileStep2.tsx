@@ -8,7 +8,7 @@ import { ProfileCard, WhiteCard } from '@/screens/myProfile/ProfileCard'
 import { StoolChoiceList } from '@/screens/myProfile/StoolChoiceList'
 import { AppColors } from '@/utils/AppColors'
 import { BottomWidget } from '@/widget/BottomWidget'
-import { OnboardingPage } from '@/widget/OnboardingPage'
+import { PageFrame } from '@/widget/PageFrame'
 import { QUESTION_TEXTS, questionDialogs } from '@/widget/questionDialogs'
 
 const QUESTIONNAIRE = 'Rome IV Questionnaire.'
@@ -24,7 +24,7 @@ export const MyProfileStep2 = observer(function MyProfileStep2() {
   const Page = PAGES[page] ?? PAGES[0]
 
   return (
-    <OnboardingPage
+    <PageFrame
       title="MY PROFILE"
       onBack={() => profile.backStep2()}
       background={AppColors.lightBlueBackground}
@@ -37,7 +37,7 @@ export const MyProfileStep2 = observer(function MyProfileStep2() {
       }
     >
       <Page profile={profile} />
-    </OnboardingPage>
+    </PageFrame>
   )
 })
 
