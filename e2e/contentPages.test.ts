@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { seedNotifications, type SeedNotification } from '../server/src/seed/seedNotifications'
-import { startServer, type RunningServer } from '../server/src/server'
+import { useOwnBackend } from './support/ownBackend'
 import { useBrowser, type AppSession } from './support/browser'
 import { signInToHome } from './support/homeAccount'
 import { createHomeAccount } from './support/homeBackend'
@@ -27,21 +27,14 @@ const ARTICLES = [
   'Statistics',
 ]
 
-let server: RunningServer
-beforeAll(async () => {
-  server = await startServer({
-    store: 'memory',
-    staticDir: new URL('../dist', import.meta.url).pathname,
-    quiet: true,
-  })
-  await seedNotifications(server.store, MESSAGES)
-})
-afterAll(() => server.close())
+const backend = useOwnBackend((server) => seedNotifications(server.store, MESSAGES))
 const chrome = useBrowser()
 
 async function openHome(): Promise<AppSession> {
-  const session = await chrome.open({ baseUrl: server.url })
-  await signInToHome(session.page, await createHomeAccount(server.url), { baseUrl: server.url })
+  const session = await chrome.open({ baseUrl: backend.server.url })
+  await signInToHome(session.page, await createHomeAccount(backend.server.url), {
+    baseUrl: backend.server.url,
+  })
   return session
 }
 

@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
+import { describe, expect, it } from 'vitest'
 import { seedNotifications, type SeedNotification } from '../server/src/seed/seedNotifications'
-import { startServer, type RunningServer } from '../server/src/server'
+import { useOwnBackend } from './support/ownBackend'
 import { useBrowser, type AppSession } from './support/browser'
 import { signInToHome } from './support/homeAccount'
 import { createHomeAccount, type HomeAccount } from './support/homeBackend'
@@ -29,22 +29,13 @@ function message(
 /** The server's own welcome message comes first: it is the newest. */
 const LISTED = ['Welcome to Ventrio', ...MESSAGES.map((m) => m.titleEn)]
 
-let server: RunningServer
-beforeAll(async () => {
-  server = await startServer({
-    store: 'memory',
-    staticDir: new URL('../dist', import.meta.url).pathname,
-    quiet: true,
-  })
-  await seedNotifications(server.store, MESSAGES)
-})
-afterAll(() => server.close())
+const backend = useOwnBackend((server) => seedNotifications(server.store, MESSAGES))
 const chrome = useBrowser()
 
 async function openInbox(account: HomeAccount): Promise<AppSession> {
-  const session = await chrome.open({ baseUrl: server.url })
+  const session = await chrome.open({ baseUrl: backend.server.url })
   const { page } = session
-  await signInToHome(page, account, { baseUrl: server.url })
+  await signInToHome(page, account, { baseUrl: backend.server.url })
   await expect.poll(() => bellImage(page)).toContain('notifications_on')
   await page.getByRole('button', { name: 'Notifications' }).tap()
   await waitForRoute(page, '/notificationsUser')
@@ -66,7 +57,7 @@ async function openMessage(page: Page, title: string) {
 
 describe('notifications inbox', () => {
   it('lists the messages newest first and marks each opened one read until the bell clears', async () => {
-    const account = await createHomeAccount(server.url)
+    const account = await createHomeAccount(backend.server.url)
     const { page } = await openInbox(account)
     await expect
       .poll(() => cards(page).evaluateAll((all) => all.map((card) => card.ariaLabel)))
@@ -93,14 +84,14 @@ describe('notifications inbox', () => {
   })
 
   it('opens a page of the app with the stack cleared', async () => {
-    const { page } = await openInbox(await createHomeAccount(server.url))
+    const { page } = await openInbox(await createHomeAccount(backend.server.url))
     const sheet = await openMessage(page, 'Back to your diary')
     await sheet.getByRole('button', { name: 'Open my diary' }).tap()
     await expect.poll(async () => (await routes(page))?.stack).toEqual(['/Home'])
   })
 
   it('hands an https link to the link opener and keeps the sheet open', async () => {
-    const { page, context } = await openInbox(await createHomeAccount(server.url))
+    const { page, context } = await openInbox(await createHomeAccount(backend.server.url))
     const sheet = await openMessage(page, 'A guide to IBS')
     const opened = context.waitForEvent('request', (r) => r.url().startsWith('https://example.org'))
     await sheet.getByRole('button', { name: 'Read the guide' }).tap()
@@ -112,7 +103,7 @@ describe('notifications inbox', () => {
     ['a page outside the allowed ones', 'Check your account'],
     ['a link that is not https', 'An old link'],
   ])('refuses %s with a message and keeps the stack', async (_name, title) => {
-    const { page, context } = await openInbox(await createHomeAccount(server.url))
+    const { page, context } = await openInbox(await createHomeAccount(backend.server.url))
     const pages = context.pages().length
     const sheet = await openMessage(page, title)
     await sheet.getByRole('button', { name: 'Open' }).tap()

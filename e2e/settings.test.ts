@@ -1,6 +1,6 @@
 import type { Page } from 'playwright-core'
-import { afterAll, beforeAll, describe, expect, it } from 'vitest'
-import { startServer, type RunningServer } from '../server/src/server'
+import { describe, expect, it } from 'vitest'
+import { useOwnBackend } from './support/ownBackend'
 import { useBrowser } from './support/browser'
 import { storeCredentials } from './support/credentialHook'
 import { signInToHome } from './support/homeAccount'
@@ -8,19 +8,11 @@ import { createHomeAccount, dayAt, type HomeAccount } from './support/homeBacken
 import { routes, waitForRoute } from './support/shellHooks'
 
 // Account removal is checked against the store itself, so this file has a backend of its own.
-let server: RunningServer
-beforeAll(async () => {
-  server = await startServer({
-    store: 'memory',
-    staticDir: new URL('../dist', import.meta.url).pathname,
-    quiet: true,
-  })
-})
-afterAll(() => server.close())
+const backend = useOwnBackend()
 const chrome = useBrowser()
 
 async function api(path: string, init: { method?: string; token?: string; body?: unknown } = {}) {
-  const response = await fetch(new URL(path, server.url), {
+  const response = await fetch(new URL(path, backend.server.url), {
     method: init.method ?? 'GET',
     headers: {
       'Content-Type': 'application/json',
@@ -41,8 +33,8 @@ async function storedUser(account: HomeAccount) {
 }
 
 async function openSettings(account: HomeAccount) {
-  const session = await chrome.open({ baseUrl: server.url })
-  await signInToHome(session.page, account, { baseUrl: server.url })
+  const session = await chrome.open({ baseUrl: backend.server.url })
+  await signInToHome(session.page, account, { baseUrl: backend.server.url })
   await session.page.getByRole('button', { name: 'Settings' }).tap()
   await waitForRoute(session.page, '/settings')
   return session
@@ -61,7 +53,7 @@ const success = (page: Page, text: string) =>
 
 describe('settings: My Account', () => {
   it('saves age and family history, and shows them again after a restart', async () => {
-    const account = await createHomeAccount(server.url)
+    const account = await createHomeAccount(backend.server.url)
     const { page } = await openSettings(account)
     await openMyAccount(page)
     await page.getByRole('combobox', { name: 'What is your age' }).selectOption('51-64')
@@ -86,7 +78,7 @@ describe('settings: My Account', () => {
   })
 
   it('changes the e-mail and the password, and only the new ones sign in', async () => {
-    const account = await createHomeAccount(server.url)
+    const account = await createHomeAccount(backend.server.url)
     const { page } = await openSettings(account)
     await openMyAccount(page)
     const email = `new-${account.email}`
@@ -108,12 +100,12 @@ describe('settings: My Account', () => {
       body: { label: null, email: '', password: 'login id secret', agreeTos: true },
     })
     const loginId = registered.json.loginId as string
-    const { page } = await chrome.open({ baseUrl: server.url })
+    const { page } = await chrome.open({ baseUrl: backend.server.url })
     const sent: string[] = []
     page.on('websocket', (socket) =>
       socket.on('framesent', ({ payload }) => sent.push(String(payload))),
     )
-    await page.goto(server.url)
+    await page.goto(backend.server.url)
     await storeCredentials(page, { LOGINID: loginId, PASSWORD: 'login id secret' })
     await page.reload()
     await waitForRoute(page, '/Home')
@@ -132,7 +124,7 @@ describe('settings: My Account', () => {
   })
 
   it('removes the account and every record of it through the sheet', async () => {
-    const account = await createHomeAccount(server.url)
+    const account = await createHomeAccount(backend.server.url)
     await account.save({ path: '/user/journals', category: 'journal', items: [], at: dayAt(0, 9) })
     const { _id: uid } = await storedUser(account)
     const { page } = await openSettings(account)
@@ -142,14 +134,14 @@ describe('settings: My Account', () => {
     await page.getByRole('button', { name: 'Delete Account' }).tap()
     await expect.poll(async () => (await routes(page))?.stack).toEqual(['/intro'])
 
-    expect(await server.store.users.count({ _id: uid })).toBe(0)
-    expect(await server.store.entries.count({ uid })).toBe(0)
+    expect(await backend.server.store.users.count({ _id: uid })).toBe(0)
+    expect(await backend.server.store.entries.count({ uid })).toBe(0)
     expect(await signInStatus(account.email, account.password)).toBe(401)
     expect((await api('/users/me', { token: account.token })).status).toBe(401)
   })
 
   it('signs out on the fifth tap on the title, and the next start stays on the intro', async () => {
-    const account = await createHomeAccount(server.url)
+    const account = await createHomeAccount(backend.server.url)
     const { page } = await openSettings(account)
     await openMyAccount(page)
     const title = page.getByRole('button', { name: 'MY ACCOUNT' })
@@ -166,7 +158,7 @@ describe('settings: My Account', () => {
 
 describe('settings: questionnaire, diagnosis and tracking options', () => {
   it('stores each Rome IV answer as it is given, through to the result', async () => {
-    const account = await createHomeAccount(server.url)
+    const account = await createHomeAccount(backend.server.url)
     const { page } = await openSettings(account)
     await settingsRow(page, 'RomeIV Questionnaire').tap()
     await page.getByRole('button', { name: 'Retake Questionnaire' }).tap()
@@ -191,7 +183,7 @@ describe('settings: questionnaire, diagnosis and tracking options', () => {
   })
 
   it('starts from the stored IBS type and stores the one chosen', async () => {
-    const account = await createHomeAccount(server.url)
+    const account = await createHomeAccount(backend.server.url)
     const { page } = await openSettings(account)
     await settingsRow(page, 'Ventrio Diagnosis').tap()
     const chosen = page
@@ -208,7 +200,7 @@ describe('settings: questionnaire, diagnosis and tracking options', () => {
   })
 
   it('saves an unticked category, which leaves the home tiles', async () => {
-    const account = await createHomeAccount(server.url)
+    const account = await createHomeAccount(backend.server.url)
     const { page } = await openSettings(account)
     await settingsRow(page, 'Tracking Options').tap()
     const medications = page.getByRole('checkbox', { name: 'Medications', exact: true })

@@ -101,6 +101,10 @@ describe('entry create', () => {
       [{ ...pain(1), value: { num: '3', str: null, arr: null, bool: null } }],
     ],
     ['items that are not a list', { tid: 'x' }],
+    ['101 items', Array.from({ length: 101 }, (_, i) => pain(i % 5))],
+    ['an item of 101 values', [submitItem('foods-meal', 'arr', Array(101).fill('rice'))]],
+    ['a value of 201 characters', [submitItem('foods-meal', 'arr', ['r'.repeat(201)])]],
+    ['a text of 1001 characters', [note('n'.repeat(1001))]],
   ])('refuses %s with 400', async (_name, items) => {
     const user = await server.signUp()
     await expect(
@@ -112,6 +116,8 @@ describe('entry create', () => {
     ['no time', undefined],
     ['a time that is not one', 'yesterday'],
     ['an impossible date', '2024-02-30 08:00:00.000Z'],
+    ['the year 0', '0000-01-01T00:00:00Z'],
+    ['an offset no clock has', '2024-03-05T08:00:00+99:99'],
   ])('refuses "trackedAt" with %s', async (_name, trackedAt) => {
     const user = await server.signUp()
     await expect(
@@ -314,10 +320,22 @@ describe('history', () => {
     expect(records[0].image?.normal).toBe('assets/images/home/food.png')
   })
 
-  it('refuses a query key it does not read', async () => {
+  it.each([
+    ['a query key it does not read', { uid: 'x' }],
+    ['no range', {}],
+    ['a range without its end', { startDate: DAY_START }],
+    ['a range of more than 400 days', { startDate: '2023-01-01T00:00:00Z', endDate: DAY_END }],
+  ])('refuses %s with 400', async (_name, query) => {
     const user = await server.signUp()
-    await expect(
-      user.client.service('user/history').find({ query: { uid: 'x' } }),
-    ).rejects.toMatchObject({ code: 400 })
+    await expect(user.client.service('user/history').find({ query })).rejects.toMatchObject({
+      code: 400,
+    })
+  })
+
+  it('takes a range of 400 days', async () => {
+    const user = await server.signUp()
+    await track(user, 'user/symptoms', [pain(2)], '2024-03-05 12:00:00.000Z')
+    const query = { startDate: '2023-02-01T00:00:00Z', endDate: '2024-03-07T00:00:00Z' }
+    expect(await user.client.service('user/history').find({ query })).toHaveLength(1)
   })
 })

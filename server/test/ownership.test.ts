@@ -64,7 +64,10 @@ describe("another user's records", () => {
     ],
     [
       'the history',
-      () => other.client.service('user/history').find({ query: {} }),
+      () =>
+        other.client
+          .service('user/history')
+          .find({ query: { startDate: DAY.trackedAt.$gte, endDate: DAY.trackedAt.$lte } }),
       (r: unknown[]) => r.length === 0,
     ],
     [

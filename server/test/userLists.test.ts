@@ -2,6 +2,7 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { Tag } from '@/models/trackable/Tag'
 import { UserModel } from '@/models/user/UserModel'
 import { NotificationUserResponseModel } from '@/models/notification/NotificationUserResponseModel'
+import { MAX_TAGS_PER_LIST } from '../src/services/tags/tags'
 import { TestServer, type SignedIn } from './support/testServer'
 
 let server: TestServer
@@ -64,6 +65,14 @@ describe('tags', () => {
   let user: SignedIn
   beforeAll(async () => {
     user = await server.signUp()
+  })
+
+  it(`holds at most ${MAX_TAGS_PER_LIST} tags in one list`, { timeout: 60_000 }, async () => {
+    const { client } = await server.signUp()
+    const tags = client.service('user/tags')
+    for (let n = 0; n < MAX_TAGS_PER_LIST; n++) await tags.create(tag('dinner', `dish ${n}`))
+    await expect(tags.create(tag('dinner', 'one more'))).rejects.toMatchObject({ code: 400 })
+    await expect(tags.create(tag('lunch', 'one more'))).resolves.toBeDefined()
   })
 
   it('adds a tag to its list exactly as typed, never required, once per value', async () => {

@@ -1,14 +1,19 @@
 import { describe, expect, it, vi } from 'vitest'
 import { Box } from '@/Store/Box'
+import { BoxInUseError } from '@/Store/BoxInUseError'
 import { encodeFrame, type BoxValue } from '@/Store/boxFrames'
 import { memoryBoxFiles as memoryFiles } from '@/Store/memoryBoxFiles'
 import { joinBytes } from '@/utils/joinBytes'
 
 const concat = (...parts: Uint8Array[]) => joinBytes(parts)
 
+/** Opens the box as a newly started app does. */
 async function reopen(files: ReturnType<typeof memoryFiles>) {
+  files.restart()
   return Box.open(files.api, 'Store')
 }
+
+const openAlongside = (files: ReturnType<typeof memoryFiles>) => Box.open(files.api, 'Store')
 
 describe('Box', () => {
   it.each<[string, BoxValue]>([
@@ -177,5 +182,26 @@ describe('Box compaction', () => {
     const reopened = await reopen(files)
     expect([reopened.get('K0'), reopened.get('K1')]).toEqual([-60, 1])
     expect(box.get('K0')).toBe(-60)
+  })
+})
+
+describe('Box lock', () => {
+  it('keeps a second opener out while the box is open, and lets it in after close', async () => {
+    const files = memoryFiles()
+    const first = await openAlongside(files)
+    await expect(openAlongside(files)).rejects.toBeInstanceOf(BoxInUseError)
+    await first.put('LOGINID', 'from the first tab')
+
+    await first.close()
+    const second = await openAlongside(files)
+    expect(second.get('LOGINID')).toBe('from the first tab')
+  })
+
+  it('lets go of the lock when the file cannot be read', async () => {
+    const files = memoryFiles()
+    const read = vi.spyOn(files.api, 'read').mockRejectedValueOnce(new Error('disk gone'))
+    await expect(openAlongside(files)).rejects.toThrow('disk gone')
+    read.mockRestore()
+    await expect(openAlongside(files)).resolves.toBeInstanceOf(Box)
   })
 })

@@ -1,4 +1,5 @@
 import type { BoxFiles } from '@/Store/BoxFiles'
+import { BoxInUseError } from '@/Store/BoxInUseError'
 import {
   encodeEntries,
   encodeFrame,
@@ -23,20 +24,36 @@ export class Box {
     private readonly fileName: string,
     private readonly entries: Map<BoxKey, BoxValue>,
     frameCount: number,
+    private readonly release: () => void,
   ) {
     this.framesOnFile = frameCount
   }
 
-  /** Opens `<name>.box` (names in lower case), cutting off a damaged tail. */
+  /**
+   * Opens `<name>.box` (names in lower case), cutting off a damaged tail. The box holds the lock
+   * of `<name>.lock` while it is open: a second opener, such as another tab, gets a
+   * `BoxInUseError` rather than a box whose compaction would drop the first one's keys.
+   */
   static async open(files: BoxFiles, name: string): Promise<Box> {
     const stem = name.toLowerCase()
+    const release = await files.lock(`${stem}.lock`)
+    if (!release) throw new BoxInUseError(stem)
+    try {
+      return await Box.read(files, stem, release)
+    } catch (error) {
+      release()
+      throw error
+    }
+  }
+
+  private static async read(files: BoxFiles, stem: string, release: () => void): Promise<Box> {
     const fileName = `${stem}.box`
     await files.write(`${stem}.lock`, new Uint8Array())
     // A compaction cut short leaves its unfinished copy behind; the box file itself is whole.
     await files.delete(`${fileName}.new`)
     const bytes = (await files.read(fileName)) ?? new Uint8Array()
     const { entries, frameCount, validLength } = readFrames(bytes)
-    const box = new Box(files, fileName, entries, frameCount)
+    const box = new Box(files, fileName, entries, frameCount, release)
     if (validLength < bytes.length) {
       console.log('Recovering corrupted box.')
       await box.replaceFile(bytes.slice(0, validLength))
@@ -66,6 +83,12 @@ export class Box {
   /** Settles when every write made so far is on file. */
   flush(): Promise<void> {
     return this.enqueue(async () => undefined)
+  }
+
+  /** Writes what is queued, then lets another opener have the box. */
+  async close(): Promise<void> {
+    await this.flush()
+    this.release()
   }
 
   /** Superseded and deletion frames: counted on file, as writes may still be queued. */

@@ -6,12 +6,15 @@ import {
   renameFile,
   writeFile,
 } from '@/platform/files'
+import { takeExclusiveLock } from '@/platform/exclusiveLock'
 import { Box } from '@/Store/Box'
+import { BoxInUseError } from '@/Store/BoxInUseError'
 import type { BoxFiles } from '@/Store/BoxFiles'
 import type { BoxValue } from '@/Store/boxFrames'
 
 /** Box files in the app's private data directory. */
 const privateDataFiles: BoxFiles = {
+  lock: (name) => takeExclusiveLock(`ventrio-${name}`),
   read: (name) => readFile('data', name),
   write: (name, bytes) => writeFile('data', name, bytes),
   append: (name, bytes) => appendFile('data', name, bytes),
@@ -27,6 +30,8 @@ export type StoreKey = 'USERID' | 'LOGINID' | 'EMAIL' | 'REMINDERS'
 export class HiveStore {
   private static instance: HiveStore | null = null
   defBox: Box | null = null
+  /** Another window holds the box: this one reads nothing from it and writes nothing to it. */
+  isOpenElsewhere = false
 
   constructor(private readonly files: BoxFiles = privateDataFiles) {}
 
@@ -36,7 +41,13 @@ export class HiveStore {
   }
 
   async initBox(): Promise<void> {
-    this.defBox = await this.openBox()
+    try {
+      this.defBox = await this.openBox()
+    } catch (error) {
+      if (!(error instanceof BoxInUseError)) throw error
+      console.log(error.message)
+      this.isOpenElsewhere = true
+    }
   }
 
   openBox(): Promise<Box> {
@@ -45,11 +56,16 @@ export class HiveStore {
 
   /** Stores a value; a read right after sees it, the file write follows. */
   put(key: StoreKey, value: BoxValue): Promise<void> {
+    if (this.isOpenElsewhere) {
+      console.log(`${key} not stored: the store is open in another window`)
+      return Promise.resolve()
+    }
     return this.box.put(key, value)
   }
 
   /** The reminders by id, or null when none were stored. */
   get(): BoxValue {
+    if (this.isOpenElsewhere) return null
     return this.box.get('REMINDERS') ?? null
   }
 

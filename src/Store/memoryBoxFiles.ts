@@ -1,11 +1,20 @@
 import type { BoxFiles } from '@/Store/BoxFiles'
 import { joinBytes } from '@/utils/joinBytes'
 
-/** Box files in memory, with a log of the writes and renames done on them (tests and benches). */
+/**
+ * Box files in memory, with a log of the writes and renames done on them (tests and benches).
+ * `restart` drops the locks, as the end of the process that held them does.
+ */
 export function memoryBoxFiles(initial: Record<string, Uint8Array> = {}) {
   const files = new Map(Object.entries(initial))
   const log: string[] = []
+  const locked = new Set<string>()
   const api: BoxFiles = {
+    lock: async (name) => {
+      if (locked.has(name)) return null
+      locked.add(name)
+      return () => void locked.delete(name)
+    },
     read: async (name) => files.get(name)?.slice() ?? null,
     write: async (name, bytes) => {
       log.push(`write ${name}`)
@@ -23,5 +32,5 @@ export function memoryBoxFiles(initial: Record<string, Uint8Array> = {}) {
     },
     delete: async (name) => void files.delete(name),
   }
-  return { api, files, log }
+  return { api, files, log, restart: () => locked.clear() }
 }

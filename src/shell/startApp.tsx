@@ -17,6 +17,7 @@ import { registry } from '@/routes/registry'
 import { IBS } from '@/shell/IBS'
 import { notificationSubjects } from '@/shell/notificationSubjects'
 import { HiveStore } from '@/Store/HiveStore'
+import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { nextTask } from '@/utils/nextTask'
 import { snackBarQueue } from '@/utils/snackBarQueue'
 import { dialogPickers } from '@/widget/dialogPickers'
@@ -94,6 +95,12 @@ export async function startApp(root: HTMLElement): Promise<void> {
 
   await nextTask()
   await HiveStore._default.initBox()
+  if (HiveStore._default.isOpenElsewhere) {
+    CustomSnackBar.errorSnackBar(
+      'Ventrio is already open in another tab or window. Close it and reload this one to keep reminders here.',
+      'Already open',
+    )
+  }
   await prepareNotifications()
 
   await nextTask()

@@ -8,28 +8,32 @@ const SLASHED = /^(\d{4})\/(\d{2})\/(\d{2}) (\d{2}):(\d{2})$/
 // "2024-03-05 06:00:00.000" or "2024-02-20T09:15:02.123": a wall-clock time without a zone
 const LOCAL = /^(\d{4})-(\d{2})-(\d{2})[T ](\d{2}):(\d{2})(?::(\d{2})(\.\d{1,9})?)?$/
 
+/** The years the app's pickers and clock can produce, with room on both sides. */
+const FIRST_YEAR = 1900
+const LAST_YEAR = 2199
+/** Real offsets run from -12:00 to +14:00. */
+const LARGEST_OFFSET_MINUTES = 14 * 60
+
 function fieldsToMs(match: RegExpExecArray): number {
   const [, year, month, day, hour, minute, second = '0', fraction = '.0'] = match
-  const ms = Date.UTC(
-    +year,
-    +month - 1,
-    +day,
-    +hour,
-    +minute,
-    +second,
-    Math.round(+fraction * 1000),
-  )
+  if (+year < FIRST_YEAR || +year > LAST_YEAR) return NaN
+  // Not Date.UTC, which reads the years 0 to 99 as 1900 to 1999.
+  const ms = new Date(0).setUTCFullYear(+year, +month - 1, +day)
   const back = new Date(ms)
   const isInRange = +hour <= 23 && +minute <= 59 && +second <= 59
   if (!isInRange || back.getUTCDate() !== +day || back.getUTCMonth() !== +month - 1) return NaN
-  return ms
+  return ms + ((+hour * 60 + +minute) * 60 + +second) * 1000 + Math.round(+fraction * 1000)
 }
 
+/** The zone's offset in minutes; NaN for one no clock has. */
 function offsetMinutes(zone: string): number {
   if (zone === 'Z') return 0
   const digits = zone.replace(':', '')
-  const minutes = +digits.slice(1, 3) * 60 + +digits.slice(3, 5)
-  return digits[0] === '-' ? -minutes : minutes
+  const hours = +digits.slice(1, 3)
+  const minutes = +digits.slice(3, 5)
+  const total = hours * 60 + minutes
+  if (minutes > 59 || total > LARGEST_OFFSET_MINUTES) return NaN
+  return digits[0] === '-' ? -total : total
 }
 
 function reject(key: string, value: unknown): never {

@@ -15,8 +15,10 @@ export function readObject(value: unknown, key: string): Json {
   return value
 }
 
-export function readList(value: unknown, key: string): unknown[] {
+/** Lists the app sends stay far below the default cap; it keeps one body from growing without end. */
+export function readList(value: unknown, key: string, maxLength = 200): unknown[] {
   if (!Array.isArray(value)) fail(key, 'a list')
+  if (value.length > maxLength) fail(key, `a list of at most ${maxLength}`)
   return value
 }
 

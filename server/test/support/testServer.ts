@@ -3,7 +3,7 @@ import { feathers, type Application } from '@feathersjs/feathers'
 import socketioClient from '@feathersjs/socketio-client'
 import { io, type Socket } from 'socket.io-client'
 import { DEV_TOKEN_HEADER } from '../../src/dev/devSinks'
-import type { LimitPolicy } from '../../src/limits/LimitPolicy'
+import { DEFAULT_LIMITS, type LimitPolicy } from '../../src/limits/LimitPolicy'
 import { startServer, type RunningServer, type ServerOptions } from '../../src/server'
 import { createSchema, TEST_DATABASE_URL, type PostgresSchema } from './postgresSchema'
 
@@ -140,7 +140,11 @@ export class ServerClient {
   }
 }
 
-/** Limits no test reaches by accident; the rate-limit tests use the real ones. */
+/**
+ * Limits no test reaches by accident, as every test calls from one address; the rate-limit
+ * tests use the real ones. Wrong codes for one address keep their real limit, which a test
+ * reaches only on purpose.
+ */
 export const ROOMY_LIMITS: LimitPolicy = {
   signIn: {
     freeFailures: 10_000,
@@ -150,7 +154,7 @@ export const ROOMY_LIMITS: LimitPolicy = {
   },
   registrationsPerClientPerHour: 10_000,
   resetRequests: { perClientPerHour: 10_000, perAddressAndClientPerHour: 10_000 },
-  wrongResetCodes: { perAddressAndClientPerDay: 10_000, perClientPerDay: 10_000 },
+  wrongResetCodes: { ...DEFAULT_LIMITS.wrongResetCodes, perClientPerDay: 10_000 },
 }
 
 /** A server in memory on a free loopback port, with helpers that talk to it as the app does. */

@@ -31,14 +31,16 @@ function fakeScheduler(permission: NotificationPermission = 'granted') {
 
 /** A box over in-memory files, reopened as a restart would. */
 async function storeBox() {
-  const { api } = memoryBoxFiles()
-  let box = await Box.open(api, 'Store')
+  const files = memoryBoxFiles()
+  let box = await Box.open(files.api, 'Store')
   const reminderBox: ReminderBox = {
     read: () => box.get('REMINDERS') ?? null,
     write: (value) => box.put('REMINDERS', value),
   }
   const restart = async () => {
-    box = await Box.open(api, 'Store')
+    await box.flush()
+    files.restart()
+    box = await Box.open(files.api, 'Store')
   }
   return { reminderBox, restart }
 }

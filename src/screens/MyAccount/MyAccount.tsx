@@ -13,8 +13,7 @@ import { CustomCheckBox } from '@/widget/CustomCheckBox'
 import { CustomDropdown } from '@/widget/CustomDropdown'
 import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
 import { CustomTextFormField } from '@/widget/CustomTextFormField'
-import { dismissKeyboard } from '@/widget/dismissKeyboard'
-import { TitledAppBar } from '@/widget/TitledAppBar'
+import { PageFrame } from '@/widget/PageFrame'
 
 const DELETE_PINK = '#C6358B'
 const EMAIL_FORMATTERS = [limitLength(50), (text: string) => text.toLowerCase()]
@@ -27,120 +26,117 @@ export const MyAccount = observer(function MyAccount() {
   const isDisabled = !controller.canEdit
   const ageItems = controller.ageOptions.map((age) => ({ value: age, label: age }))
   return (
-    <div style={page}>
-      <TitledAppBar
-        onBack={() => {
-          void controller.getUserData()
-          navigation.back()
-        }}
-        title={
-          <button type="button" onClick={() => void controller.doLogoutCheck()} style={titleButton}>
-            MY ACCOUNT
-          </button>
-        }
-      />
-      <main onClick={dismissKeyboard} style={body}>
-        {controller.isFormReady && (
-          <>
-            <h2 style={heading}>My Account Details.</h2>
-            <p style={{ ...text, textAlign: 'center' }}>
-              You may edit your account details at any time.
-            </p>
-            {hasEmail && (
-              <>
-                <Field label="Email address:">
-                  <CustomTextFormField
-                    controller={controller.emailController}
-                    keyboardType="email"
-                    readOnly={controller.isEmailReadOnly || isDisabled}
-                    inputFormatters={EMAIL_FORMATTERS}
-                    suffixIcon={
-                      <img
-                        src={assetUrl('assets/images/signup/verified.png')}
-                        alt=""
-                        style={{ height: 20, margin: ScreenConstant.spacingAllSmall }}
-                      />
-                    }
-                  />
-                </Field>
-                <TextAction
-                  text="Change email"
-                  isDisabled={isDisabled}
-                  onTap={() => controller.unlockEmail()}
-                />
-                <Field label="Password:">
-                  <CustomTextFormField
-                    controller={controller.passwordController}
-                    obscureText
-                    readOnly={controller.isPasswordReadOnly || isDisabled}
-                    inputFormatters={PASSWORD_FORMATTERS}
-                  />
-                </Field>
-                <TextAction
-                  text="Change Password"
-                  isDisabled={isDisabled}
-                  onTap={() => controller.unlockPassword()}
-                />
-              </>
-            )}
-            <Card title="What is your sex:">
-              <Boxes
-                boxes={[
-                  ['Female', 'f', controller.isFemale],
-                  ['Male', 'm', controller.isMale],
-                  ['Prefer not to respond', 'na', controller.isPreferNotToRespond],
-                ]}
-                isDisabled={isDisabled}
-                onTap={(code) => controller.tapSex(code)}
-              />
-            </Card>
-            <Card title="What is your age :">
-              <CustomDropdown
-                items={ageItems}
-                value={controller.age}
-                onChanged={(age) => controller.setAge(age)}
-                isEnabled={!isDisabled}
-                label="What is your age"
-              />
-            </Card>
-            <Card title="Do you have a family history of IBS?">
-              <Boxes
-                boxes={[
-                  ['Yes', 'yes', controller.isFamilyHistoryYes],
-                  ['No', 'no', controller.isFamilyHistoryNo],
-                  ['Unsure', 'unsure', controller.isFamilyHistoryUnsure],
-                ]}
-                isDisabled={isDisabled}
-                onTap={(code) => controller.tapFamilyHistory(code)}
-              />
-            </Card>
-            <div style={centred}>
-              <CustomElevatedButton2
-                text="Save Changes"
-                widthFactor={0.8}
-                textColor={AppColors.white}
-                backgroundColor={AppColors.primaryPurple}
-                elevation={0}
-                onPressed={isDisabled ? null : () => void controller.updateUser()}
-              />
-            </div>
-            <Card title="Permanently remove all data?">
-              <div style={centred}>
-                <CustomElevatedButton2
-                  text="Delete My Data"
-                  textColor={AppColors.white}
-                  backgroundColor={DELETE_PINK}
-                  elevation={0}
-                  onPressed={() =>
-                    void navigation.openSheet(() => <RemoveAccountSheet controller={controller} />)
+    <PageFrame
+      onBack={() => {
+        void controller.getUserData()
+        navigation.back()
+      }}
+      title={
+        <button type="button" onClick={() => void controller.doLogoutCheck()} style={titleButton}>
+          MY ACCOUNT
+        </button>
+      }
+    >
+      {controller.isFormReady && (
+        <>
+          <h2 style={heading}>My Account Details.</h2>
+          <p style={{ ...text, textAlign: 'center' }}>
+            You may edit your account details at any time.
+          </p>
+          {hasEmail && (
+            <>
+              <Field label="Email address:">
+                <CustomTextFormField
+                  controller={controller.emailController}
+                  keyboardType="email"
+                  readOnly={controller.isEmailReadOnly || isDisabled}
+                  inputFormatters={EMAIL_FORMATTERS}
+                  suffixIcon={
+                    <img
+                      src={assetUrl('assets/images/signup/verified.png')}
+                      alt=""
+                      style={{ height: 20, margin: ScreenConstant.spacingAllSmall }}
+                    />
                   }
                 />
-              </div>
-            </Card>
-          </>
-        )}
-      </main>
-    </div>
+              </Field>
+              <TextAction
+                text="Change email"
+                isDisabled={isDisabled}
+                onTap={() => controller.unlockEmail()}
+              />
+              <Field label="Password:">
+                <CustomTextFormField
+                  controller={controller.passwordController}
+                  obscureText
+                  readOnly={controller.isPasswordReadOnly || isDisabled}
+                  inputFormatters={PASSWORD_FORMATTERS}
+                />
+              </Field>
+              <TextAction
+                text="Change Password"
+                isDisabled={isDisabled}
+                onTap={() => controller.unlockPassword()}
+              />
+            </>
+          )}
+          <Card title="What is your sex:">
+            <Boxes
+              boxes={[
+                ['Female', 'f', controller.isFemale],
+                ['Male', 'm', controller.isMale],
+                ['Prefer not to respond', 'na', controller.isPreferNotToRespond],
+              ]}
+              isDisabled={isDisabled}
+              onTap={(code) => controller.tapSex(code)}
+            />
+          </Card>
+          <Card title="What is your age :">
+            <CustomDropdown
+              items={ageItems}
+              value={controller.age}
+              onChanged={(age) => controller.setAge(age)}
+              isEnabled={!isDisabled}
+              label="What is your age"
+            />
+          </Card>
+          <Card title="Do you have a family history of IBS?">
+            <Boxes
+              boxes={[
+                ['Yes', 'yes', controller.isFamilyHistoryYes],
+                ['No', 'no', controller.isFamilyHistoryNo],
+                ['Unsure', 'unsure', controller.isFamilyHistoryUnsure],
+              ]}
+              isDisabled={isDisabled}
+              onTap={(code) => controller.tapFamilyHistory(code)}
+            />
+          </Card>
+          <div style={centred}>
+            <CustomElevatedButton2
+              text="Save Changes"
+              widthFactor={0.8}
+              textColor={AppColors.white}
+              backgroundColor={AppColors.primaryPurple}
+              elevation={0}
+              onPressed={isDisabled ? null : () => void controller.updateUser()}
+            />
+          </div>
+          <Card title="Permanently remove all data?">
+            <div style={centred}>
+              <CustomElevatedButton2
+                text="Delete My Data"
+                textColor={AppColors.white}
+                backgroundColor={DELETE_PINK}
+                elevation={0}
+                onPressed={() =>
+                  void navigation.openSheet(() => <RemoveAccountSheet controller={controller} />)
+                }
+              />
+            </div>
+          </Card>
+        </>
+      )}
+    </PageFrame>
   )
 })
 
@@ -197,17 +193,6 @@ function Boxes(props: {
   )
 }
 
-const page: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  backgroundColor: AppColors.lightBlueBackground,
-}
-const body: CSSProperties = {
-  flex: 1,
-  overflowY: 'auto',
-  padding: `0 ${ScreenConstant.width15}px ${ScreenConstant.height40}px`,
-}
 const text: CSSProperties = { ...TextStyles.textStyleRegular, color: AppColors.bodyText, margin: 0 }
 const heading: CSSProperties = {
   ...TextStyles.textStyleSettingQuestionaireBlue,

@@ -14,9 +14,8 @@ import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { CustomDropdown } from '@/widget/CustomDropdown'
 import { dialogPickers } from '@/widget/dialogPickers'
-import { dismissKeyboard } from '@/widget/dismissKeyboard'
 import { Icon } from '@/widget/Icon'
-import { TitledAppBar } from '@/widget/TitledAppBar'
+import { PageFrame } from '@/widget/PageFrame'
 
 const DAY_ITEMS = REMINDER_DAYS.map((day) => ({ value: day, label: day }))
 const CARD_TEXT = AppColors.white
@@ -25,20 +24,17 @@ const CARD_TEXT = AppColors.white
 export const Notifications = observer(function Notifications() {
   const controller = useController(NotificationsController, () => new NotificationsController())
   return (
-    <div style={page}>
-      <TitledAppBar title="NOTIFICATIONS" />
-      <main onClick={dismissKeyboard} style={body}>
-        <h2 style={{ ...heading, marginTop: ScreenConstant.height16 }}>App Notifications</h2>
-        <AddCard controller={controller} />
-        <h2 style={heading}>My Notifications</h2>
-        <p style={{ ...TextStyles.textStyleRegular, textAlign: 'center', margin: '0 0 12px' }}>
-          The following notifications have been set in this app. Some of the notifications may be in
-          relation to your treatment plan. Changing your notifications here will change any
-          notifications set for your treatment plan.
-        </p>
-        <ReminderList controller={controller} />
-      </main>
-    </div>
+    <PageFrame title="NOTIFICATIONS">
+      <h2 style={{ ...heading, marginTop: ScreenConstant.height16 }}>App Notifications</h2>
+      <AddCard controller={controller} />
+      <h2 style={heading}>My Notifications</h2>
+      <p style={{ ...TextStyles.textStyleRegular, textAlign: 'center', margin: '0 0 12px' }}>
+        The following notifications have been set in this app. Some of the notifications may be in
+        relation to your treatment plan. Changing your notifications here will change any
+        notifications set for your treatment plan.
+      </p>
+      <ReminderList controller={controller} />
+    </PageFrame>
   )
 })
 
@@ -157,17 +153,6 @@ function Row({ label, children }: { label: string; children: ReactNode }) {
   )
 }
 
-const page: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  backgroundColor: AppColors.lightBlueBackground,
-}
-const body: CSSProperties = {
-  flex: 1,
-  overflowY: 'auto',
-  padding: `0 ${ScreenConstant.width15}px ${ScreenConstant.height40}px`,
-}
 const heading: CSSProperties = {
   ...TextStyles.textStyleSettingQuestionaireBlue,
   fontWeight: 700,

@@ -8,8 +8,7 @@ import { NotificationSheet } from '@/screens/NotificationsUser/NotificationSheet
 import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
-import { dismissKeyboard } from '@/widget/dismissKeyboard'
-import { TitledAppBar } from '@/widget/TitledAppBar'
+import { PageFrame } from '@/widget/PageFrame'
 
 const PURPLE = '#49358B'
 const READ_GREY = '#9BA2A8'
@@ -37,51 +36,37 @@ export const NotificationsUser = observer(function NotificationsUser() {
     )
   }
   return (
-    <div style={page}>
-      <TitledAppBar title="NOTIFICATIONS" />
-      <main onClick={dismissKeyboard} style={body}>
-        <h2 style={heading}>Your Notifications</h2>
-        {notifications.length === 0 ? (
-          <p style={centredText}>No new notifications in the last 14 days.</p>
-        ) : (
-          <>
-            <ul aria-label="Your Notifications" style={list}>
-              {notifications.map((notification, index) => (
-                <li key={notification.id ?? notification.nid ?? index}>
-                  <button
-                    type="button"
-                    onClick={() => open(notification)}
-                    aria-label={`${notification.titleEn ?? ''}${notification.isRead ? '' : ', unread'}`}
-                    style={{
-                      ...card,
-                      backgroundColor: notification.isRead ? READ_GREY : PURPLE,
-                    }}
-                  >
-                    <span style={cardTitle}>{notification.titleEn}</span>
-                    <span style={cardDate}>{receivedText(notification)}</span>
-                  </button>
-                </li>
-              ))}
-            </ul>
-            <p style={centredText}>Notifications are cleared after 14 days.</p>
-          </>
-        )}
-      </main>
-    </div>
+    <PageFrame title="NOTIFICATIONS">
+      <h2 style={heading}>Your Notifications</h2>
+      {notifications.length === 0 ? (
+        <p style={centredText}>No new notifications in the last 14 days.</p>
+      ) : (
+        <>
+          <ul aria-label="Your Notifications" style={list}>
+            {notifications.map((notification, index) => (
+              <li key={notification.id ?? notification.nid ?? index}>
+                <button
+                  type="button"
+                  onClick={() => open(notification)}
+                  aria-label={`${notification.titleEn ?? ''}${notification.isRead ? '' : ', unread'}`}
+                  style={{
+                    ...card,
+                    backgroundColor: notification.isRead ? READ_GREY : PURPLE,
+                  }}
+                >
+                  <span style={cardTitle}>{notification.titleEn}</span>
+                  <span style={cardDate}>{receivedText(notification)}</span>
+                </button>
+              </li>
+            ))}
+          </ul>
+          <p style={centredText}>Notifications are cleared after 14 days.</p>
+        </>
+      )}
+    </PageFrame>
   )
 })
 
-const page: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  backgroundColor: AppColors.lightBlueBackground,
-}
-const body: CSSProperties = {
-  flex: 1,
-  overflowY: 'auto',
-  padding: `0 ${ScreenConstant.width15}px ${ScreenConstant.height40}px`,
-}
 const heading: CSSProperties = {
   ...TextStyles.textStyleSettingQuestionaireBlue,
   color: PURPLE,

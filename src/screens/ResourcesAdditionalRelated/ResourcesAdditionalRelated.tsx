@@ -4,10 +4,8 @@ import { ContentController } from '@/controllers/content/ContentController'
 import { openResourceLink } from '@/controllers/resources/openResourceLink'
 import { useController } from '@/routes/useController'
 import { ResourcesAppBar } from '@/screens/resources/ResourcesAppBar'
-import { AppColors } from '@/utils/AppColors'
+import { resourcesPageStyles } from '@/screens/resources/resourcesPageStyles'
 import { assetUrl } from '@/utils/assetUrl'
-import { ScreenConstant } from '@/utils/ScreenConstant'
-import { TextStyles } from '@/utils/TextStyles'
 
 /** Links after which the references start. */
 const LINKS_BEFORE_REFERENCES = 8
@@ -17,13 +15,17 @@ export const ResourcesAdditionalRelated = observer(function ResourcesAdditionalR
   const content = useController(ContentController, () => new ContentController())
   const resources = content.resources
   return (
-    <div style={page}>
+    <div style={resourcesPageStyles.page}>
       <ResourcesAppBar />
-      <main style={body}>
-        <img src={assetUrl('assets/images/resources/resources_2.png')} alt="" style={picture} />
+      <main style={resourcesPageStyles.body}>
+        <img
+          src={assetUrl('assets/images/resources/resources_2.png')}
+          alt=""
+          style={resourcesPageStyles.picture}
+        />
         {resources && (
           <>
-            <h2 style={heading}>{resources.linksHeading}</h2>
+            <h2 style={resourcesPageStyles.title}>{resources.linksHeading}</h2>
             <ul aria-label="Links" style={list}>
               {resources.links.map((link, index) => (
                 <Fragment key={link.url + index}>
@@ -51,26 +53,6 @@ export const ResourcesAdditionalRelated = observer(function ResourcesAdditionalR
   )
 })
 
-const page: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' }
-const body: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  padding: ScreenConstant.spacingAllLarge,
-  backgroundColor: AppColors.white,
-}
-const picture: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  height: ScreenConstant.height200,
-  objectFit: 'cover',
-  borderRadius: 16,
-}
-const heading: CSSProperties = {
-  ...TextStyles.textStyleSettingQuestionaireBlack,
-  fontWeight: 500,
-  margin: `${ScreenConstant.height20}px 0`,
-}
 const list: CSSProperties = {
   listStyle: 'none',
   margin: 0,
@@ -79,7 +61,7 @@ const list: CSSProperties = {
   flexDirection: 'column',
   gap: 12,
 }
-const reference: CSSProperties = { ...heading, margin: '12px 0' }
+const reference: CSSProperties = { ...resourcesPageStyles.title, margin: '12px 0' }
 const linkButton: CSSProperties = {
   minHeight: 44,
   padding: 0,

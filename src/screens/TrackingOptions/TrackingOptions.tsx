@@ -1,5 +1,4 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties } from 'react'
 import { MyAccountController } from '@/controllers/MyAccount/MyAccountController'
 import { TrackablesController } from '@/controllers/trackables/TrackablesController'
 import { useController } from '@/routes/useController'
@@ -7,7 +6,7 @@ import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
 import { EmojiCardWidget } from '@/widget/EmojiCardWidget'
-import { TitledAppBar } from '@/widget/TitledAppBar'
+import { PageFrame } from '@/widget/PageFrame'
 import { TrackingOptionsList } from '@/widget/TrackingOptionsList'
 
 /** What the signed-in user tracks, ticked in the shared definitions and saved all at once. */
@@ -15,9 +14,8 @@ export const TrackingOptions = observer(function TrackingOptions() {
   const trackables = useController(TrackablesController)
   const controller = useController(MyAccountController, () => new MyAccountController())
   return (
-    <div style={page}>
-      <TitledAppBar title="TRACKING OPTIONS" />
-      <main style={body}>
+    <PageFrame title="TRACKING OPTIONS" background={AppColors.onboardingBackground}>
+      <div style={{ display: 'flex', flexDirection: 'column', gap: ScreenConstant.height16 }}>
         <EmojiCardWidget
           title="Set your tracking options"
           description="You may change your tracking options at any time. Note that some of the tracking options could be related to a treatment plan. Changing the options could interfere with tracking for your treatment plan."
@@ -36,22 +34,7 @@ export const TrackingOptions = observer(function TrackingOptions() {
             onPressed={controller.isSaving ? null : () => void controller.updateTrackingOption()}
           />
         </div>
-      </main>
-    </div>
+      </div>
+    </PageFrame>
   )
 })
-
-const page: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  backgroundColor: AppColors.onboardingBackground,
-}
-const body: CSSProperties = {
-  flex: 1,
-  overflowY: 'auto',
-  display: 'flex',
-  flexDirection: 'column',
-  gap: ScreenConstant.height16,
-  padding: `${ScreenConstant.height16}px ${ScreenConstant.width15}px ${ScreenConstant.height40}px`,
-}

@@ -9,7 +9,7 @@ import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { CustomDialog } from '@/widget/CustomDialog'
 import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
-import { TitledAppBar } from '@/widget/TitledAppBar'
+import { PageFrame } from '@/widget/PageFrame'
 
 const SUB_TYPES_TEXT =
   'There are four sub-types of IBS. The sub- types are determined by the frequency and consistency of your stool.\n\nIBS-C: IBS with constipation. Common symptoms are stomach pain, bloating, abnormally delayed or infrequent bowel movements, or lumpy/hard stool.\n\nIBS-D: IBS with diarrhea. This comes with stomach pain, an urgent need to move your bowels, abnormally frequent bowel movements, or loose/watery stool.\n\nIBS-M: IBS with mixed bowel habits. Both constipation and diarrhea.  '
@@ -23,70 +23,56 @@ export const VentrioDiagnosis = observer(function VentrioDiagnosis() {
       <CustomDialog title="Sub-types of IBS" description={SUB_TYPES_TEXT} />
     ))
   return (
-    <div style={page}>
-      <TitledAppBar title="VENTRIO DIAGNOSIS" />
-      <main style={body}>
-        <h2 style={heading}>Your IBS Diagnosis</h2>
-        <p style={{ ...text, textAlign: 'center' }}>
-          You may change your IBS Diagnosis at any time. Note that you may only have one diagnosis
-          at any given time. All data previously collected will remain unchanged.
-        </p>
-        <p style={card}>
-          Do you know which{' '}
-          <button type="button" onClick={openSubTypes} style={link}>
-            type of IBS{' '}
-          </button>
-          you have?
-        </p>
-        <div role="radiogroup" aria-label="IBS type" style={grid}>
-          {DummyData.iBsType.map((type, index) => {
-            const isChosen = controller.ibsTypeIndex === index
-            return (
-              <button
-                key={type.title}
-                type="button"
-                role="radio"
-                aria-checked={isChosen}
-                disabled={isDisabled}
-                onClick={() => controller.setIbsTypeIndex(index)}
-                style={{
-                  ...cell,
-                  backgroundColor: isChosen ? AppColors.teal : AppColors.white,
-                  color: isChosen ? AppColors.white : AppColors.headingPurple,
-                }}
-              >
-                <span style={{ fontWeight: 700 }}>{type.title}</span>
-                <span>{type.subtitle}</span>
-              </button>
-            )
-          })}
-        </div>
-        <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
-          <CustomElevatedButton2
-            text="Save Changes"
-            widthFactor={0.8}
-            textColor={AppColors.white}
-            backgroundColor={AppColors.primaryPurple}
-            elevation={0}
-            onPressed={isDisabled ? null : () => void controller.updateIBS()}
-          />
-        </div>
-      </main>
-    </div>
+    <PageFrame title="VENTRIO DIAGNOSIS">
+      <h2 style={heading}>Your IBS Diagnosis</h2>
+      <p style={{ ...text, textAlign: 'center' }}>
+        You may change your IBS Diagnosis at any time. Note that you may only have one diagnosis at
+        any given time. All data previously collected will remain unchanged.
+      </p>
+      <p style={card}>
+        Do you know which{' '}
+        <button type="button" onClick={openSubTypes} style={link}>
+          type of IBS{' '}
+        </button>
+        you have?
+      </p>
+      <div role="radiogroup" aria-label="IBS type" style={grid}>
+        {DummyData.iBsType.map((type, index) => {
+          const isChosen = controller.ibsTypeIndex === index
+          return (
+            <button
+              key={type.title}
+              type="button"
+              role="radio"
+              aria-checked={isChosen}
+              disabled={isDisabled}
+              onClick={() => controller.setIbsTypeIndex(index)}
+              style={{
+                ...cell,
+                backgroundColor: isChosen ? AppColors.teal : AppColors.white,
+                color: isChosen ? AppColors.white : AppColors.headingPurple,
+              }}
+            >
+              <span style={{ fontWeight: 700 }}>{type.title}</span>
+              <span>{type.subtitle}</span>
+            </button>
+          )
+        })}
+      </div>
+      <div style={{ display: 'flex', justifyContent: 'center', marginTop: 24 }}>
+        <CustomElevatedButton2
+          text="Save Changes"
+          widthFactor={0.8}
+          textColor={AppColors.white}
+          backgroundColor={AppColors.primaryPurple}
+          elevation={0}
+          onPressed={isDisabled ? null : () => void controller.updateIBS()}
+        />
+      </div>
+    </PageFrame>
   )
 })
 
-const page: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  backgroundColor: AppColors.lightBlueBackground,
-}
-const body: CSSProperties = {
-  flex: 1,
-  overflowY: 'auto',
-  padding: `0 ${ScreenConstant.width15}px ${ScreenConstant.height40}px`,
-}
 const text: CSSProperties = { ...TextStyles.textStyleRegular, color: AppColors.bodyText, margin: 0 }
 const heading: CSSProperties = {
   ...TextStyles.textStyleSettingQuestionaireBlue,

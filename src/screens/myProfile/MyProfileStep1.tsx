@@ -9,7 +9,7 @@ import { AppColors } from '@/utils/AppColors'
 import { DummyData } from '@/utils/DummyData'
 import { FontSize, ScreenConstant } from '@/utils/ScreenConstant'
 import { BottomWidget } from '@/widget/BottomWidget'
-import { OnboardingPage } from '@/widget/OnboardingPage'
+import { PageFrame } from '@/widget/PageFrame'
 import { QUESTION_TEXTS, questionDialogs } from '@/widget/questionDialogs'
 
 const WELCOME_PAGES = [
@@ -32,7 +32,7 @@ export const MyProfileStep1 = observer(function MyProfileStep1() {
   useEffect(() => profile.showStep1Page(), [profile, page])
 
   return (
-    <OnboardingPage
+    <PageFrame
       title="MY PROFILE"
       onBack={() => profile.backStep1()}
       background={AppColors.lightBlueBackground}
@@ -51,7 +51,7 @@ export const MyProfileStep1 = observer(function MyProfileStep1() {
       )}
       {page === 2 && <DiagnosisQuestion profile={profile} />}
       {page === 3 && <IbsTypeGrid profile={profile} />}
-    </OnboardingPage>
+    </PageFrame>
   )
 })
 

@@ -2,14 +2,14 @@ import { navigation } from '@/routes/navigation'
 import { ProfileCard, WhiteCard } from '@/screens/myProfile/ProfileCard'
 import { AppColors } from '@/utils/AppColors'
 import { BottomWidget } from '@/widget/BottomWidget'
-import { OnboardingPage } from '@/widget/OnboardingPage'
+import { PageFrame } from '@/widget/PageFrame'
 
 const openSignUp = () => void navigation.toNamed('/signup')
 
 /** A page that tells the user the Rome IV criteria suggest no IBS, reached by its route name. */
 export function MyProfileStep3() {
   return (
-    <OnboardingPage
+    <PageFrame
       title="MY PROFILE"
       onBack={() => navigation.back()}
       background={AppColors.onboardingBackground}
@@ -25,6 +25,6 @@ export function MyProfileStep3() {
           }
         </WhiteCard>
       </ProfileCard>
-    </OnboardingPage>
+    </PageFrame>
   )
 }

@@ -9,7 +9,7 @@ import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { CustomElevatedButton } from '@/widget/CustomElevatedButton'
 import { Icon } from '@/widget/Icon'
-import { TitledAppBar } from '@/widget/TitledAppBar'
+import { PageFrame } from '@/widget/PageFrame'
 
 interface Props {
   title: string
@@ -32,9 +32,8 @@ export const PlanInfoPage = observer(function PlanInfoPage(props: Props) {
     if (article) void navigation.toNamed('/resourcesArticleView', { title: article })
   }
   return (
-    <div style={page}>
-      <TitledAppBar title={props.title.toUpperCase()} />
-      <main style={body}>
+    <PageFrame title={props.title.toUpperCase()}>
+      <div style={column}>
         <img src={assetUrl(props.image)} alt="" style={picture} />
         <p style={{ ...text, textAlign: 'center' }}>{props.sentence}</p>
         <RowCard title={props.planCardTitle} />
@@ -52,8 +51,8 @@ export const PlanInfoPage = observer(function PlanInfoPage(props: Props) {
           ))}
         </nav>
         <div style={{ height: ScreenConstant.height40 }} />
-      </main>
-    </div>
+      </div>
+    </PageFrame>
   )
 })
 
@@ -74,21 +73,10 @@ function RowCard({ title, onOpen }: { title: string; onOpen?: () => void }) {
   )
 }
 
-const page: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  backgroundColor: AppColors.lightBlueBackground,
-}
-const body: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  overscrollBehavior: 'none',
+const column: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',
   gap: ScreenConstant.height16,
-  padding: ScreenConstant.spacingAllLarge,
 }
 const picture: CSSProperties = {
   alignSelf: 'center',

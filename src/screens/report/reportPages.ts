@@ -25,7 +25,7 @@ const REPORT_PAGES: readonly (PageLoader | null)[] = [
     (await import('@/screens/report/foodTriggers/PotentialFoodTriggersReport'))
       .PotentialFoodTriggersReport,
   null,
-  null,
+  async () => (await import('@/screens/report/export/ExportDataReport')).ExportDataReport,
 ]
 
 /** Opens the report of menu row `index` as a plain page over the menu; other indexes do nothing. */

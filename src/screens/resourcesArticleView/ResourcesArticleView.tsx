@@ -7,10 +7,9 @@ import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
 import { useRouteArgs } from '@/routes/useRouteArgs'
 import { ResourcesAppBar } from '@/screens/resources/ResourcesAppBar'
+import { resourcesPageStyles } from '@/screens/resources/resourcesPageStyles'
 import { AppColors } from '@/utils/AppColors'
 import { assetUrl } from '@/utils/assetUrl'
-import { ScreenConstant } from '@/utils/ScreenConstant'
-import { TextStyles } from '@/utils/TextStyles'
 
 /** The article named by the page's arguments ({ title }); without one, the resources page. */
 export const ResourcesArticleView = observer(function ResourcesArticleView() {
@@ -27,11 +26,15 @@ export const ArticlePage = observer(function ArticlePage({ args }: { args: unkno
   }, [isMissing])
   if (!article || !resources) return null
   return (
-    <div style={page}>
+    <div style={resourcesPageStyles.page}>
       <ResourcesAppBar />
-      <main style={body}>
-        <img src={assetUrl(`assets/images/resources/${article.image}`)} alt="" style={picture} />
-        <h2 style={title}>{article.title}</h2>
+      <main style={resourcesPageStyles.body}>
+        <img
+          src={assetUrl(`assets/images/resources/${article.image}`)}
+          alt=""
+          style={resourcesPageStyles.picture}
+        />
+        <h2 style={resourcesPageStyles.title}>{article.title}</h2>
         <div style={text}>
           {article.blocks.map((block, index) => (
             <Block key={index} block={block} report={resources.reportLink} />
@@ -62,26 +65,6 @@ function Block({ block, report }: { block: ArticleBlock; report: ResourceLink })
   }
 }
 
-const page: CSSProperties = { height: '100%', display: 'flex', flexDirection: 'column' }
-const body: CSSProperties = {
-  flex: 1,
-  minHeight: 0,
-  overflowY: 'auto',
-  padding: ScreenConstant.spacingAllLarge,
-  backgroundColor: AppColors.white,
-}
-const picture: CSSProperties = {
-  display: 'block',
-  width: '100%',
-  height: ScreenConstant.height200,
-  objectFit: 'cover',
-  borderRadius: 16,
-}
-const title: CSSProperties = {
-  ...TextStyles.textStyleSettingQuestionaireBlack,
-  fontWeight: 500,
-  margin: `${ScreenConstant.height20}px 0`,
-}
 const text: CSSProperties = {
   fontFamily: 'Roboto, sans-serif',
   fontSize: 14,

@@ -3,7 +3,7 @@ import { navigation } from '@/routes/navigation'
 import { AppColors } from '@/utils/AppColors'
 import { FontSize, ScreenConstant } from '@/utils/ScreenConstant'
 import { EmojiCardWidget } from '@/widget/EmojiCardWidget'
-import { OnboardingPage } from '@/widget/OnboardingPage'
+import { PageFrame } from '@/widget/PageFrame'
 
 interface Props {
   title: string
@@ -15,7 +15,7 @@ interface Props {
 /** The frame of the three password reset pages: the header card, a label, a field, a button. */
 export function ResetFrame({ title, description, label, children }: Props) {
   return (
-    <OnboardingPage
+    <PageFrame
       title="FORGOT PASSWORD"
       onBack={() => navigation.back()}
       background={AppColors.onboardingBackground}
@@ -39,6 +39,6 @@ export function ResetFrame({ title, description, label, children }: Props) {
         </span>
         {children}
       </div>
-    </OnboardingPage>
+    </PageFrame>
   )
 }

@@ -9,7 +9,7 @@ import { BottomWidget } from '@/widget/BottomWidget'
 import { CustomDropdown } from '@/widget/CustomDropdown'
 import { EmojiCardWidget } from '@/widget/EmojiCardWidget'
 import { askToConfirm } from '@/widget/confirmDialog'
-import { OnboardingPage } from '@/widget/OnboardingPage'
+import { PageFrame } from '@/widget/PageFrame'
 
 /** Sign-up page 1: sex, age range and family history; nothing is required. */
 export const SignupStep1 = observer(function SignupStep1() {
@@ -19,7 +19,7 @@ export const SignupStep1 = observer(function SignupStep1() {
   )
   const next = () => signUp.navigateToNextScreen()
   return (
-    <OnboardingPage
+    <PageFrame
       title="MY PROFILE"
       onBack={() => navigation.back()}
       background={AppColors.onboardingBackground}
@@ -86,6 +86,6 @@ export const SignupStep1 = observer(function SignupStep1() {
           </div>
         </QuestionCard>
       </div>
-    </OnboardingPage>
+    </PageFrame>
   )
 })

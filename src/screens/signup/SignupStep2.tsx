@@ -5,7 +5,7 @@ import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { BottomWidget } from '@/widget/BottomWidget'
 import { EmojiCardWidget } from '@/widget/EmojiCardWidget'
-import { OnboardingPage } from '@/widget/OnboardingPage'
+import { PageFrame } from '@/widget/PageFrame'
 import { TrackingOptionsList } from '@/widget/TrackingOptionsList'
 
 const openAccountPage = () => void navigation.toNamed('/signup3')
@@ -14,7 +14,7 @@ const openAccountPage = () => void navigation.toNamed('/signup3')
 export function SignupStep2() {
   const trackables = useController(TrackablesController)
   return (
-    <OnboardingPage
+    <PageFrame
       title="MY PROFILE"
       onBack={() => navigation.back()}
       background={AppColors.onboardingBackground}
@@ -31,6 +31,6 @@ export function SignupStep2() {
         />
         <TrackingOptionsList trackables={trackables} />
       </div>
-    </OnboardingPage>
+    </PageFrame>
   )
 }

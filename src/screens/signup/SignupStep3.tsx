@@ -15,7 +15,7 @@ import { EmojiCardWidget } from '@/widget/EmojiCardWidget'
 import { EyeButton } from '@/widget/EyeButton'
 import { FocusNode } from '@/widget/FocusNode'
 import { askToConfirm } from '@/widget/confirmDialog'
-import { OnboardingPage } from '@/widget/OnboardingPage'
+import { PageFrame } from '@/widget/PageFrame'
 import { limitLength, lowerCase } from '@/controllers/form/textInputFormatters'
 import { VerifiedTick } from '@/widget/VerifiedTick'
 
@@ -61,7 +61,7 @@ export const SignupStep3 = observer(function SignupStep3() {
   )
 
   return (
-    <OnboardingPage
+    <PageFrame
       title="MY PROFILE"
       onBack={() => navigation.back()}
       background={AppColors.onboardingBackground}
@@ -150,7 +150,7 @@ export const SignupStep3 = observer(function SignupStep3() {
           Why create an account ?
         </button>
       </form>
-    </OnboardingPage>
+    </PageFrame>
   )
 })
 

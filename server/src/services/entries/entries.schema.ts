@@ -1,5 +1,11 @@
 import { getDataValidator, StringEnum, Type, type Static } from '@feathersjs/typebox'
-import { dataAjv, nullable, text } from '../../validation/schemaTypes'
+import { dataAjv, list, nullable, text } from '../../validation/schemaTypes'
+
+// The app's forms hold a few dozen items at most, its journal 750 characters, a typed tag 50.
+const MAX_ITEMS = 100
+const MAX_TEXT_LENGTH = 1000
+const MAX_VALUES = 100
+const MAX_VALUE_LENGTH = 200
 
 /** One item as the app sends it; the server sets its id and children, other members are ignored. */
 export const itemSchema = Type.Object({
@@ -9,8 +15,8 @@ export const itemSchema = Type.Object({
   dtype: StringEnum(['num', 'str', 'arr', 'bool']),
   value: Type.Object({
     num: nullable(Type.Number()),
-    str: nullable(text()),
-    arr: nullable(Type.Array(text())),
+    str: nullable(text(MAX_TEXT_LENGTH)),
+    arr: nullable(list(text(MAX_VALUE_LENGTH), MAX_VALUES)),
     bool: nullable(Type.Boolean()),
   }),
 })
@@ -21,7 +27,7 @@ const entrySchema = Type.Object(
   {
     trackedAt: text(40),
     localTrackedAt: nullable(text(40)),
-    items: Type.Array(itemSchema),
+    items: list(itemSchema, MAX_ITEMS),
   },
   { $id: 'Entry' },
 )

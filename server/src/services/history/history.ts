@@ -1,3 +1,4 @@
+import { BadRequest } from '@feathersjs/errors'
 import type { Params } from '@feathersjs/feathers'
 import { toUtcIso } from '../../dates/appDates'
 import type { Store } from '../../store/openStore'
@@ -20,16 +21,24 @@ function historyRecord(entry: EntryDocument) {
   }
 }
 
-/** Every entry of the caller tracked between "startDate" and "endDate", oldest first, unpaged. */
+/** The longest range one request may cover: a year of local days, with room for zone shifts. */
+const MAX_RANGE_MS = 400 * 86_400_000
+
+/**
+ * Every entry of the caller tracked between "startDate" and "endDate", oldest first, unpaged.
+ * Both bounds are required and at most 400 days apart, so one answer stays bounded.
+ */
 export class HistoryService {
   constructor(private readonly store: Store) {}
 
   async find(params: Params) {
     const { startDate, endDate } = (params.query ?? {}) as Json
-    const trackedAt: Json = {}
-    if (startDate != null) trackedAt.$gte = toUtcIso(startDate, 'startDate')
-    if (endDate != null) trackedAt.$lte = toUtcIso(endDate, 'endDate')
-    const where = { uid: callerId(params), ...(Object.keys(trackedAt).length ? { trackedAt } : {}) }
+    const $gte = toUtcIso(startDate, 'startDate')
+    const $lte = toUtcIso(endDate, 'endDate')
+    if (Date.parse($lte) - Date.parse($gte) > MAX_RANGE_MS) {
+      throw new BadRequest('"startDate" and "endDate" may be at most 400 days apart')
+    }
+    const where = { uid: callerId(params), trackedAt: { $gte, $lte } }
     const entries = await this.store.entries.find({ ...where, $sort: { trackedAt: 1, _id: 1 } })
     return entries.map(historyRecord)
   }

@@ -1,4 +1,4 @@
-import { NotFound } from '@feathersjs/errors'
+import { BadRequest, NotFound } from '@feathersjs/errors'
 import type { NullableId, Params } from '@feathersjs/feathers'
 import { newId } from '../../store/newId'
 import type { Store } from '../../store/openStore'
@@ -14,6 +14,9 @@ function listsOf(user: UserDocument): Record<TagList, UserTag[]> {
   ) as Record<TagList, UserTag[]>
 }
 
+/** Far more tags than one list of the app's forms can show; it keeps a record from growing without end. */
+export const MAX_TAGS_PER_LIST = 200
+
 /** The caller's own tags, kept in nine named lists of the user record. */
 export class TagsService {
   constructor(private readonly store: Store) {}
@@ -21,6 +24,9 @@ export class TagsService {
   async create({ category, value, group = null }: TagData, params: Params) {
     return this.change('me', params, (tags) => {
       if (tags[category].some((tag) => tag.value === value)) return false
+      if (tags[category].length >= MAX_TAGS_PER_LIST) {
+        throw new BadRequest(`"${category}" holds ${MAX_TAGS_PER_LIST} tags already`)
+      }
       tags[category].push({ _id: newId(), category, group, value, required: false })
       return true
     })

@@ -1,5 +1,5 @@
 import { getDataValidator, StringEnum, Type, type Static } from '@feathersjs/typebox'
-import { dataAjv, filledText, nullable, text } from '../../validation/schemaTypes'
+import { dataAjv, filledText, list, nullable, text } from '../../validation/schemaTypes'
 import { itemSchema } from '../entries/entries.schema'
 import { MAX_TAG_LENGTH } from '../tags/tags.schema'
 import { TAG_LISTS } from '../users/userLists'
@@ -10,9 +10,9 @@ const clockPart = (max: number) => nullable(Type.Integer({ minimum: 0, maximum: 
 const planSchema = Type.Object(
   {
     pid: text(200),
-    trackingDefaults: Type.Optional(Type.Array(itemSchema)),
+    trackingDefaults: Type.Optional(list(itemSchema)),
     tags: Type.Optional(
-      Type.Array(
+      list(
         Type.Object({
           category: StringEnum([...TAG_LISTS]),
           value: filledText(MAX_TAG_LENGTH),
@@ -21,7 +21,7 @@ const planSchema = Type.Object(
       ),
     ),
     reminders: Type.Optional(
-      Type.Array(
+      list(
         Type.Object({
           day: nullable(text(20)),
           hour: clockPart(23),

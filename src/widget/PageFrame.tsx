@@ -1,14 +1,14 @@
 import type { ReactNode } from 'react'
+import { navigation } from '@/routes/navigation'
 import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
-import { TextStyles } from '@/utils/TextStyles'
 import { dismissKeyboard } from '@/widget/dismissKeyboard'
-import { LeadingBackButton } from '@/widget/LeadingBackButton'
+import { TitledAppBar } from '@/widget/TitledAppBar'
 
 interface Props {
-  title: string
-  onBack: () => void
-  background: string
+  title: ReactNode
+  onBack?: () => void
+  background?: string
   children: ReactNode
   /** Laid over the bottom of the page (the Continue band); the content scrolls clear of it. */
   overlay?: ReactNode
@@ -16,8 +16,15 @@ interface Props {
   footer?: ReactNode
 }
 
-/** The frame of the onboarding and password reset pages: a white app bar over scrolling content. */
-export function OnboardingPage({ title, onBack, background, children, overlay, footer }: Props) {
+/** A page's frame: the white app bar over scrolling content; a tap beside a field closes the keyboard. */
+export function PageFrame({
+  title,
+  onBack = () => navigation.back(),
+  background = AppColors.lightBlueBackground,
+  children,
+  overlay,
+  footer,
+}: Props) {
   return (
     <div
       style={{
@@ -28,23 +35,7 @@ export function OnboardingPage({ title, onBack, background, children, overlay, f
         backgroundColor: background,
       }}
     >
-      <header
-        style={{
-          display: 'flex',
-          alignItems: 'center',
-          minHeight: 56,
-          backgroundColor: AppColors.white,
-          flexShrink: 0,
-        }}
-      >
-        <div style={{ width: 48 }}>
-          <LeadingBackButton onPressed={onBack} />
-        </div>
-        <h1 style={{ ...TextStyles.appBarTitle, flex: 1, textAlign: 'center', margin: 0 }}>
-          {title}
-        </h1>
-        <div style={{ width: 48 }} />
-      </header>
+      <TitledAppBar title={title} onBack={onBack} />
       <main
         onClick={dismissKeyboard}
         style={{
