@@ -17,6 +17,20 @@ const MEALS = {
 } as const
 const TRIGGERS = new Set(['onion', 'garlic', 'milk', 'beans', 'cheese'])
 const MAX_GLASSES = 10
+const PAIN_WORDS = [
+  'gassy_gut',
+  'punch_stomach',
+  'heavy_feeling',
+  'clogged_up',
+  'volcano_stomach',
+  'pain_razors',
+  'burning_sensation',
+  'gut_wringing',
+  'stomach_knots',
+  'sharp_pains',
+  'rolling_sensation',
+  'nausea',
+]
 const SLEEP_QUALITY = ['slept_through', 'woke_once', 'woke_often', 'restless', 'barely_slept']
 const NOTES = [
   'Busy day at work, ate late.',
@@ -98,6 +112,13 @@ export function seedDay(random: RandomSource): SeedEntry[] {
       submitItem('symptoms-headache', 'bool', random.next() < 0.15, 'toggle'),
     ],
   })
+  // A painful day names one or two words for the pain.
+  if (pain >= 2) {
+    const words = new Set([random.pick(PAIN_WORDS), random.pick(PAIN_WORDS.slice(0, 4))])
+    entries
+      .at(-1)!
+      .items.push(submitItem('symptoms-abdominal_pain-describe_feel', 'arr', [...words], 'list'))
+  }
   for (const hour of movementHours(random)) {
     entries.push({
       path: 'user/bowel-movements',
@@ -135,6 +156,7 @@ export function seedDay(random: RandomSource): SeedEntry[] {
     items: [
       submitItem('healthWellness-stress_level', 'num', random.int(1, 4)),
       submitItem('healthWellness-activity_level', 'num', random.int(1, 4)),
+      submitItem('healthWellness-fatigue', 'num', random.int(1, 4)),
       submitItem(
         'healthWellness-sleepImprovement-bed_time',
         'str',
