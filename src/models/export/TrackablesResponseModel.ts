@@ -14,7 +14,7 @@ import { readDateTime } from '@/utils/readDateTime'
 
 const childList = ReplyChild.list(TextsValue.fromJson)
 
-class TrackablesResponseItemValue {
+export class TrackablesResponseItemValue {
   constructor(
     readonly arr: unknown[] | null,
     readonly num: number,
@@ -43,7 +43,7 @@ class TrackablesResponseItemValue {
   }
 }
 
-class TrackablesResponseItem {
+export class TrackablesResponseItem {
   constructor(
     readonly value: TrackablesResponseItemValue | null,
     readonly id: string | null,
@@ -81,7 +81,7 @@ class TrackablesResponseItem {
   }
 }
 
-class TrackablesResponseData {
+export class TrackablesResponseData {
   constructor(
     readonly id: string | null,
     /** The export sorts them in place. */

@@ -22,7 +22,7 @@ const REPORT_PAGES: readonly (PageLoader | null)[] = [
   null,
   null,
   null,
-  null,
+  async () => (await import('@/screens/report/export/ExportDataReport')).ExportDataReport,
 ]
 
 /** Opens the report of menu row `index` as a plain page over the menu; other indexes do nothing. */
