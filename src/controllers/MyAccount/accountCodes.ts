@@ -32,10 +32,3 @@ export function stoolIndexOf(word: string | null | undefined): number {
 export function stoolWordOf(index: number): string {
   return STOOL_WORDS[index] ?? 'both'
 }
-
-/** "Based on the Rome IV criteria \nyou may not have IBS." or "…you may have IBS-C." */
-export function romeIvResultSentence(ibsTypeCode: string): string {
-  const type = ibsTypeCode.toUpperCase()
-  const isUntyped = type === 'U'
-  return `Based on the Rome IV criteria \nyou may${isUntyped ? ' not' : ''} have IBS${isUntyped ? '' : `-${type}`}.`
-}

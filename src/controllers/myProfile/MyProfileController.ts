@@ -1,5 +1,6 @@
 import { action, makeObservable, observable } from 'mobx'
 import { navigation } from '@/routes/navigation'
+import { romeIvResultSentence } from '@/models/user/romeIvResultSentence'
 
 /** No row of the type grid or the stool list chosen. */
 export const NO_ROW = 5
@@ -216,8 +217,6 @@ export class MyProfileController {
 
   /** "Based on the Rome IV criteria \nyou may have IBS-C." and the like. */
   get resultSentence(): string {
-    const type = this.ibsTypeCode.toUpperCase()
-    const isUntyped = type === 'U'
-    return `Based on the Rome IV criteria \nyou may${isUntyped ? ' not' : ''} have IBS${isUntyped ? '' : `-${type}`}.`
+    return romeIvResultSentence(this.ibsTypeCode)
   }
 }

@@ -1,13 +1,21 @@
 import { observer } from 'mobx-react-lite'
-import type { ReactNode } from 'react'
-import { romeIvResultSentence } from '@/controllers/MyAccount/accountCodes'
+import { romeIvResultSentence } from '@/models/user/romeIvResultSentence'
 import { MyAccountController } from '@/controllers/MyAccount/MyAccountController'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
-import { AnswerButton, AnswerRow } from '@/screens/myProfile/AnswerButton'
 import { InlineLink } from '@/screens/myProfile/InlineLink'
 import { ProfileCard, WhiteCard } from '@/screens/myProfile/ProfileCard'
-import { StoolChoiceList } from '@/screens/myProfile/StoolChoiceList'
+import {
+  BowelChangeQuestionCard,
+  PainQuestionCard,
+  QUESTION_IMAGE,
+  QUESTIONNAIRE,
+  RESULT_IMAGE,
+  RESULT_NOTE,
+  ResultCard,
+  StoolQuestionCard,
+  TimingQuestionsCard,
+} from '@/screens/myProfile/RomeIvQuestionCards'
 import { AppColors } from '@/utils/AppColors'
 import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
@@ -15,12 +23,6 @@ import { BottomWidget } from '@/widget/BottomWidget'
 import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
 import { PageFrame } from '@/widget/PageFrame'
 import { QUESTION_TEXTS, questionDialogs } from '@/widget/questionDialogs'
-
-const QUESTIONNAIRE = 'Rome IV Questionnaire.'
-const QUESTION_IMAGE = 'assets/images/my_profile/myProfile5.png'
-const RESULT_IMAGE = 'assets/images/my_profile/retakeQuestionnaire.png'
-const NOTE =
-  'Its important to understand that this is not a diagnosis. \n\nContinue to track your symptoms and take these test results and your symptom tracker to your next appointment with your doctor.'
 
 type Props = { account: MyAccountController }
 
@@ -93,7 +95,7 @@ const Retake = observer(function Retake({ account }: Props) {
         }
       </WhiteCard>
       <WhiteCard>{romeIvResultSentence(account.ibsTypeCode)}</WhiteCard>
-      <WhiteCard>{NOTE}</WhiteCard>
+      <WhiteCard>{RESULT_NOTE}</WhiteCard>
       <StartButton text="Retake Questionnaire" account={account} />
       <Picture path={RESULT_IMAGE} />
     </ProfileCard>
@@ -110,118 +112,46 @@ function Picture({ path }: { path: string }) {
   )
 }
 
-/** Two answers: the one matching the current value is shown chosen. */
-function Answers(props: {
-  value: boolean
-  labels: [yes: string, no: string]
-  onAnswer: (value: boolean) => void
-}): ReactNode {
-  return (
-    <AnswerRow>
-      <AnswerButton
-        text={props.labels[0]}
-        isChosen={props.value}
-        onTap={() => props.onAnswer(true)}
-      />
-      <AnswerButton
-        text={props.labels[1]}
-        isChosen={!props.value}
-        onTap={() => props.onAnswer(false)}
-      />
-    </AnswerRow>
-  )
-}
-
 const Pain = observer(function Pain({ account }: Props) {
   return (
-    <ProfileCard image={QUESTION_IMAGE} heading={QUESTIONNAIRE}>
-      <WhiteCard>
-        Have you experienced{' '}
-        <InlineLink
-          text="abdominal pain "
-          onTap={() => questionDialogs.showInfo(QUESTION_TEXTS.abdominalPain)}
-        />
-        for at least one day per week in the last 3 months?
-      </WhiteCard>
-      <Answers
-        value={account.abdominalPain}
-        labels={['Yes', 'No']}
-        onAnswer={(value) => account.answerAbdominalPain(value)}
-      />
-    </ProfileCard>
+    <PainQuestionCard
+      answer={account.abdominalPain}
+      onAnswer={(value) => account.answerAbdominalPain(value)}
+    />
   )
 })
 
 const Timing = observer(function Timing({ account }: Props) {
   return (
-    <ProfileCard heading={QUESTIONNAIRE}>
-      <WhiteCard>
-        Does your abdominal pain occur around the same time you have a bowel movement?
-      </WhiteCard>
-      <Answers
-        value={account.painWithBowelMovement}
-        labels={['Yes', 'No']}
-        onAnswer={(value) => account.answerPainWithBowelMovement(value)}
-      />
-      <WhiteCard>
-        When you have abdominal pain do you have bowel movements either more often or less often
-        than normal?
-      </WhiteCard>
-      <Answers
-        value={account.moreOften}
-        labels={['More often', 'Less often']}
-        onAnswer={(value) => account.answerMoreOften(value)}
-      />
-    </ProfileCard>
+    <TimingQuestionsCard
+      withBowelMovement={account.painWithBowelMovement}
+      moreOften={account.moreOften}
+      onWithBowelMovement={(value) => account.answerPainWithBowelMovement(value)}
+      onMoreOften={(value) => account.answerMoreOften(value)}
+    />
   )
 })
 
 const BowelChange = observer(function BowelChange({ account }: Props) {
   return (
-    <ProfileCard image={QUESTION_IMAGE} heading={QUESTIONNAIRE}>
-      <WhiteCard>
-        When you have abdominal pain, do your bowel movements appear{' '}
-        <InlineLink
-          text="different than normal?"
-          onTap={() => questionDialogs.showInfo(QUESTION_TEXTS.bowelMovementChanges)}
-        />
-      </WhiteCard>
-      <Answers
-        value={account.appearDifferent}
-        labels={['Yes', 'No']}
-        onAnswer={(value) => account.answerAppearDifferent(value)}
-      />
-    </ProfileCard>
+    <BowelChangeQuestionCard
+      answer={account.appearDifferent}
+      onAnswer={(value) => account.answerAppearDifferent(value)}
+    />
   )
 })
 
 const Stool = observer(function Stool({ account }: Props) {
   return (
-    <ProfileCard heading={QUESTIONNAIRE}>
-      <WhiteCard>
-        {
-          'When you have abnormal bowel movements, what does your stool usually look like?\n\nReference the '
-        }
-        <InlineLink
-          text="Bristol Stool Chart "
-          onTap={() => questionDialogs.showBristolStoolChart()}
-        />
-        to select the appropriate response.
-      </WhiteCard>
-      <StoolChoiceList
-        chosenIndex={account.stoolIndex}
-        onPick={(row) => account.answerStool(row)}
-      />
-    </ProfileCard>
+    <StoolQuestionCard
+      chosenIndex={account.stoolIndex}
+      onPick={(row) => account.answerStool(row)}
+    />
   )
 })
 
 const Result = observer(function Result({ account }: Props) {
-  return (
-    <ProfileCard image={RESULT_IMAGE} heading={romeIvResultSentence(account.ibsTypeCode)}>
-      <WhiteCard>{NOTE}</WhiteCard>
-    </ProfileCard>
-  )
+  return <ResultCard sentence={romeIvResultSentence(account.ibsTypeCode)} />
 })
 
 const PAGES = [Start, Retake, Pain, Timing, BowelChange, Stool, Result] as const

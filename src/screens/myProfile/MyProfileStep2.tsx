@@ -2,17 +2,20 @@ import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { MyProfileController } from '@/controllers/myProfile/MyProfileController'
 import { useController } from '@/routes/useController'
-import { AnswerButton, AnswerRow } from '@/screens/myProfile/AnswerButton'
 import { InlineLink } from '@/screens/myProfile/InlineLink'
 import { ProfileCard, WhiteCard } from '@/screens/myProfile/ProfileCard'
-import { StoolChoiceList } from '@/screens/myProfile/StoolChoiceList'
+import {
+  BowelChangeQuestionCard,
+  PainQuestionCard,
+  QUESTION_IMAGE,
+  ResultCard,
+  StoolQuestionCard,
+  TimingQuestionsCard,
+} from '@/screens/myProfile/RomeIvQuestionCards'
 import { AppColors } from '@/utils/AppColors'
 import { BottomWidget } from '@/widget/BottomWidget'
 import { PageFrame } from '@/widget/PageFrame'
 import { QUESTION_TEXTS, questionDialogs } from '@/widget/questionDialogs'
-
-const QUESTIONNAIRE = 'Rome IV Questionnaire.'
-const QUESTION_IMAGE = 'assets/images/my_profile/myProfile5.png'
 
 type Props = { profile: MyProfileController }
 
@@ -62,132 +65,45 @@ function Introduction() {
 }
 
 const PainQuestion = observer(function PainQuestion({ profile }: Props) {
-  const answered = profile.painAnswered
   return (
-    <ProfileCard image={QUESTION_IMAGE} heading={QUESTIONNAIRE}>
-      <WhiteCard>
-        Have you experienced{' '}
-        <InlineLink
-          text="abdominal pain "
-          onTap={() => questionDialogs.showInfo(QUESTION_TEXTS.abdominalPain)}
-        />
-        for at least one day per week in the last 3 months?
-      </WhiteCard>
-      <AnswerRow>
-        <AnswerButton
-          text="Yes"
-          isChosen={answered && profile.abdominalPain}
-          onTap={() => profile.answerPain(true)}
-        />
-        <AnswerButton
-          text="No"
-          isChosen={answered && !profile.abdominalPain}
-          onTap={() => profile.answerPain(false)}
-        />
-      </AnswerRow>
-    </ProfileCard>
+    <PainQuestionCard
+      answer={profile.painAnswered ? profile.abdominalPain : null}
+      onAnswer={(value) => profile.answerPain(value)}
+    />
   )
 })
 
 const TimingQuestions = observer(function TimingQuestions({ profile }: Props) {
   return (
-    <ProfileCard heading={QUESTIONNAIRE}>
-      <WhiteCard>
-        Does your abdominal pain occur around the same time you have a bowel movement?
-      </WhiteCard>
-      <AnswerRow>
-        <AnswerButton
-          text="Yes"
-          isChosen={profile.q1Answered && profile.painWithBowelMovement}
-          onTap={() => profile.answerPainWithBowelMovement(true)}
-        />
-        <AnswerButton
-          text="No"
-          isChosen={profile.q1Answered && !profile.painWithBowelMovement}
-          onTap={() => profile.answerPainWithBowelMovement(false)}
-        />
-      </AnswerRow>
-      <WhiteCard>
-        When you have abdominal pain do you have bowel movements either more often or less often
-        than normal?
-      </WhiteCard>
-      <AnswerRow>
-        <AnswerButton
-          text="More often"
-          isChosen={profile.q2Answered && profile.moreOften}
-          onTap={() => profile.answerMoreOften(true)}
-        />
-        <AnswerButton
-          text="Less often"
-          isChosen={profile.q2Answered && !profile.moreOften}
-          onTap={() => profile.answerMoreOften(false)}
-        />
-      </AnswerRow>
-    </ProfileCard>
+    <TimingQuestionsCard
+      withBowelMovement={profile.q1Answered ? profile.painWithBowelMovement : null}
+      moreOften={profile.q2Answered ? profile.moreOften : null}
+      onWithBowelMovement={(value) => profile.answerPainWithBowelMovement(value)}
+      onMoreOften={(value) => profile.answerMoreOften(value)}
+    />
   )
 })
 
 const BowelChangeQuestion = observer(function BowelChangeQuestion({ profile }: Props) {
-  const answered = profile.bowelChangeAnswered
   return (
-    <ProfileCard image={QUESTION_IMAGE} heading={QUESTIONNAIRE}>
-      <WhiteCard>
-        When you have abdominal pain, do your bowel movements appear{' '}
-        <InlineLink
-          text="different than normal?"
-          onTap={() => questionDialogs.showInfo(QUESTION_TEXTS.bowelMovementChanges)}
-        />
-      </WhiteCard>
-      <AnswerRow>
-        <AnswerButton
-          text="Yes"
-          isChosen={answered && profile.appearDifferent}
-          onTap={() => profile.answerAppearDifferent(true)}
-        />
-        <AnswerButton
-          text="No"
-          isChosen={answered && !profile.appearDifferent}
-          onTap={() => profile.answerAppearDifferent(false)}
-        />
-      </AnswerRow>
-    </ProfileCard>
+    <BowelChangeQuestionCard
+      answer={profile.bowelChangeAnswered ? profile.appearDifferent : null}
+      onAnswer={(value) => profile.answerAppearDifferent(value)}
+    />
   )
 })
 
 const StoolQuestion = observer(function StoolQuestion({ profile }: Props) {
   return (
-    <ProfileCard heading={QUESTIONNAIRE}>
-      <WhiteCard>
-        {
-          'When you have abnormal bowel movements, what does your stool usually look like?\n\nReference the '
-        }
-        <InlineLink
-          text="Bristol Stool Chart "
-          onTap={() => questionDialogs.showBristolStoolChart()}
-        />
-        to select the appropriate response.
-      </WhiteCard>
-      <StoolChoiceList
-        chosenIndex={profile.ibsTypeIndex}
-        onPick={(index) => profile.pickStool(index)}
-      />
-    </ProfileCard>
+    <StoolQuestionCard
+      chosenIndex={profile.ibsTypeIndex}
+      onPick={(index) => profile.pickStool(index)}
+    />
   )
 })
 
 const Result = observer(function Result({ profile }: Props) {
-  return (
-    <ProfileCard
-      image="assets/images/my_profile/retakeQuestionnaire.png"
-      heading={profile.resultSentence}
-    >
-      <WhiteCard>
-        {
-          'Its important to understand that this is not a diagnosis. \n\nContinue to track your symptoms and take these test results and your symptom tracker to your next appointment with your doctor.'
-        }
-      </WhiteCard>
-    </ProfileCard>
-  )
+  return <ResultCard sentence={profile.resultSentence} />
 })
 
 const PAGES = [
