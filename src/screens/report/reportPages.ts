@@ -24,7 +24,7 @@ const REPORT_PAGES: readonly (PageLoader | null)[] = [
   async () =>
     (await import('@/screens/report/foodTriggers/PotentialFoodTriggersReport'))
       .PotentialFoodTriggersReport,
-  null,
+  async () => (await import('@/screens/report/plan/TreatmentPlanReport')).TreatmentPlanReport,
   async () => (await import('@/screens/report/export/ExportDataReport')).ExportDataReport,
 ]
 
