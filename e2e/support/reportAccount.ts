@@ -29,12 +29,13 @@ export async function openAppAt(
   account: HomeAccount,
   appNow: DateTime,
   viewport?: { width: number; height: number },
+  baseUrl?: string,
 ): Promise<HomeSession> {
-  const session = await openApp(browser, { viewport })
+  const session = await openApp(browser, { viewport, baseUrl })
   await session.page.clock.setFixedTime(appNow.toJSDate())
   const lines: string[] = []
   session.page.on('console', (message) => lines.push(message.text()))
-  await signInToHome(session.page, account)
+  await signInToHome(session.page, account, { baseUrl })
   await expect.poll(() => lines.includes('_refreshStreakStatus called')).toBe(true)
   return { ...session, console: lines }
 }

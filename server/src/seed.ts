@@ -89,6 +89,15 @@ const definitions = readDefinitions(
 const tracking = seedTracking(definitions, filled)
 await app.service('user/trackables').update('me', { tracking }, params)
 const plans = await seedPlans(app.service('user/treatment-plans'), params)
+// The plans started half-way through the history, so the plan report compares its two halves.
+const planStart = new Date(firstDay.getTime() + Math.floor(days / 2) * 24 * 3_600_000).toISOString()
+const seededUser = await store.users.findOne({ _id: user._id })
+await store.users.patch(user._id, {
+  treatmentPlans: (seededUser?.treatmentPlans ?? []).map((plan) => ({
+    ...plan,
+    createdAt: planStart,
+  })),
+})
 await seedNotifications(store)
 // One message read, the others waiting, so the bell shows unread messages.
 await app.service('user-notifications-read').create({ read: ['seed-tip'] }, params)

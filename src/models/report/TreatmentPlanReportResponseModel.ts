@@ -99,11 +99,16 @@ export class PlanReport {
 
 /** The reply of the treatment plan report. */
 export class TreatmentPlanReportResponseModel {
-  constructor(readonly planResult: PlanReport | null) {}
+  constructor(
+    readonly isOnPlan: boolean | null,
+    readonly planResult: PlanReport | null,
+  ) {}
 
   static fromJson(json: unknown): TreatmentPlanReportResponseModel {
     const o = asObject(json)
-    readBool(o, 'isOnPlan')
-    return new TreatmentPlanReportResponseModel(readObject(o, 'planResult', PlanReport.fromJson))
+    return new TreatmentPlanReportResponseModel(
+      readBool(o, 'isOnPlan'),
+      readObject(o, 'planResult', PlanReport.fromJson),
+    )
   }
 }

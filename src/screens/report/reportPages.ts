@@ -21,7 +21,7 @@ const REPORT_PAGES: readonly (PageLoader | null)[] = [
   null,
   null,
   null,
-  null,
+  async () => (await import('@/screens/report/plan/TreatmentPlanReport')).TreatmentPlanReport,
   async () => (await import('@/screens/report/export/ExportDataReport')).ExportDataReport,
 ]
 
