@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest'
 import { AutoCompleteValues } from '@/utils/AutoCompleteValues'
 
 describe('AutoCompleteValues', () => {
-  it('holds the 402 food names with Spinach at 251 and 285', () => {
-    const { foodList } = AutoCompleteValues
+  it('holds the 402 food names with Spinach at 251 and 285', async () => {
+    const foodList = await AutoCompleteValues.foodList()
     expect(foodList).toHaveLength(402)
     expect([foodList[0], foodList[250], foodList[284], foodList[401]]).toEqual([
       'Bagel',
@@ -32,7 +32,7 @@ describe('AutoCompleteValues', () => {
     ['blanks only', '   ', []],
     ['text a pattern would choke on', 'milk (', []],
     ['a percent sign taken literally', '1%', ['Milk 1%']],
-  ])('%s', (_name, query, names) => {
-    expect(AutoCompleteValues.getFoodSuggestions(query)).toEqual(names)
+  ])('%s', async (_name, query, names) => {
+    expect(await AutoCompleteValues.getFoodSuggestions(query)).toEqual(names)
   })
 })

@@ -26,11 +26,17 @@ export function FoodSuggestionField({ field, text, onChosen }: FoodSuggestionFie
       setSuggestions(null)
       return
     }
-    const timer = setTimeout(
-      () => setSuggestions(AutoCompleteValues.getFoodSuggestions(text)),
-      SUGGESTION_PAUSE_MS,
-    )
-    return () => clearTimeout(timer)
+    let isCurrent = true
+    const timer = setTimeout(() => {
+      AutoCompleteValues.getFoodSuggestions(text).then(
+        (names) => isCurrent && setSuggestions(names),
+        (error: unknown) => console.log('Food names not loaded', error),
+      )
+    }, SUGGESTION_PAUSE_MS)
+    return () => {
+      isCurrent = false
+      clearTimeout(timer)
+    }
   }, [text, chosen])
 
   const choose = (name: string) => {

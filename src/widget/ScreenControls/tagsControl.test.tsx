@@ -218,7 +218,7 @@ describe('food suggestions in the add field', () => {
   const suggestions = () =>
     screen.queryByRole('listbox', { name: 'Food suggestions' })?.textContent ?? null
 
-  it('lists the matching names once typing has paused for 300 ms', () => {
+  it('lists the matching names once typing has paused for 300 ms', async () => {
     renderForm([foodTags()], recordUser())
     const field = screen.getByRole('textbox', { name: 'add_food' })
     fireEvent.change(field, { target: { value: 'spi' } })
@@ -226,7 +226,7 @@ describe('food suggestions in the add field', () => {
     fireEvent.change(field, { target: { value: 'spin' } })
     act(() => vi.advanceTimersByTime(SUGGESTION_PAUSE_MS - 1))
     expect(suggestions()).toBeNull()
-    act(() => vi.advanceTimersByTime(1))
+    await act(async () => vi.advanceTimersByTime(1))
     expect(screen.getAllByRole('option').map((row) => row.textContent)).toEqual([
       'Chinese spinach',
       'Spinach',
@@ -235,16 +235,16 @@ describe('food suggestions in the add field', () => {
 
     fireEvent.click(screen.getAllByRole('option')[0])
     expect(field).toHaveProperty('value', 'Chinese spinach')
-    act(() => vi.advanceTimersByTime(SUGGESTION_PAUSE_MS))
+    await act(async () => vi.advanceTimersByTime(SUGGESTION_PAUSE_MS))
     expect(suggestions()).toBeNull()
   })
 
-  it('says when nothing matches', () => {
+  it('says when nothing matches', async () => {
     renderForm([foodTags()], recordUser())
     fireEvent.change(screen.getByRole('textbox', { name: 'add_food' }), {
       target: { value: 'zzz' },
     })
-    act(() => vi.advanceTimersByTime(SUGGESTION_PAUSE_MS))
+    await act(async () => vi.advanceTimersByTime(SUGGESTION_PAUSE_MS))
     expect(suggestions()).toBe('No items found!')
   })
 })
