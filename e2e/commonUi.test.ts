@@ -85,9 +85,9 @@ describe.each([
   })
 
   it('runs a button’s action, and none while its action is absent', async () => {
-    await page.getByRole('button', { name: 'Purple' }).click()
-    await page.getByRole('button', { name: 'Disabled' }).click({ force: true })
-    await page.getByRole('button', { name: "I'm done!" }).click()
+    await page.getByRole('button', { name: 'Purple' }).tap()
+    await page.getByRole('button', { name: 'Disabled' }).tap({ force: true })
+    await page.getByRole('button', { name: "I'm done!" }).tap()
     expect(await events(page)).toBe('purple · pink')
   })
 
@@ -109,9 +109,9 @@ describe.each([
 
   it('lets a tap beside the fields close the keyboard, but not a tap on the field', async () => {
     const email = page.getByLabel('Email')
-    await email.click()
+    await email.tap()
     expect(await email.evaluate((input) => input === document.activeElement)).toBe(true)
-    await page.getByRole('heading', { name: 'Fields' }).click()
+    await page.getByRole('heading', { name: 'Fields' }).tap()
     expect(await email.evaluate((input) => input === document.activeElement)).toBe(false)
   })
 
@@ -124,12 +124,12 @@ describe.each([
 
   it('never lets a check box change by itself', async () => {
     const ignored = page.getByRole('checkbox', { name: 'Owner ignores taps' })
-    await ignored.click()
-    await ignored.click()
+    await ignored.tap()
+    await ignored.tap()
     expect(await ignored.getAttribute('aria-checked')).toBe('false')
 
     const following = page.getByRole('checkbox', { name: 'Follows its owner' })
-    await following.click()
+    await following.tap()
     expect(await following.getAttribute('aria-checked')).toBe('true')
     expect(await events(page)).toBe('ignored true · ignored true · agreed true')
   })
@@ -141,8 +141,8 @@ describe.each([
         .evaluate((box) => getComputedStyle(box.firstElementChild!).backgroundColor)
     expect(await look('Disabled, ticked')).toBe(await look('Disabled, not ticked'))
     // aria-disabled boxes still take taps.
-    await page.getByRole('checkbox', { name: 'Disabled, ticked' }).click({ force: true })
-    await page.getByRole('checkbox', { name: 'Disabled, not ticked' }).click({ force: true })
+    await page.getByRole('checkbox', { name: 'Disabled, ticked' }).tap({ force: true })
+    await page.getByRole('checkbox', { name: 'Disabled, not ticked' }).tap({ force: true })
     expect(await events(page)).toBe('disabled false · disabled true')
   })
 
@@ -150,7 +150,7 @@ describe.each([
     const created = page.getByRole('switch', { name: /Created on/ })
     expect(await created.getAttribute('aria-checked')).toBe('true')
     for (const shown of ['false', 'true', 'false']) {
-      await created.click()
+      await created.tap()
       await expect.poll(() => created.getAttribute('aria-busy')).toBe('false')
       expect(await created.getAttribute('aria-checked')).toBe(shown)
     }
@@ -158,7 +158,7 @@ describe.each([
 
     const off = page.getByRole('switch', { name: 'Created off' })
     expect(await off.getAttribute('aria-checked')).toBe('false')
-    await off.click()
+    await off.tap()
     await expect.poll(() => off.getAttribute('aria-busy')).toBe('false')
     expect(await off.getAttribute('aria-checked')).toBe('true')
   })
@@ -169,28 +169,28 @@ describe.each([
 
   it('shows the back arrow only where there is a page to return to', async () => {
     expect(await page.getByRole('button', { name: 'Back' }).count()).toBe(0)
-    await page.getByRole('button', { name: 'Open a page' }).click()
+    await page.getByRole('button', { name: 'Open a page' }).tap()
     await page.getByRole('heading', { name: 'SECOND PAGE' }).waitFor()
-    await page.getByRole('button', { name: 'Back' }).click()
+    await page.getByRole('button', { name: 'Back' }).tap()
     await expect.poll(async () => (await routes(page))?.stack).toEqual(['/__gallery'])
   })
 
   it('closes a sheet with its handle', async () => {
-    await page.getByRole('button', { name: 'Open a sheet' }).click()
+    await page.getByRole('button', { name: 'Open a sheet' }).tap()
     const sheet = page.getByRole('dialog')
     await sheet.getByText('A bottom sheet.').waitFor()
-    await sheet.getByRole('button', { name: 'Close' }).click()
+    await sheet.getByRole('button', { name: 'Close' }).tap()
     await expect.poll(async () => (await routes(page))?.stack).toEqual(['/__gallery'])
   })
 
   it('greys the onboarding band and ignores both its buttons while disabled', async () => {
-    await page.getByRole('button', { name: 'Continue' }).click()
-    await page.getByRole('button', { name: 'Next' }).click()
-    await page.getByRole('checkbox', { name: 'Band disabled' }).click()
+    await page.getByRole('button', { name: 'Continue' }).tap()
+    await page.getByRole('button', { name: 'Next' }).tap()
+    await page.getByRole('checkbox', { name: 'Band disabled' }).tap()
     const label = page.getByRole('button', { name: 'Continue' })
     expect(await label.evaluate((b) => getComputedStyle(b).color)).toBe('rgb(89, 89, 89)')
-    await label.click({ force: true })
-    await page.getByRole('button', { name: 'Next' }).click({ force: true })
+    await label.tap({ force: true })
+    await page.getByRole('button', { name: 'Next' }).tap({ force: true })
     expect(await events(page)).toBe('continue · next')
   })
 
@@ -207,7 +207,7 @@ describe.each([
     expect((await plans.boundingBox())!.height).toBeGreaterThan(lineHeight)
 
     // The gallery's gate says the account is too young: the tab opens the report intro page.
-    await bar.getByRole('button', { name: 'Reports' }).click()
+    await bar.getByRole('button', { name: 'Reports' }).tap()
     await waitForRoute(page, '/report')
     expect((await routes(page))?.stack).toEqual(['/report'])
   })

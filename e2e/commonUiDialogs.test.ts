@@ -26,7 +26,7 @@ describe.each([
   beforeEach(() => openGallery(page))
 
   async function open(button: string) {
-    await page.getByRole('button', { name: button, exact: true }).click()
+    await page.getByRole('button', { name: button, exact: true }).tap()
     const dialog = page.getByRole('dialog')
     await dialog.waitFor()
     expect(await stack(page)).toEqual(['/__gallery', '(dialog)'])
@@ -46,7 +46,7 @@ describe.each([
   ])('"%s" shows its text and "%s" goes back one route', async (button, close, text) => {
     const dialog = await open(button)
     expect(await dialog.getByText(text).isVisible()).toBe(true)
-    await dialog.getByRole('button', { name: close, exact: true }).click()
+    await dialog.getByRole('button', { name: close, exact: true }).tap()
     await expectClosed()
   })
 
@@ -65,19 +65,19 @@ describe.each([
     expect(after.y).toBeCloseTo(before.y, 0)
     expect(before.x + before.width).toBeCloseTo(box.x + box.width - 10, 0)
     expect(before.y).toBeCloseTo(box.y + 10, 0)
-    await close.click()
+    await close.tap()
     await expectClosed()
   })
 
   it('keeps the stress-management dialog open on its confirm button, which has no action', async () => {
     const dialog = await open('Stop stress management')
-    await dialog.getByRole('button', { name: 'Yes, Stop this Treatment Plan' }).click()
+    await dialog.getByRole('button', { name: 'Yes, Stop this Treatment Plan' }).tap()
     expect(await stack(page)).toEqual(['/__gallery', '(dialog)'])
   })
 
   it('runs the stop action without closing the stop dialog', async () => {
     const dialog = await open('Stop a plan')
-    await dialog.getByRole('button', { name: 'Stop', exact: true }).click()
+    await dialog.getByRole('button', { name: 'Stop', exact: true }).tap()
     expect(await page.getByRole('status', { name: 'Events' }).innerText()).toBe('stop')
     expect(await stack(page)).toEqual(['/__gallery', '(dialog)'])
   })

@@ -62,8 +62,8 @@ async function fillForm(page: Page): Promise<void> {
       if (pickedLists.has(name)) continue
       pickedLists.add(name)
       const tiles = list.getByRole('button')
-      await tiles.first().click()
-      if ((await tiles.count()) > 1) await tiles.last().click()
+      await tiles.first().tap()
+      if ((await tiles.count()) > 1) await tiles.last().tap()
       changed = true
     }
     if (await fillControls(form)) changed = true
@@ -79,13 +79,13 @@ describe('form playground', () => {
       await page.getByLabel('Category').selectOption(category)
       await page.locator(`[data-form="${category}"]`).waitFor()
       await fillForm(page)
-      await page.getByRole('button', { name: 'Save', exact: true }).click()
+      await page.getByRole('button', { name: 'Save', exact: true }).tap()
       const saved = await itemsIn(page, 'Saved entry')
       for (const item of saved) seenKinds.add(item.kind)
 
-      await page.getByRole('button', { name: 'Restore saved' }).click()
+      await page.getByRole('button', { name: 'Restore saved' }).tap()
       await expect.poll(() => itemsIn(page, 'Emitted items')).toEqual(saved)
-      await page.getByRole('button', { name: 'Save', exact: true }).click()
+      await page.getByRole('button', { name: 'Save', exact: true }).tap()
       expect(await itemsIn(page, 'Saved entry'), category).toEqual(saved)
     }
     expect([...seenKinds].sort()).toEqual([
@@ -119,17 +119,17 @@ describe('date-time card', () => {
   it('sets a typed time on OK and keeps the card on Cancel', async () => {
     const { page, context, time } = await card()
     const before = await time.textContent()
-    await time.click()
+    await time.tap()
     await page.getByLabel('Hour').fill('21')
     await page.getByLabel('Minute').fill('5')
-    await page.getByRole('button', { name: 'Cancel' }).click()
+    await page.getByRole('button', { name: 'Cancel' }).tap()
     await expect.poll(() => page.getByLabel('Hour').count()).toBe(0)
     expect(await time.textContent()).toBe(before)
 
-    await time.click()
+    await time.tap()
     await page.getByLabel('Hour').fill('21')
     await page.getByLabel('Minute').fill('5')
-    await page.getByRole('button', { name: 'OK' }).click()
+    await page.getByRole('button', { name: 'OK' }).tap()
     await expect.poll(() => time.textContent()).toBe('09:05 PM')
     await context.close()
   })
@@ -137,9 +137,9 @@ describe('date-time card', () => {
   it('sets a picked day and keeps the time', async () => {
     const { page, context, time, date } = await card()
     const timeBefore = await time.textContent()
-    await date.click()
+    await date.tap()
     await page.getByRole('dialog').locator('input[type=date]').fill('2025-12-24')
-    await page.getByRole('button', { name: 'OK' }).click()
+    await page.getByRole('button', { name: 'OK' }).tap()
     await expect.poll(() => date.textContent()).toBe('Wednesday, Dec 24, 2025')
     expect(await time.textContent()).toBe(timeBefore)
     await context.close()

@@ -24,7 +24,7 @@ describe('streak modals', () => {
     expect(await modal(page, START_NEW).count()).toBe(0)
     expect(await page.getByRole('button', { name: /^Streak:/ }).count()).toBe(0)
 
-    await modal(page, SAVER).getByRole('button', { name: 'USE STREAK FREEZE' }).click()
+    await modal(page, SAVER).getByRole('button', { name: 'USE STREAK FREEZE' }).tap()
     expect(await modal(page, SAVER).count()).toBe(0)
   })
 
@@ -32,10 +32,10 @@ describe('streak modals', () => {
     const { page } = await home(entries.pain(3, dayAt(-5, 9)))
     await modal(page, START_NEW).waitFor()
     expect(await modal(page, START_NEW).innerText()).toContain('track now to start a new streak')
-    await page.getByRole('button', { name: 'Previous day' }).click()
+    await page.getByRole('button', { name: 'Previous day' }).tap()
     expect(await modal(page, START_NEW).isVisible()).toBe(true)
 
-    await modal(page, START_NEW).getByRole('button', { name: 'Close' }).click()
+    await modal(page, START_NEW).getByRole('button', { name: 'Close' }).tap()
     expect(await modal(page, START_NEW).count()).toBe(0)
   })
 
@@ -54,8 +54,8 @@ describe('foreground return', () => {
     )
     const dayLabel = page.getByRole('button', { name: 'Choose a day' })
     const today = await dayLabel.innerText()
-    await page.getByRole('tab', { name: 'Daily Log' }).click()
-    await page.getByRole('button', { name: 'Previous day' }).click()
+    await page.getByRole('tab', { name: 'Daily Log' }).tap()
+    await page.getByRole('button', { name: 'Previous day' }).tap()
     await page.getByText('Stress - Stressed').waitFor()
 
     await account.save(entries.meal('lunch', dayAt(0, 12, 40)))

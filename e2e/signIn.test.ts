@@ -47,7 +47,7 @@ async function start(): Promise<Watched> {
 
 async function openSignInFromIntro(page: Page) {
   await waitForRoute(page, '/intro')
-  await page.getByRole('button', { name: /Log in/ }).click()
+  await page.getByRole('button', { name: /Log in/ }).tap()
   await waitForRoute(page, '/signIn')
 }
 
@@ -63,7 +63,7 @@ describe('manual sign-in', () => {
     const app = await start()
     await openSignInFromIntro(app.page)
     await fillForm(app.page, `  ${account.email} `, account.password)
-    await app.page.getByRole('button', { name: 'Login' }).click()
+    await app.page.getByRole('button', { name: 'Login' }).tap()
     await waitForRoute(app.page, '/Home')
     expect((await routes(app.page))?.stack).toEqual(['/Home'])
     await expect
@@ -82,7 +82,7 @@ describe('manual sign-in', () => {
     const app = await start()
     await openSignInFromIntro(app.page)
     await fillForm(app.page, account.email, 'wrong-password')
-    await app.page.getByRole('button', { name: 'Login' }).click()
+    await app.page.getByRole('button', { name: 'Login' }).tap()
     await app.page.getByText('Invalid Email or Password').waitFor()
     expect((await routes(app.page))?.currentName).toBe('/signIn')
     expect(await readCredential(app.page, 'LOGINID')).toBeNull()
@@ -106,7 +106,7 @@ describe('automatic sign-in', () => {
     const app = await start()
     // A first visit loads the page's code, which a phone has on board.
     await openSignInFromIntro(app.page)
-    await app.page.getByRole('button', { name: 'Return to Home Screen' }).click()
+    await app.page.getByRole('button', { name: 'Return to Home Screen' }).tap()
     await storeCredentials(app.page, { LOGINID: account.loginId, PASSWORD: account.password })
     await app.context.setOffline(true)
     await openSignInFromIntro(app.page)
@@ -134,7 +134,7 @@ describe('a lost session', () => {
     const app = await start()
     await openSignInFromIntro(app.page)
     await fillForm(app.page, account.email, account.password)
-    await app.page.getByRole('button', { name: 'Login' }).click()
+    await app.page.getByRole('button', { name: 'Login' }).tap()
     await waitForRoute(app.page, '/Home')
     await expect
       .poll(() => readCredential(app.page, 'PASSWORD'), { timeout: 15_000 })

@@ -4,6 +4,7 @@ import { useBrowser } from './support/browser'
 import { storeCredentials } from './support/credentialHook'
 import { registerAccount } from './support/registerAccount'
 import { openPlayground, waitForRoute } from './support/shellHooks'
+import { touchHold } from './support/touch'
 
 const chromium = useBrowser()
 
@@ -48,25 +49,21 @@ describe('tags in the browser, on the signed-in user', () => {
     const field = control.getByRole('textbox')
     await field.fill('  Ginger capsules ')
     const addLabel = (await field.getAttribute('aria-label'))!
-    await control.getByRole('button', { name: addLabel, exact: true }).click()
+    await control.getByRole('button', { name: addLabel, exact: true }).tap()
     await offered.getByRole('button', { name: 'Ginger capsules' }).waitFor()
     expect(await chosen.getByRole('button').allTextContents()).toEqual(['Ginger capsules'])
     expect(await field.inputValue()).toBe('')
     await expect.poll(() => emittedTags(page)).toEqual(['Ginger capsules'])
 
     const chip = offered.getByRole('button', { name: 'Ginger capsules' })
-    const box = (await chip.boundingBox())!
-    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2)
-    await page.mouse.down()
-    await page.waitForTimeout(3_300)
-    await page.mouse.up()
+    await touchHold(chip, 3_300)
     await page.getByRole('status').filter({ hasText: 'Tag Ginger capsules deleted.' }).waitFor()
     expect(await offered.getByRole('button', { name: 'Ginger capsules' }).count()).toBe(0)
     expect(await chosen.getByRole('button').count()).toBe(0)
     await expect.poll(() => emittedTags(page)).toEqual([])
 
     // The account no longer holds it: a fresh form offers only the definition's tags again.
-    await page.getByRole('button', { name: 'New entry' }).click()
+    await page.getByRole('button', { name: 'New entry' }).tap()
     expect(await tagControl(page).getByRole('button', { name: 'Ginger capsules' }).count()).toBe(0)
   })
 })

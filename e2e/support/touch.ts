@@ -70,3 +70,18 @@ export async function slideTo(slider: Locator, value: number): Promise<void> {
   const y = box.y + box.height / 2
   await touchDrag(slider.page(), { x: xOf(current), y }, { x: xOf(value), y })
 }
+
+/** One finger held still on the middle of `target` for `ms`, then lifted. */
+export async function touchHold(target: Locator, ms: number): Promise<void> {
+  const box = await boxOf(target)
+  const page = target.page()
+  const point = [{ x: Math.round(box.x + box.width / 2), y: Math.round(box.y + box.height / 2) }]
+  const cdp = await page.context().newCDPSession(page)
+  try {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point })
+    await page.waitForTimeout(ms)
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] })
+  } finally {
+    await cdp.detach()
+  }
+}
