@@ -4,6 +4,7 @@ import { MyAccountController } from '@/controllers/MyAccount/MyAccountController
 import { limitLength } from '@/controllers/form/textInputFormatters'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
+import { settingsPageStyles } from '@/screens/settings/settingsPageStyles'
 import { RemoveAccountSheet } from '@/screens/MyAccount/RemoveAccountSheet'
 import { AppColors } from '@/utils/AppColors'
 import { assetUrl } from '@/utils/assetUrl'
@@ -14,6 +15,8 @@ import { CustomDropdown } from '@/widget/CustomDropdown'
 import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
 import { CustomTextFormField } from '@/widget/CustomTextFormField'
 import { PageFrame } from '@/widget/PageFrame'
+
+const { text, heading, card } = settingsPageStyles
 
 const DELETE_PINK = '#C6358B'
 const EMAIL_FORMATTERS = [limitLength(50), (text: string) => text.toLowerCase()]
@@ -193,13 +196,6 @@ function Boxes(props: {
   )
 }
 
-const text: CSSProperties = { ...TextStyles.textStyleRegular, color: AppColors.bodyText, margin: 0 }
-const heading: CSSProperties = {
-  ...TextStyles.textStyleSettingQuestionaireBlue,
-  fontWeight: 700,
-  textAlign: 'center',
-  margin: `${ScreenConstant.height20}px 0 8px`,
-}
 const titleButton: CSSProperties = {
   ...TextStyles.appBarTitle,
   minHeight: 48,
@@ -215,12 +211,6 @@ const textButton: CSSProperties = {
   border: 'none',
   background: 'transparent',
   cursor: 'pointer',
-}
-const card: CSSProperties = {
-  marginTop: ScreenConstant.height16,
-  padding: 16,
-  borderRadius: 12,
-  backgroundColor: AppColors.white,
 }
 const centred: CSSProperties = {
   display: 'flex',

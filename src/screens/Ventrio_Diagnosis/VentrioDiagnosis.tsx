@@ -3,6 +3,7 @@ import type { CSSProperties } from 'react'
 import { MyAccountController } from '@/controllers/MyAccount/MyAccountController'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
+import { settingsPageStyles } from '@/screens/settings/settingsPageStyles'
 import { AppColors } from '@/utils/AppColors'
 import { DummyData } from '@/utils/DummyData'
 import { ScreenConstant } from '@/utils/ScreenConstant'
@@ -10,6 +11,8 @@ import { TextStyles } from '@/utils/TextStyles'
 import { CustomDialog } from '@/widget/CustomDialog'
 import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
 import { PageFrame } from '@/widget/PageFrame'
+
+const { text, heading, card } = settingsPageStyles
 
 const SUB_TYPES_TEXT =
   'There are four sub-types of IBS. The sub- types are determined by the frequency and consistency of your stool.\n\nIBS-C: IBS with constipation. Common symptoms are stomach pain, bloating, abnormally delayed or infrequent bowel movements, or lumpy/hard stool.\n\nIBS-D: IBS with diarrhea. This comes with stomach pain, an urgent need to move your bowels, abnormally frequent bowel movements, or loose/watery stool.\n\nIBS-M: IBS with mixed bowel habits. Both constipation and diarrhea.  '
@@ -29,7 +32,7 @@ export const VentrioDiagnosis = observer(function VentrioDiagnosis() {
         You may change your IBS Diagnosis at any time. Note that you may only have one diagnosis at
         any given time. All data previously collected will remain unchanged.
       </p>
-      <p style={card}>
+      <p style={{ ...text, ...card }}>
         Do you know which{' '}
         <button type="button" onClick={openSubTypes} style={link}>
           type of IBS{' '}
@@ -73,20 +76,6 @@ export const VentrioDiagnosis = observer(function VentrioDiagnosis() {
   )
 })
 
-const text: CSSProperties = { ...TextStyles.textStyleRegular, color: AppColors.bodyText, margin: 0 }
-const heading: CSSProperties = {
-  ...TextStyles.textStyleSettingQuestionaireBlue,
-  fontWeight: 700,
-  textAlign: 'center',
-  margin: `${ScreenConstant.height20}px 0 8px`,
-}
-const card: CSSProperties = {
-  ...text,
-  marginTop: ScreenConstant.height16,
-  padding: 16,
-  borderRadius: 12,
-  backgroundColor: AppColors.white,
-}
 const link: CSSProperties = {
   ...text,
   padding: 0,
