@@ -5,7 +5,9 @@ import type { EntryDocument } from '../services/entries/EntryDocument'
 import type { NotificationDocument } from '../services/notifications/NotificationDocument'
 import type { UserDocument } from '../services/users/UserDocument'
 import { Collection } from './Collection'
+import { GroupCommit } from './GroupCommit'
 import { migrationSource } from './migrations/migrations'
+import { cacheStatements } from './statementCache'
 
 export const DATABASE_FILE = 'ventrio.sqlite'
 
@@ -17,7 +19,12 @@ export interface StoreOptions {
 }
 
 export interface Store {
+  /** The database; on SQLite its one connection that writes. */
   knex: Knex
+  /** Where reads outside a transaction go: on an SQLite file a connection of their own. */
+  reader: Knex
+  /** Runs `work` in a transaction; answers once its changes are on disk. */
+  transaction<T>(work: (trx: Knex.Transaction) => Promise<T>): Promise<T>
   /** Whether other servers may use the same database at the same time. */
   isShared: boolean
   users: Collection<UserDocument>
@@ -26,21 +33,64 @@ export interface Store {
   close(): Promise<void>
 }
 
-function sqliteConfig(dataDir: string | null): Knex.Config {
+function sqliteConfig(dataDir: string | null, role: 'writer' | 'reader'): Knex.Config {
   return {
     client: 'better-sqlite3',
     connection: { filename: dataDir ? join(dataDir, DATABASE_FILE) : ':memory:' },
     useNullAsDefault: true,
     pool: {
       afterCreate(db: Database, done: (error: Error | null) => void) {
-        db.pragma('journal_mode = WAL')
-        // A change is on disk, WAL included, before it is acknowledged.
-        db.pragma('synchronous = FULL')
+        if (role === 'writer') {
+          db.pragma('journal_mode = WAL')
+          // A change is on disk, WAL included, before it is acknowledged.
+          db.pragma('synchronous = FULL')
+          db.pragma('foreign_keys = ON')
+        } else {
+          db.pragma('query_only = ON')
+        }
         db.pragma('busy_timeout = 5000')
-        db.pragma('foreign_keys = ON')
+        cacheStatements(db)
         done(null)
       },
     },
+  }
+}
+
+/**
+ * SQLite: one connection writes, in committed groups; reads have a connection of their own, so
+ * they never wait for a group to commit (a file in WAL mode reads beside its writer). A database
+ * in memory is one connection.
+ */
+async function openSqlite(dataDir: string | null) {
+  const knex = knexFactory(sqliteConfig(dataDir, 'writer'))
+  await migrate(knex, false).catch(async (error: unknown) => {
+    await knex.destroy()
+    throw error
+  })
+  const reader = dataDir ? knexFactory(sqliteConfig(dataDir, 'reader')) : knex
+  const commits = new GroupCommit(knex)
+  return {
+    knex,
+    reader,
+    transaction: <T>(work: (trx: Knex.Transaction) => Promise<T>) => commits.run(work),
+    close: async () => {
+      if (reader !== knex) await reader.destroy()
+      await knex.destroy()
+    },
+  }
+}
+
+async function openPostgres(databaseUrl: string) {
+  const knex = knexFactory(postgresConfig(databaseUrl))
+  await migrate(knex, true).catch(async (error: unknown) => {
+    await knex.destroy()
+    throw error
+  })
+  return {
+    knex,
+    reader: knex,
+    transaction: <T>(work: (trx: Knex.Transaction) => Promise<T>) => knex.transaction(work),
+    close: () => knex.destroy(),
   }
 }
 
@@ -62,22 +112,21 @@ async function migrate(knex: Knex, isShared: boolean) {
 
 /** The database, migrated to the latest tables, and one collection per stored kind. */
 export async function openStore({ databaseUrl, dataDir }: StoreOptions): Promise<Store> {
-  const knex = knexFactory(databaseUrl ? postgresConfig(databaseUrl) : sqliteConfig(dataDir))
-  try {
-    await migrate(knex, Boolean(databaseUrl))
-  } catch (error) {
-    await knex.destroy()
-    throw error
-  }
+  const database = databaseUrl ? await openPostgres(databaseUrl) : await openSqlite(dataDir)
+  const { knex, reader } = database
   return {
-    knex,
+    ...database,
     isShared: Boolean(databaseUrl),
-    users: new Collection(knex, 'users', {
-      json: ['profile', 'tracking', 'tags', 'treatmentPlans', 'notificationsRead'],
-      bool: ['agreeTos'],
-    }),
-    entries: new Collection(knex, 'entries', { json: ['items'] }),
-    notifications: new Collection(knex, 'notifications'),
-    close: () => knex.destroy(),
+    users: new Collection(
+      knex,
+      'users',
+      {
+        json: ['profile', 'tracking', 'tags', 'treatmentPlans', 'notificationsRead'],
+        bool: ['agreeTos'],
+      },
+      reader,
+    ),
+    entries: new Collection(knex, 'entries', { json: ['items'] }, reader),
+    notifications: new Collection(knex, 'notifications', {}, reader),
   }
 }

@@ -1,0 +1,61 @@
+import type { Knex } from 'knex'
+
+type Work<T> = (trx: Knex.Transaction) => Promise<T>
+
+interface Job {
+  work: Work<unknown>
+  resolve(value: unknown): void
+  reject(error: unknown): void
+}
+
+/** Enough to amortise one commit; small enough that a batch never holds the writer for long. */
+const MAX_BATCH = 64
+
+/**
+ * Transactions on SQLite's one writing connection, committed in groups. Each runs whole, one
+ * after another, in a savepoint of its own inside a shared transaction: one that fails is rolled
+ * back alone. All of a group are answered after their one commit (the disk write that dominates
+ * a small change), so every answer still follows its change onto the disk.
+ */
+export class GroupCommit {
+  private readonly waiting: Job[] = []
+  private isCommitting = false
+
+  constructor(private readonly knex: Knex) {}
+
+  run<T>(work: Work<T>): Promise<T> {
+    return new Promise<T>((resolve, reject) => {
+      this.waiting.push({ work, resolve: resolve as (value: unknown) => void, reject })
+      if (!this.isCommitting) void this.drain()
+    })
+  }
+
+  private async drain() {
+    this.isCommitting = true
+    while (this.waiting.length > 0) await this.commit(this.waiting.splice(0, MAX_BATCH))
+    this.isCommitting = false
+  }
+
+  private async commit(jobs: Job[]) {
+    const outcomes: Array<{ value?: unknown; error?: unknown; failed: boolean }> = []
+    try {
+      await this.knex.transaction(async (trx) => {
+        for (const job of jobs) {
+          try {
+            outcomes.push({ value: await trx.transaction(job.work), failed: false })
+          } catch (error) {
+            outcomes.push({ error, failed: true })
+          }
+        }
+      })
+    } catch (error) {
+      for (const job of jobs) job.reject(error)
+      return
+    }
+    jobs.forEach((job, i) => {
+      const outcome = outcomes[i]
+      if (outcome.failed) job.reject(outcome.error)
+      else job.resolve(outcome.value)
+    })
+  }
+}
