@@ -26,12 +26,14 @@ export class GroupCommit {
   run<T>(work: Work<T>): Promise<T> {
     return new Promise<T>((resolve, reject) => {
       this.waiting.push({ work, resolve: resolve as (value: unknown) => void, reject })
-      if (!this.isCommitting) void this.drain()
+      if (this.isCommitting) return
+      this.isCommitting = true
+      // What else asks in the same turn joins this group.
+      queueMicrotask(() => void this.drain())
     })
   }
 
   private async drain() {
-    this.isCommitting = true
     while (this.waiting.length > 0) await this.commit(this.waiting.splice(0, MAX_BATCH))
     this.isCommitting = false
   }
@@ -49,6 +51,8 @@ export class GroupCommit {
         }
       })
     } catch (error) {
+      // SQLite may leave a transaction open after its commit failed: nothing of it may stay.
+      await this.knex.raw('rollback').catch(() => {})
       for (const job of jobs) job.reject(error)
       return
     }
