@@ -61,7 +61,7 @@ const layerRule = (...patterns) => ({
 })
 
 export default tseslint.config(
-  { ignores: ['dist', 'data', 'node_modules', 'coverage', 'public'] },
+  { ignores: ['dist', 'data', 'node_modules', 'coverage', 'public', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {
