@@ -23,7 +23,7 @@ import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
 import { errorText } from '@/utils/errorText'
-import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
+import { fetchJsonAsset } from '@/platform/fetchJsonAsset'
 
 const SIGN_IN_ROUTE = '/signIn'
 const REPORTS_OPEN_AFTER = { seconds: 259_200 }

@@ -1,7 +1,7 @@
 import { readCredential } from '@/platform/credentials'
 import { setCrashUser } from '@/platform/crashReporter'
 import { navigation } from '@/routes/navigation'
-import { preconnectBackend } from '@/services/appCoreServiceDeps'
+import { preconnectBackend } from '@/services/appConnection'
 
 /** The stored login id; an unreadable store counts as none, so start-up never hangs here. */
 async function readLoginId(): Promise<string | null> {

@@ -3,12 +3,12 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { readCredential } from '@/platform/credentials'
 import { setCrashUser } from '@/platform/crashReporter'
 import { navigation } from '@/routes/navigation'
-import { decideAfterSplash, preloadAfterSplash } from '@/screens/splash/decideAfterSplash'
-import { preconnectBackend } from '@/services/appCoreServiceDeps'
+import { decideAfterSplash, preloadAfterSplash } from '@/controllers/splash/decideAfterSplash'
+import { preconnectBackend } from '@/services/appConnection'
 
 vi.mock('@/platform/credentials', () => ({ readCredential: vi.fn() }))
 vi.mock('@/platform/crashReporter', () => ({ setCrashUser: vi.fn() }))
-vi.mock('@/services/appCoreServiceDeps', () => ({ preconnectBackend: vi.fn() }))
+vi.mock('@/services/appConnection', () => ({ preconnectBackend: vi.fn() }))
 
 const page = () => () => createElement('main')
 
