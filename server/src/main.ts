@@ -1,6 +1,6 @@
 import { DEV_TOKEN_HEADER } from './dev/devSinks'
 import { startServer, type RunningServer } from './server'
-import { StartRefused } from './StartRefused'
+import { StartRefused } from './store/StartRefused'
 
 let running: RunningServer
 try {

@@ -1,6 +1,6 @@
 import { createHmac } from 'node:crypto'
 import type { Knex } from 'knex'
-import { StartRefused } from '../StartRefused'
+import { StartRefused } from '../store/StartRefused'
 
 const SETTING = 'jwtSecretFingerprint'
 

@@ -1,6 +1,6 @@
 import { statSync } from 'node:fs'
 import Database from 'better-sqlite3'
-import { StartRefused } from '../StartRefused'
+import { StartRefused } from './StartRefused'
 
 /** A write-ahead log of no more than its header holds no pages. */
 const WAL_HEADER_BYTES = 32

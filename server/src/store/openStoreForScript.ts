@@ -1,5 +1,5 @@
 import { mkdirSync } from 'node:fs'
-import { StartRefused } from '../StartRefused'
+import { StartRefused } from './StartRefused'
 import { openStore, type Store } from './openStore'
 import { holdServerLock } from './serverLock'
 
