@@ -15,6 +15,7 @@ import { logErrors } from './logErrors'
 import { Mailer } from './mail/Mailer'
 import { configureServices } from './services'
 import { serveBuiltApp } from './static/serveBuiltApp'
+import { refuseBadIds } from './validation/validateBody'
 import type { Store } from './store/openStore'
 
 export interface AppOptions {
@@ -54,7 +55,7 @@ export function createApp(options: AppOptions) {
       answerUnknownMethods(io)
     }),
   )
-  app.hooks({ around: { all: [logErrors(log)] } })
+  app.hooks({ around: { all: [logErrors(log), refuseBadIds] } })
   const secret = jwtSecret(dataDir, store.isShared)
   // One server keeps its counts in memory; servers sharing a database count there together.
   const limits = new Limits(

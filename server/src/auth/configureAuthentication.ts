@@ -1,6 +1,8 @@
 import type { Application } from '@feathersjs/koa'
 import type { Limits } from '../limits/Limits'
+import { validateBody } from '../validation/validateBody'
 import { AccountJwtStrategy } from './AccountJwtStrategy'
+import { SIGN_IN_DATA } from './authentication.schema'
 import { EmailOrLoginIdStrategy } from './EmailOrLoginIdStrategy'
 import { SessionAuthentication } from './SessionAuthentication'
 
@@ -25,4 +27,5 @@ export function configureAuthentication(app: Application, secret: string, limits
   authentication.register('jwt', new AccountJwtStrategy())
   authentication.register('local', new EmailOrLoginIdStrategy(limits))
   app.use('authentication', authentication)
+  app.service('authentication').hooks({ around: { create: [validateBody(SIGN_IN_DATA)] } })
 }
