@@ -24,7 +24,7 @@ import { registry } from '@/routes/registry'
 import { CoreService } from '@/services/CoreService'
 import { ServiceApi } from '@/services/ServiceApi'
 import { errorText } from '@/utils/errorText'
-import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
+import { fetchJsonAsset } from '@/platform/fetchJsonAsset'
 
 const SIGN_IN_ROUTE = '/signIn'
 const REPORTS_OPEN_AFTER = { seconds: 259_200 }
