@@ -15,7 +15,6 @@ import { logErrors } from './logErrors'
 import { Mailer } from './mail/Mailer'
 import { configureServices } from './services'
 import { serveBuiltApp } from './static/serveBuiltApp'
-import { refuseBadIds } from './validation/validateBody'
 import type { Store } from './store/openStore'
 
 export interface AppOptions {
@@ -55,7 +54,7 @@ export function createApp(options: AppOptions) {
       answerUnknownMethods(io)
     }),
   )
-  app.hooks({ around: { all: [logErrors(log), refuseBadIds] } })
+  app.hooks({ around: { all: [logErrors(log)] } })
   const secret = jwtSecret(dataDir, store.isShared)
   // One server keeps its counts in memory; servers sharing a database count there together.
   const limits = new Limits(

@@ -14,7 +14,7 @@ import {
   REPORT_HISTORY_QUERY,
 } from '../query/querySchemas'
 import type { Store } from '../store/openStore'
-import { validateBody, validateQueryOf } from '../validation/validateBody'
+import { refuseBadIds, validateBody, validateQueryOf } from '../validation/validateBody'
 import { REMOVAL_DATA } from './accountRemoval/accountRemoval.schema'
 import { DailyHydrationService } from './dailyHydration/dailyHydration'
 import { DailySleepTimesService } from './dailySleepTimes/dailySleepTimes'
@@ -71,6 +71,7 @@ export function useSignedIn(
 
 /** Every service of the backend, one line each. */
 export function configureServices(app: Application, store: Store, secret: string, limits: Limits) {
+  app.hooks({ around: { all: [refuseBadIds] } })
   const sessions = new Sessions(app)
   app.use('users', new UsersService(store, hashPassword, sessions), {
     methods: ['create', 'get', 'patch'],
