@@ -4,7 +4,7 @@ import { ROME_IV_PAGE } from '@/controllers/romeIv/RomeIvFlow'
 import { NO_CHOICE } from '@/controllers/romeIv/romeIvCodes'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
-import { InlineLink } from '@/screens/myProfile/InlineLink'
+import { InlineLink } from '@/widget/InlineLink'
 import { ProfileCard, WhiteCard } from '@/screens/myProfile/ProfileCard'
 import {
   BowelChangeQuestionCard,
