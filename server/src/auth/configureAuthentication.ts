@@ -1,7 +1,9 @@
 import type { Application } from '@feathersjs/koa'
 import type { Knex } from 'knex'
 import type { Limits } from '../limits/Limits'
+import { validateBody } from '../validation/validateBody'
 import { AccountJwtStrategy } from './AccountJwtStrategy'
+import { SIGN_IN_DATA } from './authentication.schema'
 import { EmailOrLoginIdStrategy } from './EmailOrLoginIdStrategy'
 import { EndedSessions } from './EndedSessions'
 import { SessionAuthentication } from './SessionAuthentication'
@@ -33,4 +35,5 @@ export function configureAuthentication(
   authentication.register('jwt', new AccountJwtStrategy(endedSessions))
   authentication.register('local', new EmailOrLoginIdStrategy(limits))
   app.use('authentication', authentication)
+  app.service('authentication').hooks({ around: { create: [validateBody(SIGN_IN_DATA)] } })
 }
