@@ -82,4 +82,22 @@ describe('transactions committed in groups', () => {
     await commits.run((trx) => trx('notes').insert({ id: 'y', count: 1 }))
     expect(await ids()).toEqual(['y'])
   })
+
+  it('fails the whole group when SQLite ends its transaction, a full disk say', async () => {
+    const commits = new GroupCommit(knex)
+    const [{ page_count }] = await knex.raw('pragma page_count')
+    await knex.raw(`pragma max_page_count = ${page_count}`)
+    const outcomes = await Promise.allSettled([
+      commits.run((trx) => trx('notes').insert({ id: 'small', count: 1 })),
+      commits.run((trx) =>
+        trx('notes').insert(
+          Array.from({ length: 200 }, (_, i) => ({ id: 'x'.repeat(900) + i, count: i })),
+        ),
+      ),
+    ])
+    expect(outcomes.map((o) => o.status)).toEqual(['rejected', 'rejected'])
+    expect(outcomes[1]).toMatchObject({ reason: { code: 'SQLITE_FULL' } })
+    await knex.raw('pragma max_page_count = 1073741823')
+    expect(await ids()).toEqual([])
+  })
 })

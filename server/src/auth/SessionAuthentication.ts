@@ -1,11 +1,23 @@
 import { createSecretKey, type KeyObject } from 'node:crypto'
-import { AuthenticationService, type AuthenticationResult } from '@feathersjs/authentication'
-import type { Params } from '@feathersjs/feathers'
+import {
+  AuthenticationService,
+  type AuthenticationParams,
+  type AuthenticationResult,
+} from '@feathersjs/authentication'
+import type { Application, Params } from '@feathersjs/feathers'
 import type { Secret, SignOptions, VerifyOptions } from 'jsonwebtoken'
+import type { EndedSessions } from './EndedSessions'
 
 /** Tokens carry the credentials version ("cv") the sign-in checked the password against. */
 export class SessionAuthentication extends AuthenticationService {
   private key: KeyObject | null = null
+
+  constructor(
+    app: Application,
+    private readonly endedSessions: EndedSessions,
+  ) {
+    super(app)
+  }
 
   override async getPayload(result: AuthenticationResult, params: Params) {
     const payload = await super.getPayload(result, params)
@@ -26,5 +38,17 @@ export class SessionAuthentication extends AuthenticationService {
    */
   private secretKey(): KeyObject {
     return (this.key ??= createSecretKey(Buffer.from(this.configuration.secret, 'utf8')))
+  }
+
+  /**
+   * Sign-out: the token, checked as for any call, is refused from now on. A connection whose
+   * session has ended already (its account removed, say) has nothing left to end.
+   */
+  override async remove(id: string | null, params?: AuthenticationParams) {
+    if (!params?.authentication) return {}
+    const result = await super.remove(id, params)
+    const { accessToken, payload } = result.authentication ?? {}
+    await this.endedSessions.end(accessToken, payload.exp)
+    return result
   }
 }

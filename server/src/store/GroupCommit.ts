@@ -8,6 +8,16 @@ interface Job {
   reject(error: unknown): void
 }
 
+/**
+ * SQLite failures after which it may have rolled the whole transaction back itself: the group
+ * then fails as one, or changes answered as done would be lost with it.
+ */
+const ENDS_TRANSACTION = /^SQLITE_(FULL|IOERR|BUSY|NOMEM|INTERRUPT|CORRUPT)/
+
+function endsTransaction(error: unknown): boolean {
+  return ENDS_TRANSACTION.test(String((error as { code?: unknown } | null)?.code ?? ''))
+}
+
 /** Enough to amortise one commit; small enough that a batch never holds the writer for long. */
 const MAX_BATCH = 64
 
@@ -43,10 +53,20 @@ export class GroupCommit {
     try {
       await this.knex.transaction(async (trx) => {
         for (const job of jobs) {
+          // The job's own failure: a savepoint that SQLite has already ended fails to roll back
+          // with an error of its own.
+          let failure: unknown
+          const work = (inner: Knex.Transaction) =>
+            job.work(inner).catch((error: unknown) => {
+              failure = error
+              throw error
+            })
           try {
-            outcomes.push({ value: await trx.transaction(job.work), failed: false })
+            outcomes.push({ value: await trx.transaction(work), failed: false })
           } catch (error) {
-            outcomes.push({ error, failed: true })
+            failure ??= error
+            if (endsTransaction(failure)) throw failure
+            outcomes.push({ error: failure, failed: true })
           }
         }
       })
