@@ -213,6 +213,27 @@ describe('settings: questionnaire, diagnosis and tracking options', () => {
     })
   })
 
+  it('keeps a category that holds a required item as it is, and says why', async () => {
+    const account = await createHomeAccount(backend.server.url)
+    const { page } = await openSettings(account)
+    await settingsRow(page, 'Tracking Options').tap()
+    const symptoms = page.getByRole('checkbox', { name: 'Symptoms', exact: true })
+    await symptoms.waitFor()
+    const ticks = () =>
+      page
+        .locator('[role="checkbox"]')
+        .evaluateAll((boxes) =>
+          boxes.map(
+            (box) => `${box.getAttribute('aria-label')}: ${box.getAttribute('aria-checked')}`,
+          ),
+        )
+    const before = await ticks()
+    expect(before).toContain('Bloating: true')
+    await symptoms.tap()
+    await page.getByText('Sorry, Symptoms is a required category.').waitFor()
+    expect(await ticks()).toEqual(before)
+  })
+
   it('saves an unticked category, which leaves the home tiles', async () => {
     const account = await createHomeAccount(backend.server.url)
     const { page } = await openSettings(account)
