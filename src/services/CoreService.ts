@@ -1,6 +1,5 @@
 import { redactSecrets, SECRET_MASK } from '@/platform/redactSecrets'
 import type { BackendConnection } from '@/services/BackendConnection'
-import { appCoreServiceDeps } from '@/services/appCoreServiceDeps'
 import { classifyFailure, getErrorMessage, messageOf } from '@/services/failureClass'
 import { failureReaction, type FailureReaction } from '@/services/failureReaction'
 import { featherJsReaction, type UserMessage } from '@/services/featherJsReaction'
@@ -43,9 +42,12 @@ const NEEDS_NO_ID: ReadonlySet<METHOD> = new Set([
   METHOD.REAUTHENTICATE,
 ])
 
-/** The one id-less write the backend expects: the final step of a password reset. */
+/** The id-less writes the backend expects: the final step of a password reset, and sign-out. */
 function isIdLessCall(method: METHOD, endpoint: string): boolean {
-  return method === METHOD.UPDATE && endpoint === '/password/reset'
+  return (
+    (method === METHOD.UPDATE && endpoint === '/password/reset') ||
+    (method === METHOD.REMOVE && endpoint === '/authentication')
+  )
 }
 
 /** The data of a console line: secrets masked, and no e-mail address (a reset pairs it with its code). */
@@ -60,14 +62,21 @@ function dataText(data: Record<string, unknown> | null): string {
  */
 export class CoreService {
   private static instance: CoreService | null = null
+  private static appDeps: (() => CoreServiceDeps) | null = null
   private connection: BackendConnection | null = null
   private isSessionLost = false
 
   constructor(private readonly deps: CoreServiceDeps) {}
 
-  /** The app's dispatcher, built on first use over the app's own collaborators. */
+  /** Names the app's own collaborators; the shell does this before anything calls the backend. */
+  static configure(appDeps: () => CoreServiceDeps): void {
+    CoreService.appDeps = appDeps
+  }
+
+  /** The app's dispatcher, built on first use over the collaborators `configure` named. */
   static get _default(): CoreService {
-    CoreService.instance ??= new CoreService(appCoreServiceDeps())
+    if (!CoreService.appDeps) throw new Error('CoreService used before the shell configured it')
+    CoreService.instance ??= new CoreService(CoreService.appDeps())
     return CoreService.instance
   }
 
@@ -107,7 +116,7 @@ export class CoreService {
     await this.deps.setCrashUser(id)
   }
 
-  /** Ends the session: the server forgets this connection's login and the token is dropped. */
+  /** Drops the token and starts a fresh socket; `ServiceApi.logout` ends the session first. */
   async logout(): Promise<void> {
     await this.connection?.logout()
   }

@@ -11,7 +11,7 @@ import { navigation, type PageBuilder, type SheetStyle } from '@/routes/navigati
 import { registry, type ControllerClass, type RegistrationOwner } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
 import { AppColors } from '@/utils/AppColors'
-import { ConnectionCheck } from '@/utils/ConnectionCheck'
+import { ConnectionCheck } from '@/platform/ConnectionCheck'
 import { pickableDayRange } from '@/utils/pickableDayRange'
 
 const DATE_LABEL = 'EEE, MMM d, y'

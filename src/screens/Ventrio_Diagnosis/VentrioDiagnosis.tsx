@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { MyAccountController } from '@/controllers/MyAccount/MyAccountController'
+import { DiagnosisController } from '@/controllers/MyAccount/DiagnosisController'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
 import { settingsPageStyles } from '@/screens/settings/settingsPageStyles'
@@ -10,6 +10,7 @@ import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { CustomDialog } from '@/widget/CustomDialog'
 import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
+import { InlineLink } from '@/widget/InlineLink'
 import { PageFrame } from '@/widget/PageFrame'
 
 const { text, heading, card } = settingsPageStyles
@@ -19,7 +20,7 @@ const SUB_TYPES_TEXT =
 
 /** Where the user changes the IBS type of their diagnosis. */
 export const VentrioDiagnosis = observer(function VentrioDiagnosis() {
-  const controller = useController(MyAccountController, () => new MyAccountController())
+  const controller = useController(DiagnosisController, () => new DiagnosisController())
   const isDisabled = !controller.canEdit
   const openSubTypes = () =>
     void navigation.openDialog(() => (
@@ -33,10 +34,7 @@ export const VentrioDiagnosis = observer(function VentrioDiagnosis() {
         any given time. All data previously collected will remain unchanged.
       </p>
       <p style={{ ...text, ...card }}>
-        Do you know which{' '}
-        <button type="button" onClick={openSubTypes} style={link}>
-          type of IBS{' '}
-        </button>
+        Do you know which <InlineLink text="type of IBS " onTap={openSubTypes} />
         you have?
       </p>
       <div role="radiogroup" aria-label="IBS type" style={grid}>
@@ -76,15 +74,6 @@ export const VentrioDiagnosis = observer(function VentrioDiagnosis() {
   )
 })
 
-const link: CSSProperties = {
-  ...text,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  color: AppColors.accentPink,
-  textDecoration: 'underline',
-  cursor: 'pointer',
-}
 const grid: CSSProperties = {
   display: 'grid',
   gridTemplateColumns: '1fr 1fr',

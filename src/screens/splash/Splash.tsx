@@ -1,5 +1,5 @@
 import { useEffect } from 'react'
-import { decideAfterSplash, preloadAfterSplash } from '@/screens/splash/decideAfterSplash'
+import { decideAfterSplash, preloadAfterSplash } from '@/controllers/splash/decideAfterSplash'
 import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 
