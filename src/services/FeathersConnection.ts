@@ -81,7 +81,14 @@ export class FeathersConnection implements BackendConnection {
     return this.call(() => this.service(path).find({ query }))
   }
 
-  async authenticate({ strategy, field, value, password }: SignInRequest): Promise<unknown> {
+  /** Calls made while it runs wait for it, so that none reaches the backend unauthenticated. */
+  authenticate(request: SignInRequest): Promise<unknown> {
+    const signingIn = this.signIn(request)
+    this.socketAuth = signingIn.then(() => undefined)
+    return signingIn
+  }
+
+  private async signIn({ strategy, field, value, password }: SignInRequest): Promise<unknown> {
     const reply = await this.postAuthentication({ strategy, [field]: value, password })
     await this.tokens.write(reply.accessToken)
     await this.authenticateSocket(reply.accessToken)

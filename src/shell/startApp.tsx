@@ -4,6 +4,7 @@ import { HomeController } from '@/controllers/home/HomeController'
 import { TrackablesController } from '@/controllers/trackables/TrackablesController'
 import { UserController } from '@/controllers/user/UserController'
 import { LocalizationService } from '@/language/LocalizationService'
+import { readCredential } from '@/platform/credentials'
 import { startCrashReporter } from '@/platform/crashReporter'
 import { initNotifications, onNotificationReceived } from '@/platform/notifications'
 import { lockPortrait } from '@/platform/orientation'
@@ -16,6 +17,7 @@ import { NavRouter } from '@/routes/NavRouter'
 import { registry } from '@/routes/registry'
 import { IBS } from '@/shell/IBS'
 import { notificationSubjects } from '@/shell/notificationSubjects'
+import { preconnectBackend } from '@/services/appCoreServiceDeps'
 import { HiveStore } from '@/Store/HiveStore'
 import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { nextTask } from '@/utils/nextTask'
@@ -57,6 +59,13 @@ async function prepareNotifications(): Promise<void> {
   })
 }
 
+/** With a stored login, the backend connection opens at once, for the sign-in that follows. */
+function connectWhenSignedIn(): void {
+  readCredential('LOGINID')
+    .then((loginId) => loginId !== null && preconnectBackend())
+    .catch(() => undefined)
+}
+
 /** Asks for the first screen's fonts as start-up begins, rather than when its text is laid out. */
 function loadFirstScreenFonts(): void {
   for (const weight of [400, 500]) {
@@ -69,6 +78,7 @@ function loadFirstScreenFonts(): void {
  * a task of their own, so that the page stays responsive on a slow phone.
  */
 export async function startApp(root: HTMLElement): Promise<void> {
+  connectWhenSignedIn()
   loadFirstScreenFonts()
   await holdSplash()
   await makeStatusBarTransparent()

@@ -1,4 +1,5 @@
 import { useEffect } from 'react'
+import { msSinceFirstPaint } from '@/platform/firstPaint'
 import { decideAfterSplash, preloadAfterSplash } from '@/screens/splash/decideAfterSplash'
 import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
@@ -13,7 +14,8 @@ export function Splash() {
 
   useEffect(() => {
     void preloadAfterSplash()
-    const timer = setTimeout(() => void decideAfterSplash(), SPLASH_MS)
+    // The launch splash in the page is the same picture: the hold counts from its first paint.
+    const timer = setTimeout(() => void decideAfterSplash(), SPLASH_MS - msSinceFirstPaint())
     return () => clearTimeout(timer)
   }, [])
 
