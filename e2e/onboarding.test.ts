@@ -180,7 +180,7 @@ describe('onboarding', () => {
 
     const loginId = await readCredential(page, 'LOGINID')
     const password = await readCredential(page, 'PASSWORD')
-    expect(loginId).toMatch(/\w{8,}/)
+    expect(loginId).toMatch(/^[\w-]{12}$/)
     expect(password).toMatch(
       /^[0-9a-f]{8}-[0-9a-f]{4}-4[0-9a-f]{3}-[89ab][0-9a-f]{3}-[0-9a-f]{12}$/,
     )

@@ -57,10 +57,12 @@ describe('reminders', () => {
     await expect
       .poll(() => rows(page).allTextContents())
       .toEqual(['Every Day at 7:30 AM', 'Monday at 6:05 PM'])
-    expect(await scheduled(page)).toEqual([
-      { id: 0, nextAt: '2026-12-28T07:30:00.000+01:00' },
-      { id: 1, nextAt: '2026-12-28T18:05:00.000+01:00' },
-    ])
+    await expect
+      .poll(() => scheduled(page))
+      .toEqual([
+        { id: 0, nextAt: '2026-12-28T07:30:00.000+01:00' },
+        { id: 1, nextAt: '2026-12-28T18:05:00.000+01:00' },
+      ])
 
     await page.reload()
     await waitForRoute(page, '/Home')
@@ -68,18 +70,20 @@ describe('reminders', () => {
     await expect
       .poll(() => rows(page).allTextContents())
       .toEqual(['Every Day at 7:30 AM', 'Monday at 6:05 PM'])
-    expect((await scheduled(page)).map(({ id }) => id)).toEqual([0, 1])
+    await expect.poll(async () => (await scheduled(page)).map(({ id }) => id)).toEqual([0, 1])
 
     await page.clock.runFor(31 * 60_000)
     const fired = page.getByRole('heading', { name: 'Ventrio Reminder' })
     await fired.waitFor()
     await page.getByRole('button', { name: 'Ok' }).tap()
     await expect.poll(() => fired.count()).toBe(0)
-    expect((await scheduled(page))[0]).toEqual({ id: 0, nextAt: '2026-12-29T07:30:00.000+01:00' })
+    await expect
+      .poll(async () => (await scheduled(page))[0])
+      .toEqual({ id: 0, nextAt: '2026-12-29T07:30:00.000+01:00' })
 
     await page.getByRole('button', { name: 'Remove Monday at 6:05 PM' }).tap()
     await expect.poll(() => rows(page).allTextContents()).toEqual(['Every Day at 7:30 AM'])
-    expect((await scheduled(page)).map(({ id }) => id)).toEqual([0])
+    await expect.poll(async () => (await scheduled(page)).map(({ id }) => id)).toEqual([0])
 
     await page.clock.fastForward('24:00:00')
     await fired.waitFor()

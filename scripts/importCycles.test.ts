@@ -2,7 +2,7 @@ import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import { afterEach, describe, expect, it } from 'vitest'
-import { findCycles, importGraph } from './importCycles'
+import { findCycles, importGraph, sourceFiles } from './importCycles'
 
 let root = ''
 
@@ -19,7 +19,7 @@ function tree(files: Record<string, string>): string {
 
 const cyclesOf = (files: Record<string, string>) => {
   const src = tree(files)
-  return findCycles(importGraph([src], src)).map((cycle) =>
+  return findCycles(importGraph(sourceFiles(src), src)).map((cycle) =>
     cycle.map((file) => file.slice(src.length + 1)),
   )
 }

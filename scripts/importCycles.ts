@@ -1,13 +1,12 @@
-// Reports import circles among the TypeScript files under the given folders. Type-only imports
+// Finds import circles among TypeScript files (run by scripts/checkImports.ts). Type-only imports
 // are left out: the build erases them, so they cannot change the order modules load in.
-// Usage: tsx scripts/importCycles.ts src server/src
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs'
-import { dirname, join, relative, resolve } from 'node:path'
+import { dirname, join, resolve } from 'node:path'
 import ts from 'typescript'
 
 const EXTENSIONS = ['.ts', '.tsx']
 
-function sourceFiles(folder: string): string[] {
+export function sourceFiles(folder: string): string[] {
   return readdirSync(folder).flatMap((name) => {
     const path = join(folder, name)
     if (statSync(path).isDirectory()) return sourceFiles(path)
@@ -16,7 +15,7 @@ function sourceFiles(folder: string): string[] {
 }
 
 /** `import type …`, or an import whose every name is marked `type`. */
-function isTypeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
+export function isTypeOnly(node: ts.ImportDeclaration | ts.ExportDeclaration): boolean {
   if (ts.isExportDeclaration(node)) return node.isTypeOnly
   const clause = node.importClause
   if (!clause) return false
@@ -104,32 +103,14 @@ export function findCycles(graph: ReadonlyMap<string, readonly string[]>): strin
   return cycles
 }
 
-/** The import graph of every source file under `folders`. */
-export function importGraph(folders: readonly string[], srcRoot: string): Map<string, string[]> {
+/** The import graph of `files`. */
+export function importGraph(files: readonly string[], srcRoot: string): Map<string, string[]> {
   const graph = new Map<string, string[]>()
-  for (const file of folders.flatMap(sourceFiles)) {
+  for (const file of files) {
     const targets = specifiers(file)
       .map((specifier) => resolveSpecifier(specifier, file, srcRoot))
       .filter((target): target is string => target !== null)
     graph.set(file, [...new Set(targets)])
   }
   return graph
-}
-
-function main(folders: string[]): void {
-  const root = process.cwd()
-  const graph = importGraph(
-    folders.map((folder) => resolve(root, folder)),
-    resolve(root, 'src'),
-  )
-  const cycles = findCycles(graph)
-  for (const cycle of cycles) {
-    console.error(`Import circle: ${cycle.map((file) => relative(root, file)).join(' → ')}`)
-  }
-  if (cycles.length > 0) process.exit(1)
-  console.log(`No import circles among ${graph.size} files.`)
-}
-
-if (process.argv[1] && resolve(process.argv[1]) === resolve(import.meta.filename)) {
-  main(process.argv.slice(2))
 }

@@ -109,21 +109,49 @@ describe('password reset', () => {
       'old',
     ],
     [
-      "the owner's code after strangers' wrong tries from other clients",
+      'a right code after four wrong tries, checked and then used',
       async (reset) => {
         const code = await reset.mailedCode()
         const wrong = code === '1111' ? '2222' : '1111'
-        for (let stranger = 0; stranger < 3; stranger++) {
+        for (let i = 0; i < 4; i++) expect(await reset.check(wrong)).toEqual(INVALID)
+        expect(await reset.check(code)).toEqual(DONE)
+        return reset.update(code)
+      },
+      DONE,
+      'new',
+    ],
+    [
+      "the owner's code after strangers' wrong tries from other clients, below the address's cap",
+      async (reset) => {
+        const code = await reset.mailedCode()
+        const wrong = code === '1111' ? '2222' : '1111'
+        for (const tries of [5, 4]) {
           const guesser = resetFor(reset.email)
           expect(await guesser.request()).toEqual(DONE)
-          for (let i = 0; i < 5; i++) expect(await guesser.check(wrong)).toEqual(INVALID)
-          expect(await guesser.check(wrong)).toMatchObject(TOO_MANY)
+          for (let i = 0; i < tries; i++) expect(await guesser.check(wrong)).toEqual(INVALID)
         }
         expect(await reset.check(code)).toEqual(DONE)
         return reset.update(code)
       },
       DONE,
       'new',
+    ],
+    [
+      "the owner's code after strangers' wrong tries reached the address's cap",
+      async (reset) => {
+        const code = await reset.mailedCode()
+        const wrong = code === '1111' ? '2222' : '1111'
+        for (let stranger = 0; stranger < 2; stranger++) {
+          const guesser = resetFor(reset.email)
+          expect(await guesser.request()).toEqual(DONE)
+          for (let i = 0; i < 5; i++) expect(await guesser.check(wrong)).toEqual(INVALID)
+        }
+        expect(await resetFor(reset.email).check(wrong)).toMatchObject(TOO_MANY)
+        expect(await reset.check(code)).toMatchObject(TOO_MANY)
+        return reset.update(code)
+      },
+      TOO_MANY,
+      'old',
     ],
     [
       'a used code',
@@ -210,6 +238,55 @@ describe('password reset', () => {
     expect(forKnown.slice(0, 7)).toEqual([DONE, ...Array(5).fill(INVALID), TOO_MANY])
     const outbox = await server.devList<{ to: string }>('/__dev/outbox')
     expect(outbox.map((mail) => mail.to)).not.toContain('nobody-here@example.com')
+  })
+
+  describe('a burst of every four-digit code at once', () => {
+    const EVERY_CODE = Array.from({ length: 10_000 }, (_, n) => String(n).padStart(4, '0'))
+    const { perAddressAndClientPerDay, perAddressPerDay } = DEFAULT_LIMITS.wrongResetCodes
+
+    /** Sends `codes` all at once; answers how many were checked rather than refused. */
+    async function burst(reset: Reset, codes: string[]): Promise<number> {
+      const outcomes = await Promise.all(codes.map((code) => reset.check(code)))
+      expect(outcomes).not.toContainEqual(DONE)
+      return outcomes.filter((outcome) => !('code' in outcome && outcome.code === 403)).length
+    }
+
+    async function victim(name: string) {
+      const email = `burst-${name}@example.com`
+      await server.signUp({ email, password: OLD_PASSWORD })
+      const owner = resetFor(email)
+      // Its code lies beyond the first tries a store might happen to let through.
+      randomInt.next = 9876
+      expect(await owner.request()).toEqual(DONE)
+      return { email, code: await owner.mailedCode() }
+    }
+
+    it('over one socket checks no more codes than the client may guess', async () => {
+      const { email, code } = await victim('one-socket')
+      const stranger = resetFor(email)
+      expect(await stranger.request()).toEqual(DONE)
+      expect(await burst(stranger, EVERY_CODE)).toBeLessThanOrEqual(perAddressAndClientPerDay)
+      expect(await stranger.update(code)).toMatchObject(TOO_MANY)
+      expect(await signsInWith(email, OLD_PASSWORD)).toBe(true)
+    }, 60_000)
+
+    it("from many client addresses checks no more than the address's cap, then refuses the right code", async () => {
+      const { email, code } = await victim('many-clients')
+      const strangers = Array.from({ length: 20 }, () => resetFor(email))
+      for (const stranger of strangers) expect(await stranger.request()).toEqual(DONE)
+      const share = EVERY_CODE.length / strangers.length
+      const checked = await Promise.all(
+        strangers.map((stranger, n) =>
+          burst(stranger, EVERY_CODE.slice(n * share, (n + 1) * share)),
+        ),
+      )
+      expect(checked.reduce((sum, n) => sum + n, 0)).toBeLessThanOrEqual(perAddressPerDay)
+      const owner = resetFor(email)
+      expect(await owner.request()).toEqual(DONE)
+      expect(await owner.check(code)).toMatchObject(TOO_MANY)
+      expect(await owner.update(await owner.mailedCode(2))).toMatchObject(TOO_MANY)
+      expect(await signsInWith(email, OLD_PASSWORD)).toBe(true)
+    }, 60_000)
   })
 
   it('refuses a fourth code for one address to one client within the hour, not to others', async () => {

@@ -1,6 +1,6 @@
 import type { AppLocale } from '@/language/AppLocale'
 import { displayText } from '@/language/displayText'
-import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
+import { fetchJsonAsset } from '@/platform/fetchJsonAsset'
 
 export const LANGUAGE_ASSET = 'assets/json/en.json'
 

@@ -1,6 +1,6 @@
 import { displayText } from '@/language/displayText'
 import { LANGUAGE_ASSET } from '@/language/LocalizationService'
-import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
+import { fetchJsonAsset } from '@/platform/fetchJsonAsset'
 
 /** Direct lookups in the first table of the language file, for texts written to files. */
 export class Translating {

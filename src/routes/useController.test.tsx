@@ -2,7 +2,7 @@ import { act, render, screen } from '@testing-library/react'
 import { createElement, StrictMode } from 'react'
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigation, type RouteLoader } from '@/routes/navigation'
-import { NavigatorHost } from '@/routes/NavigatorHost'
+import { NavigatorHost } from '@/shell/NavigatorHost'
 import { registry } from '@/routes/registry'
 import { useController } from '@/routes/useController'
 

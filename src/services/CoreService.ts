@@ -1,6 +1,5 @@
 import { redactSecrets, SECRET_MASK } from '@/platform/redactSecrets'
 import type { BackendConnection } from '@/services/BackendConnection'
-import { appCoreServiceDeps } from '@/services/appCoreServiceDeps'
 import { classifyFailure, getErrorMessage, messageOf } from '@/services/failureClass'
 import { failureReaction, type FailureReaction } from '@/services/failureReaction'
 import { featherJsReaction, type UserMessage } from '@/services/featherJsReaction'
@@ -60,14 +59,21 @@ function dataText(data: Record<string, unknown> | null): string {
  */
 export class CoreService {
   private static instance: CoreService | null = null
+  private static appDeps: (() => CoreServiceDeps) | null = null
   private connection: BackendConnection | null = null
   private isSessionLost = false
 
   constructor(private readonly deps: CoreServiceDeps) {}
 
-  /** The app's dispatcher, built on first use over the app's own collaborators. */
+  /** Names the app's own collaborators; the shell does this before anything calls the backend. */
+  static configure(appDeps: () => CoreServiceDeps): void {
+    CoreService.appDeps = appDeps
+  }
+
+  /** The app's dispatcher, built on first use over the collaborators `configure` named. */
   static get _default(): CoreService {
-    CoreService.instance ??= new CoreService(appCoreServiceDeps())
+    if (!CoreService.appDeps) throw new Error('CoreService used before the shell configured it')
+    CoreService.instance ??= new CoreService(CoreService.appDeps())
     return CoreService.instance
   }
 

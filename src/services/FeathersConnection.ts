@@ -1,6 +1,7 @@
 import { feathers, type Application } from '@feathersjs/feathers'
 import socketio from '@feathersjs/socketio-client'
 import { io, type Socket } from 'socket.io-client'
+import { httpRequest } from '@/platform/httpRequest'
 import { isJsonObject } from '@/utils/jsonReader'
 import type { BackendConnection, SignInRequest, TokenStore } from '@/services/BackendConnection'
 import { BackendError } from '@/services/BackendError'
@@ -44,7 +45,7 @@ export class FeathersConnection implements BackendConnection {
   constructor(
     private readonly baseUrl: string,
     private readonly tokens: TokenStore,
-    private readonly fetchJson: typeof fetch = (...args) => fetch(...args),
+    private readonly fetchJson: typeof fetch = httpRequest,
   ) {
     this.socket = io(baseUrl, SOCKET_OPTIONS)
     this.client = feathers().configure(socketio(this.socket))

@@ -78,7 +78,7 @@ vi.mock('@/routes/navigation', () => ({
 vi.mock('react-dom/client', () => ({
   createRoot: () => ({ render: startUp.now('show shell') }),
 }))
-vi.mock('@/routes/NavRouter', () => ({ NavRouter: { generateRoute: new Map() } }))
+vi.mock('@/shell/NavRouter', () => ({ NavRouter: { generateRoute: new Map() } }))
 vi.mock('@/shell/IBS', () => ({ IBS: () => null }))
 vi.mock('@/controllers/trackables/TrackablesController', () => ({
   TrackablesController: class TrackablesController {},

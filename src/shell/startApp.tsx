@@ -13,11 +13,13 @@ import { makeStatusBarTransparent } from '@/platform/statusBar'
 import { exposeTestHook } from '@/platform/testHooks'
 import { configureLocalTimeZone } from '@/platform/timeZone'
 import { navigation } from '@/routes/navigation'
-import { NavRouter } from '@/routes/NavRouter'
 import { registry } from '@/routes/registry'
+import { CoreService } from '@/services/CoreService'
+import { appCoreServiceDeps } from '@/shell/appCoreServiceDeps'
 import { IBS } from '@/shell/IBS'
+import { NavRouter } from '@/shell/NavRouter'
 import { notificationSubjects } from '@/shell/notificationSubjects'
-import { preconnectBackend } from '@/services/appCoreServiceDeps'
+import { preconnectBackend } from '@/services/appConnection'
 import { HiveStore } from '@/Store/HiveStore'
 import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { nextTask } from '@/utils/nextTask'
@@ -78,6 +80,7 @@ function loadFirstScreenFonts(): void {
  * a task of their own, so that the page stays responsive on a slow phone.
  */
 export async function startApp(root: HTMLElement): Promise<void> {
+  CoreService.configure(appCoreServiceDeps)
   connectWhenSignedIn()
   loadFirstScreenFonts()
   await holdSplash()

@@ -1,7 +1,3 @@
-import '@fontsource/roboto/400.css'
-import '@fontsource/roboto/400-italic.css'
-import '@fontsource/roboto/500.css'
-import '@fontsource/roboto/700.css'
 import type { CSSProperties } from 'react'
 import { AppColors } from '@/utils/AppColors'
 import { FontSize } from '@/utils/ScreenConstant'

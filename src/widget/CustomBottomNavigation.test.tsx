@@ -3,7 +3,7 @@ import { observable } from 'mobx'
 import { useState } from 'react'
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigation } from '@/routes/navigation'
-import { NavigatorHost } from '@/routes/NavigatorHost'
+import { NavigatorHost } from '@/shell/NavigatorHost'
 import { routeLoaders } from '@/routes/routeLoaders'
 import { CustomBottomNavigation, type ReportsGate } from '@/widget/CustomBottomNavigation'
 

@@ -16,10 +16,15 @@ export interface LimitPolicy {
   registrationsPerClientPerHour: number
   resetRequests: { perClientPerHour: number; perAddressAndClientPerHour: number }
   /**
-   * Wrong reset codes a day. They count per client, so strangers' wrong tries never lock the
-   * owner out of their own code.
+   * Wrong reset codes a day, per address and client and per client; and per address from all
+   * clients, so that many client addresses together cannot try the 10,000 four-digit codes.
+   * Past that cap no code of the address is accepted until the day is over.
    */
-  wrongResetCodes: { perAddressAndClientPerDay: number; perClientPerDay: number }
+  wrongResetCodes: {
+    perAddressAndClientPerDay: number
+    perClientPerDay: number
+    perAddressPerDay: number
+  }
 }
 
 export const DEFAULT_LIMITS: LimitPolicy = {
@@ -31,5 +36,5 @@ export const DEFAULT_LIMITS: LimitPolicy = {
   },
   registrationsPerClientPerHour: 20,
   resetRequests: { perClientPerHour: 10, perAddressAndClientPerHour: 3 },
-  wrongResetCodes: { perAddressAndClientPerDay: 5, perClientPerDay: 20 },
+  wrongResetCodes: { perAddressAndClientPerDay: 5, perClientPerDay: 20, perAddressPerDay: 10 },
 }

@@ -84,6 +84,7 @@ export class Limits {
   private readonly resetRequestsOfPair: Counter
   private readonly wrongCodesOfPair: Counter
   private readonly wrongCodesOfClient: Counter
+  private readonly wrongCodesOfAddress: Counter
   private readonly turns = new Map<string, Promise<unknown>>()
 
   constructor(
@@ -134,6 +135,12 @@ export class Limits {
       store,
       'wrong-codes',
       wrongResetCodes.perClientPerDay,
+      DAY,
+    )
+    this.wrongCodesOfAddress = new Counter(
+      store,
+      'wrong-codes-address',
+      wrongResetCodes.perAddressPerDay,
       DAY,
     )
   }
@@ -188,18 +195,25 @@ export class Limits {
     await this.countOrRefuse(this.resetRequestsOfPair, pair(email, client))
   }
 
-  /** Refuses (403) a code check from a client that has guessed wrong too often. */
+  /**
+   * Counts a code check as wrong before it is made, per address and client, per client and per
+   * address; refuses it (403) when any of them is full. Each count is one atomic step of its
+   * store, so a burst gets no more checks than the limits, however many arrive at once.
+   */
   async admitResetCode(email: string, client: string): Promise<void> {
-    if (
-      (await this.wrongCodesOfPair.isFull(pair(email, client))) ||
-      (await this.wrongCodesOfClient.isFull(client))
-    )
-      throw tooManyRequests()
+    const counted: [Counter, string][] = []
+    for (const [counter, key] of this.resetCodeCounts(email, client)) {
+      counted.push([counter, key])
+      if ((await counter.count(key)) > counter.limit) {
+        await uncountAll(counted)
+        throw tooManyRequests()
+      }
+    }
   }
 
-  async resetCodeWrong(email: string, client: string): Promise<void> {
-    await this.wrongCodesOfPair.count(pair(email, client))
-    await this.wrongCodesOfClient.count(client)
+  /** A right code was not a wrong one after all. */
+  async resetCodeRight(email: string, client: string): Promise<void> {
+    await uncountAll(this.resetCodeCounts(email, client))
   }
 
   /** Runs `job` after every earlier job for `key` in this server has finished. */
@@ -214,9 +228,21 @@ export class Limits {
     }
   }
 
+  private resetCodeCounts(email: string, client: string): [Counter, string][] {
+    return [
+      [this.wrongCodesOfPair, pair(email, client)],
+      [this.wrongCodesOfClient, client],
+      [this.wrongCodesOfAddress, email],
+    ]
+  }
+
   private async countOrRefuse(counter: Counter, key: string): Promise<void> {
     if ((await counter.count(key)) > counter.limit) throw tooManyRequests()
   }
+}
+
+async function uncountAll(counts: [Counter, string][]): Promise<void> {
+  for (const [counter, key] of counts) await counter.uncount(key)
 }
 
 function pair(email: string, client: string): string {

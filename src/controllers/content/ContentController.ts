@@ -3,7 +3,7 @@ import { AboutContents } from '@/models/about/AboutContents'
 import { PlanInfoContents } from '@/models/planInfo/PlanInfoContents'
 import { ResourcesContents } from '@/models/resources/ResourcesContents'
 import { notifyError } from '@/platform/crashReporter'
-import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
+import { fetchJsonAsset } from '@/platform/fetchJsonAsset'
 
 type Loader = (path: string) => Promise<unknown>
 

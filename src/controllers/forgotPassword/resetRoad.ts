@@ -2,7 +2,7 @@ import { UserController } from '@/controllers/user/UserController'
 import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
-import { ConnectionCheck } from '@/utils/ConnectionCheck'
+import { ConnectionCheck } from '@/platform/ConnectionCheck'
 
 /** Where a password reset in progress keeps its address and accepted code. */
 export type ResetState = Pick<UserController, 'resetEmail' | 'resetCode'>

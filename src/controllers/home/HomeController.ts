@@ -12,7 +12,7 @@ import { registry, type ControllerClass, type RegistrationOwner } from '@/routes
 import { ServiceApi } from '@/services/ServiceApi'
 import { keptRecords, type KeptRecords } from '@/Store/KeptRecords'
 import { AppColors } from '@/utils/AppColors'
-import { ConnectionCheck } from '@/utils/ConnectionCheck'
+import { ConnectionCheck } from '@/platform/ConnectionCheck'
 import { pickableDayRange } from '@/utils/pickableDayRange'
 
 const DATE_LABEL = 'EEE, MMM d, y'

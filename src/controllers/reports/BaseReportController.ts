@@ -11,7 +11,7 @@ import type { SelectOption } from '@/models/trackable/SelectOption'
 import { notifyError } from '@/platform/crashReporter'
 import { registry, type ControllerLifecycle } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
-import { ConnectionCheck } from '@/utils/ConnectionCheck'
+import { ConnectionCheck } from '@/platform/ConnectionCheck'
 import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { ReportColors } from '@/utils/ReportColors'
 

@@ -1,5 +1,5 @@
 import { openResourceLink } from '@/controllers/resources/openResourceLink'
-import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
+import { fetchJsonAsset } from '@/platform/fetchJsonAsset'
 
 const CONFIG_ASSET = 'assets/json/config.json'
 

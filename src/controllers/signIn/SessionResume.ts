@@ -7,7 +7,7 @@ import { navigation, type Navigator } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
 import { HiveStore } from '@/Store/HiveStore'
-import { ConnectionCheck } from '@/utils/ConnectionCheck'
+import { ConnectionCheck } from '@/platform/ConnectionCheck'
 
 const OFFLINE_RETRY_MS = 2000
 

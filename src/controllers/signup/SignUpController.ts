@@ -14,7 +14,7 @@ import { readCredential, writeCredential, type CredentialKey } from '@/platform/
 import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
-import { ConnectionCheck } from '@/utils/ConnectionCheck'
+import { ConnectionCheck } from '@/platform/ConnectionCheck'
 import { EmailValidator } from '@/utils/EmailValidator'
 import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from '@/utils/Validator'
 import { CustomSnackBar } from '@/utils/CustomSnackBar'

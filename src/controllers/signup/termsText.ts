@@ -1,5 +1,5 @@
 import { asObject, asText, readList, readText } from '@/utils/jsonReader'
-import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
+import { fetchJsonAsset } from '@/platform/fetchJsonAsset'
 
 export const TERMS_ASSET = 'assets/json/terms-and-privacy.json'
 

@@ -12,7 +12,7 @@ import { TreatmentPlanItemData } from '@/models/plan/TreatmentPlanItemData'
 import { TreatmentPlanResponseModel } from '@/models/plan/TreatmentPlanResponseModel'
 import { TrackableItem } from '@/models/trackable/TrackableItem'
 import { TrackablesListModel } from '@/models/trackable/TrackablesListModel'
-import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
+import { fetchJsonAsset } from '@/platform/fetchJsonAsset'
 import { JsonReadError } from '@/utils/jsonReader'
 import { parseTimeOfDay } from '@/controllers/form/timeOfDayText'
 

@@ -25,7 +25,7 @@ import { CoreService } from '@/services/CoreService'
 import { ServiceApi } from '@/services/ServiceApi'
 import { keptRecords, type KeptRecords } from '@/Store/KeptRecords'
 import { errorText } from '@/utils/errorText'
-import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
+import { fetchJsonAsset } from '@/platform/fetchJsonAsset'
 
 const SIGN_IN_ROUTE = '/signIn'
 const REPORTS_OPEN_AFTER = { seconds: 259_200 }

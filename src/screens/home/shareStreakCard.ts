@@ -1,23 +1,15 @@
-import { notifyError } from '@/platform/crashReporter'
-import { writeFile, type FileDirectory } from '@/platform/files'
-import { shareFiles, type ShareRequest } from '@/platform/share'
-import { FileAccess } from '@/utils/FileAccess'
+import { deviceImageSharing, type ImageSharing } from '@/controllers/home/imageSharing'
 import { capturePng } from '@/widget/print/capturePng'
 import { streakShareCardKey } from '@/widget/streakShareCardKey'
 
 export const SHARED_IMAGE_NAME = 'shared_image.png'
 
 /** What the capture needs of its surroundings. */
-export interface ShareCardDeps {
+export interface ShareCardDeps extends ImageSharing {
   findCard(): HTMLElement | null
   afterNextFrame(): Promise<void>
   wait(ms: number): Promise<void>
   capture(card: HTMLElement): Promise<Uint8Array>
-  checkWritePermission(): Promise<boolean>
-  shareDirectory(): Promise<FileDirectory | null>
-  writeFile(dir: FileDirectory, name: string, bytes: Uint8Array): Promise<void>
-  share(request: ShareRequest): Promise<void>
-  report(error: unknown): void
 }
 
 interface CaptureState {
@@ -30,11 +22,7 @@ const browserDeps: ShareCardDeps = {
     new Promise((resolve) => requestAnimationFrame(() => setTimeout(resolve, 0))),
   wait: (ms) => new Promise((resolve) => setTimeout(resolve, ms)),
   capture: capturePng,
-  checkWritePermission: () => FileAccess.checkForTempWritePermission(),
-  shareDirectory: () => FileAccess.getAppFilePath(),
-  writeFile,
-  share: shareFiles,
-  report: (error) => notifyError(error),
+  ...deviceImageSharing,
 }
 
 async function findCardWithRetry(deps: ShareCardDeps): Promise<HTMLElement> {

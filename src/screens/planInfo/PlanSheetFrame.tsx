@@ -4,7 +4,6 @@ import { ContentController } from '@/controllers/content/ContentController'
 import { DateTimeCardController } from '@/controllers/dateTime/DateTimeCardController'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
-import { Notifications } from '@/screens/Notifications/Notifications'
 import { StaticDropdown } from '@/screens/planInfo/StaticDropdown'
 import { AppColors } from '@/utils/AppColors'
 import { assetUrl } from '@/utils/assetUrl'
@@ -151,7 +150,7 @@ function PlanDetails({ image }: { image: string }) {
             <CustomSwitch
               value
               activeColor={AppColors.teal}
-              onChanged={() => void navigation.to(() => <Notifications />)}
+              onChanged={() => void navigation.toNamed('/notifications')}
             />
             <span style={text}>Reminder</span>
           </div>

@@ -1,6 +1,6 @@
+import { openPlanLink } from '@/controllers/plans/openPlanLink'
 import { LocalizationService } from '@/language/LocalizationService'
 import type { Detail } from '@/models/plan/Detail'
-import { openExternalLink } from '@/platform/links'
 import { AppColors } from '@/utils/AppColors'
 import { assetUrl } from '@/utils/assetUrl'
 import { FontSize, ScreenConstant } from '@/utils/ScreenConstant'
@@ -60,7 +60,7 @@ function DetailBlock({ detail }: { detail: Detail }) {
         <>
           <button
             type="button"
-            onClick={() => void openExternalLink(link.url ?? '')}
+            onClick={() => openPlanLink(link.url ?? '')}
             style={{
               ...TextStyles.textStyleRegular,
               fontSize: FontSize.size14,

@@ -1,14 +1,9 @@
 import { observer } from 'mobx-react-lite'
-import type { CSSProperties, ReactNode } from 'react'
+import type { CSSProperties } from 'react'
 import { HomeController } from '@/controllers/home/HomeController'
 import { UserController } from '@/controllers/user/UserController'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
-import { MyAccount } from '@/screens/MyAccount/MyAccount'
-import { Notifications } from '@/screens/Notifications/Notifications'
-import { RomeQuestionnaire } from '@/screens/RomeQuestionnaire/RomeQuestionnaire'
-import { TrackingOptions } from '@/screens/TrackingOptions/TrackingOptions'
-import { VentrioDiagnosis } from '@/screens/Ventrio_Diagnosis/VentrioDiagnosis'
 import { AppColors } from '@/utils/AppColors'
 import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
@@ -17,25 +12,25 @@ import { CustomBottomNavigation } from '@/widget/CustomBottomNavigation'
 import { TitledAppBar } from '@/widget/TitledAppBar'
 
 const ICONS = 'assets/images/settings/'
-const open = (page: () => ReactNode) => () => void navigation.to(page)
+const open = (route: string) => () => void navigation.toNamed(route)
 
 /** The hub of the account, tracking, questionnaire, diagnosis and reminder pages. */
 export const Settings = observer(function Settings() {
   const userController = useController(UserController)
   const home = useController(HomeController)
   const rows: Array<[string, string, () => void]> = [
-    ['myAccount.png', 'My Account', open(() => <MyAccount />)],
+    ['myAccount.png', 'My Account', open('/myAccount')],
     [
       'tracking_options.png',
       'Tracking Options',
       () => {
         userController.setUserTrackingOptions()
-        open(() => <TrackingOptions />)()
+        open('/trackingOptions')()
       },
     ],
-    ['questionnaire.png', 'RomeIV Questionnaire', open(() => <RomeQuestionnaire />)],
-    ['heart.png', 'Ventrio Diagnosis', open(() => <VentrioDiagnosis />)],
-    ['notification.png', 'Notifications', open(() => <Notifications />)],
+    ['questionnaire.png', 'RomeIV Questionnaire', open('/romeQuestionnaire')],
+    ['heart.png', 'Ventrio Diagnosis', open('/diagnosis')],
+    ['notification.png', 'Notifications', open('/notifications')],
   ]
   return (
     <div style={page}>

@@ -1,6 +1,9 @@
 import { useEffect } from 'react'
-import { msSinceFirstPaint } from '@/platform/firstPaint'
-import { decideAfterSplash, preloadAfterSplash } from '@/screens/splash/decideAfterSplash'
+import {
+  decideAfterSplash,
+  preloadAfterSplash,
+  splashHoldLeft,
+} from '@/controllers/splash/decideAfterSplash'
 import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 
@@ -14,8 +17,7 @@ export function Splash() {
 
   useEffect(() => {
     void preloadAfterSplash()
-    // The launch splash in the page is the same picture: the hold counts from its first paint.
-    const timer = setTimeout(() => void decideAfterSplash(), SPLASH_MS - msSinceFirstPaint())
+    const timer = setTimeout(() => void decideAfterSplash(), splashHoldLeft(SPLASH_MS))
     return () => clearTimeout(timer)
   }, [])
 

@@ -1,6 +1,6 @@
 import { type ReactElement, useEffect, useState } from 'react'
 import { AppColors } from '@/utils/AppColors'
-import { AutoCompleteValues } from '@/utils/AutoCompleteValues'
+import { AutoCompleteValues } from '@/controllers/tracking/AutoCompleteValues'
 import { TextStyles } from '@/utils/TextStyles'
 
 /** The pause in typing after which the suggestions are looked up. */

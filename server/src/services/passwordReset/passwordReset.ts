@@ -13,7 +13,7 @@ import { readCode, type ResetCodes } from './ResetCodes'
 /**
  * CREATE {"email", "code"} checks a reset code; UPDATE with no id {"email", "code", "password"}
  * checks it again, uses it up and sets the password. A wrong, expired or used code answers
- * {"status": 0}; a client with too many wrong tries is answered 403.
+ * {"status": 0}; a client, or an address, with too many wrong tries is answered 403.
  */
 export class PasswordResetService {
   constructor(
@@ -58,7 +58,7 @@ export class PasswordResetService {
     const client = clientOf(params)
     await this.limits.admitResetCode(email, client)
     const isRight = await (usesUp ? this.codes.use(email, code) : this.codes.check(email, code))
-    if (!isRight) await this.limits.resetCodeWrong(email, client)
+    if (isRight) await this.limits.resetCodeRight(email, client)
     return isRight
   }
 }

@@ -25,7 +25,7 @@ import { readFile, writeFile, type FileDirectory } from '@/platform/files'
 import { shareFiles, type ShareRequest } from '@/platform/share'
 import { registry, type ControllerLifecycle } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
-import { FileAccess } from '@/utils/FileAccess'
+import { FileAccess } from '@/platform/FileAccess'
 
 export const EXPORT_FAILED_MESSAGE = 'Sorry, something went wrong. Please try again later.'
 export const STORAGE_FAILED_MESSAGE =

@@ -10,28 +10,18 @@ import type { ReportHistoryResponseModel } from '@/models/report/ReportHistoryRe
 
 export const BRISTOL_TYPES = [1, 2, 3, 4, 5, 6, 7] as const
 
-/** One Bristol type's entry: its label, colour and share of the period's movements. */
+/** One Bristol type's entry: its type, label and share of the period's movements. */
 export interface PoopAverage {
+  readonly type: number
   readonly label: string
   readonly percentage: number
-  readonly color: string
 }
-
-export const BRISTOL_COLORS = [
-  '#2D1278',
-  '#835AEA',
-  '#0BBAA9',
-  '#6DC8BF',
-  '#248F84',
-  '#E32F68',
-  '#A62D53',
-] as const
 
 export function poopAverages(percentages: readonly number[] = []): PoopAverage[] {
   return BRISTOL_TYPES.map((type, i) => ({
+    type,
     label: `Type ${type}`,
     percentage: percentages[i] ?? 0,
-    color: BRISTOL_COLORS[i],
   }))
 }
 

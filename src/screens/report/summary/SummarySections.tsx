@@ -15,6 +15,7 @@ import { ReportChart } from '@/widget/charts/ReportChart'
 import { GraphIndicator } from '@/widget/GraphIndicator'
 import { ReportCard } from '@/widget/ReportCard'
 import { ReportCardFrame } from '@/widget/ReportCardFrame'
+import { bristolTypeColor } from '@/widget/charts/bristolColors'
 
 interface SectionProps {
   report: SummaryReportController
@@ -154,7 +155,11 @@ export const LowerMovementSection = observer(function LowerMovementSection({
             </div>
             <div style={{ display: 'flex', flexDirection: 'column', gap: 6, paddingLeft: 8 }}>
               {averages.map((average) => (
-                <GraphIndicator key={average.label} color={average.color} text={average.label} />
+                <GraphIndicator
+                  key={average.label}
+                  color={bristolTypeColor(average.type)}
+                  text={average.label}
+                />
               ))}
             </div>
           </div>

@@ -8,18 +8,9 @@ import {
   type StackSegment,
 } from '@/controllers/reports/summary/summaryStatistics'
 import { ReportColors } from '@/utils/ReportColors'
+import { BRISTOL_GROUP_COLORS, bristolTypeColor, groupColor } from '@/widget/charts/bristolColors'
 import { dailyLineChartConfig } from '@/widget/charts/dailyLineChart'
 import { ringChartConfig } from '@/widget/charts/ringChart'
-
-export const HARD = '#49358B'
-export const NORMAL = '#6AC7BE'
-export const LOOSE = '#E32F68'
-
-/** The colour of a Bristol type's group: hard (1–2), normal (3–5) or loose (6–7). */
-export function groupColor(bristolType: number): string {
-  if (bristolType <= 2) return HARD
-  return bristolType <= 5 ? NORMAL : LOOSE
-}
 
 export const TIME_OF_DAY_LABELS = [
   '6-8',
@@ -34,9 +25,9 @@ export const TIME_OF_DAY_LABELS = [
 ]
 
 export const TIME_OF_DAY_LEGEND = [
-  { text: 'Hard\nTypes 1-2', color: HARD },
-  { text: 'Normal\nTypes 3-5', color: NORMAL },
-  { text: 'Loose\nTypes 6-7', color: LOOSE },
+  { text: 'Hard\nTypes 1-2', color: BRISTOL_GROUP_COLORS.hard },
+  { text: 'Normal\nTypes 3-5', color: BRISTOL_GROUP_COLORS.normal },
+  { text: 'Loose\nTypes 6-7', color: BRISTOL_GROUP_COLORS.loose },
 ] as const
 
 const line = (points: readonly ChartPoint[]) => [
@@ -132,7 +123,7 @@ export function bristolRingConfig(averages: readonly PoopAverage[]) {
   return ringChartConfig({
     slices: averages.map((average) => ({
       value: average.percentage,
-      color: average.color,
+      color: bristolTypeColor(average.type),
       // A title does not fit in a thin slice.
       title: average.percentage >= 5 ? [average.label, `${average.percentage.toFixed(1)}%`] : [],
     })),

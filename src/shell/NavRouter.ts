@@ -1,9 +1,9 @@
 import { STREAK_REPORT_ROUTE } from '@/controllers/home/HomeController'
 import type { RouteLoader } from '@/routes/navigation'
 import { routeLoaders } from '@/routes/routeLoaders'
-import { developmentRoutes } from '@/screens/gallery/developmentRoutes'
+import { developmentRoutes } from '@/shell/developmentRoutes'
 import { Intro } from '@/screens/intro/Intro'
-import { playgroundRoutes } from '@/screens/playground/playgroundRoutes'
+import { playgroundRoutes } from '@/shell/playgroundRoutes'
 import { Splash } from '@/screens/splash/Splash'
 
 const { page, lazy } = routeLoaders
@@ -33,6 +33,23 @@ export const NavRouter = {
       lazy(() => import('@/screens/plans/TreatmentPlanListWidget'), 'TreatmentPlanListWidget'),
     ],
     ['/settings', lazy(() => import('@/screens/settings/Settings'), 'Settings')],
+    ['/myAccount', lazy(() => import('@/screens/MyAccount/MyAccount'), 'MyAccount')],
+    [
+      '/trackingOptions',
+      lazy(() => import('@/screens/TrackingOptions/TrackingOptions'), 'TrackingOptions'),
+    ],
+    [
+      '/romeQuestionnaire',
+      lazy(() => import('@/screens/RomeQuestionnaire/RomeQuestionnaire'), 'RomeQuestionnaire'),
+    ],
+    [
+      '/diagnosis',
+      lazy(() => import('@/screens/Ventrio_Diagnosis/VentrioDiagnosis'), 'VentrioDiagnosis'),
+    ],
+    [
+      '/notifications',
+      lazy(() => import('@/screens/Notifications/Notifications'), 'Notifications'),
+    ],
     ['/lowDiet', lazy(() => import('@/screens/low_diet/LowDiet'), 'LowDiet')],
     ['/exercise', lazy(() => import('@/screens/exercise/Exercise'), 'Exercise')],
     ['/sleep', lazy(() => import('@/screens/sleep/Sleep'), 'Sleep')],

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest'
-import { AutoCompleteValues } from '@/utils/AutoCompleteValues'
+import { AutoCompleteValues } from '@/controllers/tracking/AutoCompleteValues'
 
 describe('AutoCompleteValues', () => {
   it('holds the 402 food names with Spinach at 251 and 285', async () => {

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest'
 import { getConnectionKind } from '@/platform/connectivity'
-import { ConnectionCheck } from '@/utils/ConnectionCheck'
+import { ConnectionCheck } from '@/platform/ConnectionCheck'
 
 vi.mock('@/platform/connectivity', () => ({ getConnectionKind: vi.fn() }))
 

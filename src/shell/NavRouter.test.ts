@@ -1,6 +1,6 @@
 import { beforeEach, describe, expect, it } from 'vitest'
 import { navigation } from '@/routes/navigation'
-import { NavRouter } from '@/routes/NavRouter'
+import { NavRouter } from '@/shell/NavRouter'
 
 const names = () => navigation.stack.map((entry) => entry.name)
 const ids = () => navigation.stack.map((entry) => entry.id)

@@ -3,7 +3,7 @@ import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { readCredential } from '@/platform/credentials'
 import { setCrashUser } from '@/platform/crashReporter'
 import { navigation } from '@/routes/navigation'
-import { decideAfterSplash, preloadAfterSplash } from '@/screens/splash/decideAfterSplash'
+import { decideAfterSplash, preloadAfterSplash } from '@/controllers/splash/decideAfterSplash'
 import type { SessionResume } from '@/controllers/signIn/SessionResume'
 
 vi.mock('@/platform/credentials', () => ({ readCredential: vi.fn() }))

@@ -1,12 +1,7 @@
 import { deleteCredential, readCredential, writeCredential } from '@/platform/credentials'
-import { leaveBreadcrumb, notifyError, setCrashUser } from '@/platform/crashReporter'
-import { exitApp } from '@/platform/lifecycle'
 import { exposeTestHook } from '@/platform/testHooks'
-import { navigation } from '@/routes/navigation'
 import type { BackendConnection, TokenStore } from '@/services/BackendConnection'
-import type { CoreServiceDeps } from '@/services/CoreService'
 import { appSettings } from '@/utils/appSettings'
-import { CustomSnackBar } from '@/utils/CustomSnackBar'
 
 const TOKEN_KEY = 'FEATHERSJS_ACCESS_TOKEN'
 
@@ -43,7 +38,8 @@ export function preconnectBackend(): void {
   connection().catch(() => undefined)
 }
 
-function connect(): BackendConnection {
+/** The app's backend connection, opened on its first call. */
+export function appConnection(): BackendConnection {
   return {
     get: async (path, id) => (await connection()).get(path, id),
     create: async (path, data) => (await connection()).create(path, data),
@@ -54,23 +50,5 @@ function connect(): BackendConnection {
     authenticate: async (request) => (await connection()).authenticate(request),
     reAuthenticate: async () => (await connection()).reAuthenticate(),
     logout: async () => (await connection()).logout(),
-  }
-}
-
-/** The dispatcher's collaborators in the running app. */
-export function appCoreServiceDeps(): CoreServiceDeps {
-  return {
-    connect,
-    showMessage: ({ style, text, title }) =>
-      style === 'success'
-        ? CustomSnackBar.successSnackBar(text, title)
-        : CustomSnackBar.errorSnackBar(text, title),
-    leaveBreadcrumb: (message, metadata) => leaveBreadcrumb(message, metadata, 'manual'),
-    notifyError: (error) => notifyError(error),
-    setCrashUser: (id) => setCrashUser(id ?? undefined),
-    currentRouteName: () => navigation.currentName,
-    clearStackAndOpen: (name) => void navigation.offAllNamed(name),
-    exitApp: () => void exitApp(),
-    log: (line) => console.log(line),
   }
 }

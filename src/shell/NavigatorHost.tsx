@@ -1,8 +1,8 @@
 import { observer } from 'mobx-react-lite'
 import { navigation, type StackEntry } from '@/routes/navigation'
 import { RouteEntryContext } from '@/routes/RouteEntryContext'
-import '@/routes/navigator.css'
-import { useSheetDrag } from '@/routes/useSheetDrag'
+import '@/shell/navigator.css'
+import { useSheetDrag } from '@/shell/useSheetDrag'
 import { useGesture } from '@/widget/useGesture'
 
 /** A sheet or dialog over a dimmed barrier; a tap on the barrier, or a sheet dragged down, closes it. */

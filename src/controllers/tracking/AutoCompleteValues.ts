@@ -1,5 +1,5 @@
 import { asList, asText } from '@/utils/jsonReader'
-import { fetchJsonAsset } from '@/utils/fetchJsonAsset'
+import { fetchJsonAsset } from '@/platform/fetchJsonAsset'
 
 const FOOD_NAMES = 'assets/json/food-names.json'
 

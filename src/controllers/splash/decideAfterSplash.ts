@@ -1,6 +1,7 @@
 import { SessionResume } from '@/controllers/signIn/SessionResume'
 import { readCredential } from '@/platform/credentials'
 import { setCrashUser } from '@/platform/crashReporter'
+import { msSinceFirstPaint } from '@/platform/firstPaint'
 import { navigation } from '@/routes/navigation'
 import { assetUrl } from '@/utils/assetUrl'
 
@@ -11,6 +12,14 @@ const INTRO_PICTURES = [
 
 let appResume: SessionResume | null = null
 const resumeOfApp = () => (appResume ??= new SessionResume())
+
+/**
+ * What is left of the splash's hold: the launch splash in the page is the same picture, so the
+ * hold counts from the page's first paint, not from the app's own splash.
+ */
+export function splashHoldLeft(holdMs: number): number {
+  return holdMs - msSinceFirstPaint()
+}
 
 /** The stored login id; an unreadable store counts as none, so start-up never hangs here. */
 async function readLoginId(): Promise<string | null> {

@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest'
 import { readFile, writeFile } from '@/platform/files'
 import type { StoragePermission } from '@/platform/storagePermission'
-import { FileAccess } from '@/utils/FileAccess'
+import { FileAccess } from '@/platform/FileAccess'
 
 const platform = vi.hoisted(() => ({
   readPermission: (): Promise<StoragePermission> => Promise.resolve('granted'),
