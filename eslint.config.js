@@ -6,7 +6,7 @@ import tseslint from 'typescript-eslint'
 // The layers, their packages and the device globals are checked by scripts/checkImports.ts
 // against the one layer map, scripts/layerMap.ts (`npm run lint` runs both).
 export default tseslint.config(
-  { ignores: ['dist', 'data', 'node_modules', 'coverage', 'public'] },
+  { ignores: ['dist', 'data', 'node_modules', 'coverage', 'public', 'android', 'ios'] },
   js.configs.recommended,
   ...tseslint.configs.recommended,
   {

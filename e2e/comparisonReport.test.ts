@@ -105,8 +105,8 @@ describe('comparison report', () => {
     await page.getByRole('combobox', { name: 'With:' }).selectOption('Activity level')
     await page.getByRole('heading', { name: 'Stress level vs. Activity level' }).waitFor()
     await expect
-      .poll(() => card(page, 'You had low Activity level (3-4)').innerText())
-      .toContain('1')
+      .poll(() => card(page, 'You had low Activity level (1-2)').innerText())
+      .toContain('2')
     await expect.poll(async () => ys(await readChart(page), 1)).toEqual(week((r) => r.activity))
 
     await page.getByRole('combobox', { name: 'During the:' }).selectOption('Last 30 Days')

@@ -78,6 +78,23 @@ async function finishSignUp(page: Page, account: { email?: string; password?: st
   await button(page, "I'm done!").tap()
 }
 
+/** From now on, notes the most pages on screen at once (covered ones are hidden). */
+function watchShownPages(page: Page) {
+  return page.evaluate(() => {
+    const shown = () => document.querySelectorAll('.nav-page:not([data-covered="true"])').length
+    const seen = { most: shown() }
+    ;(window as unknown as { shownPages: typeof seen }).shownPages = seen
+    new MutationObserver(() => (seen.most = Math.max(seen.most, shown()))).observe(document.body, {
+      subtree: true,
+      childList: true,
+      attributes: true,
+    })
+  })
+}
+
+const mostPagesShown = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shownPages: { most: number } }).shownPages.most)
+
 describe('onboarding', () => {
   it('not diagnosed: every Rome IV result, then an e-mail account tracking what was chosen', async () => {
     const { page } = await startAtIntro()
@@ -174,9 +191,12 @@ describe('onboarding', () => {
     expect(await button(page, 'Continue').isDisabled()).toBe(true)
     await page.getByRole('radio', { name: 'IBS - D (Diarrhea)' }).tap()
     await throughSignUpQuestions(page)
+    await watchShownPages(page)
     await finishSignUp(page, {})
     await waitForRoute(page, '/Home')
     await page.getByRole('list', { name: 'Track' }).getByRole('button').first().waitFor()
+    // The stack is replaced twice on the way (sign-in, then home): each time one page fades out.
+    expect(await mostPagesShown(page)).toBe(2)
 
     const loginId = await readCredential(page, 'LOGINID')
     const password = await readCredential(page, 'PASSWORD')

@@ -62,14 +62,17 @@ async function signInStatus(backend: Backend, email: string, password: string) {
 
 const button = (page: Page, name: string) => page.getByRole('button', { name, exact: true })
 
-/** From a fresh start to the reset's e-mail page, by way of sign-in. */
-async function openForgotPassword(backend: Backend) {
+/** From a fresh start to the reset's e-mail page, by way of sign-in and what is typed there. */
+async function openForgotPassword(backend: Backend, typedOnSignIn = '') {
   const app = await chromium.open({ baseUrl: backend.url })
   const { page } = app
   await page.goto(app.url('/'))
   await waitForRoute(page, '/intro')
   await page.getByRole('button', { name: /Log in/ }).tap()
   await waitForRoute(page, '/signIn')
+  if (typedOnSignIn) {
+    await page.getByRole('textbox', { name: 'Email address:' }).fill(typedOnSignIn)
+  }
   await button(page, 'Forgot your password?').tap()
   await waitForRoute(page, '/forgotPass')
   return page
@@ -123,6 +126,17 @@ describe('password reset by e-mailed code', () => {
     await button(page, 'Login').tap()
     await waitForRoute(page, '/Home')
     expect(await signInStatus(backend, account.email, account.password)).toBe(401)
+  })
+
+  it('starts from the address typed on sign-in, and sends the code to it', async () => {
+    const backend = shared()
+    const account = await registerAccount()
+    const page = await openForgotPassword(backend, account.email.toUpperCase())
+    const field = page.getByRole('textbox', { name: 'Email address:' })
+    await expect.poll(() => field.inputValue()).toBe(account.email)
+    await button(page, 'Send Code').tap()
+    await waitForRoute(page, '/otp')
+    expect(await mailedCode(backend, account.email)).toMatch(/^\d{4}$/)
   })
 
   it('a code tried too often is refused with the too-many message', async () => {

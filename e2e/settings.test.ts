@@ -186,6 +186,8 @@ describe('settings: questionnaire, diagnosis and tracking options', () => {
     const account = await createHomeAccount(backend.server.url)
     const { page } = await openSettings(account)
     await settingsRow(page, 'Ventrio Diagnosis').tap()
+    const sentence = page.getByText(/^Do you know which/)
+    await expect.poll(() => sentence.innerText()).toBe('Do you know which type of IBS you have?')
     const chosen = page
       .getByRole('radiogroup', { name: 'IBS type' })
       .getByRole('radio', { checked: true })

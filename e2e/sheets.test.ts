@@ -361,3 +361,21 @@ describe('saving without a connection', () => {
     ])
   })
 })
+
+describe('number field with a default', () => {
+  it('takes the typed digits in place of the default it shows', async () => {
+    const { account, page } = await signedIn({
+      healthWellness: ['healthWellness-exercise_minutes'],
+    })
+    await openTile(page, 'Health & Wellness')
+    const minutes = sheet(page).getByRole('textbox', { name: 'Exercise minutes' })
+    await poll(() => minutes.inputValue()).toBe('0')
+    await minutes.tap()
+    await page.keyboard.type('30')
+    await poll(() => minutes.inputValue()).toBe('30')
+
+    await save(page, 'Health & Wellness Added Successfully')
+    const [saved] = await historyOf(account, today())
+    expect(saved.items).toContainEqual(num('healthWellness-exercise_minutes', 30))
+  })
+})

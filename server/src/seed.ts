@@ -5,6 +5,7 @@ import { parseArgs } from 'node:util'
 import type { Params } from '@feathersjs/feathers'
 import { createApp } from './createApp'
 import { DEMO_ACCOUNT_FILE, firstStart } from './firstStart'
+import { bridgedDayOffset } from './seed/bridgedDay'
 import { entryBody } from './seed/entryBody'
 import { randomSource, seedDay } from './seed/seedDay'
 import { seedNotifications } from './seed/seedNotifications'
@@ -59,17 +60,31 @@ const removed = await store.knex.transaction(async (trx) => {
 const random = randomSource(days)
 const params: Params = { user }
 const filled = new Set<string>()
+// Each day's entries up to now, by how many days before today it is.
+const seeded = Array.from({ length: days }, (_, offset) => offset)
+  .reverse()
+  .map((offset) => ({
+    offset,
+    entries: seedDay(random)
+      .map((entry) => ({
+        entry,
+        moment: new Date(
+          now.getFullYear(),
+          now.getMonth(),
+          now.getDate() - offset,
+          entry.hour,
+          entry.minute,
+        ),
+      }))
+      .filter(({ moment }) => moment <= now),
+  }))
+const isTracked = (offset: number) => (seeded[days - 1 - offset]?.entries.length ?? 0) > 0
+// One day left out, which a streak freeze bridges.
+const bridged = bridgedDayOffset(now, days, isTracked)
 let count = 0
-for (let offset = days - 1; offset >= 0; offset--) {
-  for (const entry of seedDay(random)) {
-    const moment = new Date(
-      now.getFullYear(),
-      now.getMonth(),
-      now.getDate() - offset,
-      entry.hour,
-      entry.minute,
-    )
-    if (moment > now) continue
+for (const { offset, entries } of seeded) {
+  if (offset === bridged) continue
+  for (const { entry, moment } of entries) {
     for (const item of entry.items) filled.add(item.tid)
     await app
       .service(entry.path)
@@ -102,9 +117,14 @@ await seedNotifications(store)
 // One message read, the others waiting, so the bell shows unread messages.
 await app.service('user-notifications-read').create({ read: ['seed-tip'] }, params)
 await app.service('users').patch(user._id, { profile: SEED_PROFILE }, params)
+const bridgedText =
+  bridged === null
+    ? ''
+    : `, leaving out ${localText(new Date(now.getFullYear(), now.getMonth(), now.getDate() - bridged)).slice(0, 10)} for a streak freeze`
 console.log(
   `Seeded ${count} entries over ${days} days for ${account}` +
     (removed ? ` (replacing ${removed} entries of those days)` : '') +
+    bridgedText +
     `, with ${plans} running treatment plans`,
 )
 await close()

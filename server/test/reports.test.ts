@@ -163,7 +163,8 @@ describe('treatment plan report', () => {
         bowelReport: {
           before: {
             bristolType: { 1: 0, 2: 0, 3: 0, 4: 1, 5: 0, 6: 2, 7: 1 },
-            averagePoopsDay: 4 / 3,
+            // Over the tracked days 05-20, 05-21, 05-22, 05-23 and 05-25.
+            averagePoopsDay: 4 / 5,
             maxPoopDay: 2,
             commonBristol: 6,
             daysReported: 3,
@@ -171,7 +172,8 @@ describe('treatment plan report', () => {
           },
           after: {
             bristolType: { 1: 0, 2: 0, 3: 1, 4: 2, 5: 0, 6: 0, 7: 0 },
-            averagePoopsDay: 1.5,
+            // Over the tracked days 06-01, 06-02 (pain only) and 06-03.
+            averagePoopsDay: 1,
             maxPoopDay: 2,
             commonBristol: 4,
             daysReported: 2,
@@ -197,6 +199,28 @@ describe('treatment plan report', () => {
         bloatingReport: { before: noBloating, after: noBloating },
       },
     })
+  })
+
+  it('averages the movements over every tracked day, those without a movement too', async () => {
+    const user = await server.signUp()
+    await startPlan(user, 'plan-lowFodmap', Date.parse('2024-06-05T12:00Z'))
+    // Before: two movements on 06-01; a meal on 06-02; a meal at 22:30 UTC on 06-04, which is
+    // 00:30 on 06-05 in Berlin and still before the start. 3 tracked days: 2 / 3.
+    await track(user, 'bowelMovements', '2024-06-01T06:00Z', bristol(4))
+    await track(user, 'bowelMovements', '2024-06-01T18:00Z', bristol(5))
+    await track(user, 'foods', '2024-06-02T08:00Z', meal('foods-meal-lunch', ['rice']))
+    await track(user, 'foods', '2024-06-04T22:30Z', meal('foods-meal-snacks', ['nuts']))
+    // After: a movement every third day (06-06, 06-09, 06-12), pain on the days between and at
+    // 22:30 UTC on 06-13 (06-14 in Berlin). 8 tracked days: 3 / 8.
+    for (const day of ['06', '09', '12'])
+      await track(user, 'bowelMovements', `2024-06-${day}T08:00Z`, bristol(4))
+    for (const day of ['07', '08', '10', '11'])
+      await track(user, 'symptoms', `2024-06-${day}T08:00Z`, [pain(2)])
+    await track(user, 'symptoms', '2024-06-13T22:30Z', [pain(2)])
+
+    const { bowelReport } = (await planReport(user, 'plan-lowFodmap')).planResult
+    expect(bowelReport.before).toMatchObject({ averagePoopsDay: 2 / 3, daysReported: 1 })
+    expect(bowelReport.after).toMatchObject({ averagePoopsDay: 3 / 8, daysReported: 3 })
   })
 
   it.each([

@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs'
 import { describe, expect, it } from 'vitest'
 import { parseTimeOfDay } from '@/controllers/form/timeOfDayText'
+import { bridgedDayOffset } from '../src/seed/bridgedDay'
 import { randomSource, seedDay, type SeedEntry } from '../src/seed/seedDay'
 import { SEEDED_PLANS } from '../src/seed/seedPlans'
 import { entryKindOf } from '../src/services/entries/entryKinds'
@@ -160,5 +161,26 @@ describe('seeded tracking choices', () => {
     const choices = tracked(filled)
     expect(filled.filter((tid) => !choices.includes(tid))).toEqual([])
     expect(choices).toContain('healthWellness-sleepImprovement')
+  })
+})
+
+describe('the seeded day a streak freeze bridges', () => {
+  // Days counted back from today (0); `isTodayTracked` says whether today has entries by now.
+  it.each([
+    ['mid-month: yesterday, today tracked', new Date(2027, 2, 20, 12), 90, true, 1],
+    [
+      'mid-month before any entry of today: the day before yesterday',
+      new Date(2027, 2, 20, 5),
+      90,
+      false,
+      2,
+    ],
+    ['on the 2nd, today tracked: the 1st', new Date(2027, 0, 2, 12), 90, true, 1],
+    ['on the 2nd before any entry: 31 December', new Date(2027, 0, 2, 5), 90, false, 2],
+    ['on the 1st no day of the month can be: 31 December', new Date(2027, 0, 1, 12), 90, true, 1],
+    ['a history of two days has none', new Date(2027, 2, 20, 12), 2, true, null],
+  ])('%s', (_name, now, days, isTodayTracked, offset) => {
+    const isTracked = (back: number) => back >= 0 && back < days && (back > 0 || isTodayTracked)
+    expect(bridgedDayOffset(now, days, isTracked)).toBe(offset)
   })
 })

@@ -1,3 +1,4 @@
+import { DateTime } from 'luxon'
 import { afterAll, beforeAll, describe, expect, it } from 'vitest'
 import { UserModel } from '@/models/user/UserModel'
 import type { UserDocument } from '../src/services/users/UserDocument'
@@ -107,8 +108,8 @@ describe('streak', () => {
     ],
     [
       'days tracked out of order',
-      ['2024-03-05', '2024-03-03', '2024-03-04', '2024-03-01'],
-      { streakDaysTotal: 3, daysTrackedThisMonth: 4 },
+      ['2024-03-05', '2024-03-03', '2024-03-04', '2024-02-29'],
+      { streakDaysTotal: 3, daysTrackedThisMonth: 3 },
     ],
   ])('%s', async (_name, days, expected) => {
     const user = await tracker()
@@ -138,7 +139,8 @@ describe('streak', () => {
           ids.push(await user.track(day))
         await user.remove(ids[2])
       },
-      1,
+      // 03-02, 03-03 and 03-05, the emptied 03-04 bridged by a freeze.
+      3,
     ],
     [
       'removing one of two entries of a day keeps the day',
@@ -177,6 +179,117 @@ describe('streak', () => {
     expect((await user.streak(new Date('2024-03-05T20:00:00Z'))).lastTrackedAt).toBe(
       '2024-03-05T17:30:00.000Z',
     )
+  })
+})
+
+/** The local days from `first` to `last`, both included, without those in `missed`. */
+function daysFrom(first: string, last: string, missed: string[] = []): string[] {
+  const days: string[] = []
+  for (let at = Date.parse(first); at <= Date.parse(last); at += 86_400_000) {
+    const day = new Date(at).toISOString().slice(0, 10)
+    if (!missed.includes(day)) days.push(day)
+  }
+  return days
+}
+
+const BERLIN = 'Europe/Berlin'
+const AUCKLAND = 'Pacific/Auckland'
+
+describe('streak freezes', () => {
+  // Each day tracked at noon in the zone; Berlin is UTC+1 until clocks go forward on 2024-03-31,
+  // Auckland UTC+13 in its summer.
+  it.each([
+    [
+      'a single missed day is bridged, and no streak day itself',
+      daysFrom('2024-03-01', '2024-03-07', ['2024-03-04']),
+      { zone: BERLIN, now: '2024-03-07T14:00:00Z' },
+      { streakDaysTotal: 6, activeStreak: true, streakSaversUsed: 1, streakSaversAvailable: 1 },
+    ],
+    [
+      'two missed days in a row break the streak',
+      daysFrom('2024-03-01', '2024-03-08', ['2024-03-04', '2024-03-05']),
+      { zone: BERLIN, now: '2024-03-08T14:00:00Z' },
+      { streakDaysTotal: 3, streakSaversUsed: 0, streakSaversAvailable: 2 },
+    ],
+    [
+      "the month's third single missed day breaks it",
+      daysFrom('2024-03-01', '2024-03-11', ['2024-03-03', '2024-03-06', '2024-03-09']),
+      { zone: BERLIN, now: '2024-03-11T14:00:00Z' },
+      { streakDaysTotal: 2, streakSaversUsed: 2, streakSaversAvailable: 0 },
+    ],
+    [
+      'a missed day takes a freeze of its own month',
+      // February's two freezes are gone; 03-01 takes one of March's.
+      daysFrom('2024-02-20', '2024-03-03', ['2024-02-22', '2024-02-25', '2024-03-01']),
+      { zone: BERLIN, now: '2024-03-03T14:00:00Z' },
+      { streakDaysTotal: 10, streakSaversUsed: 1, streakSaversAvailable: 1 },
+    ],
+    [
+      'the day clocks go forward, missed, is bridged with a freeze of March',
+      // 00:45 on 04-01 in Berlin (UTC+2) is still 03-31 in UTC.
+      daysFrom('2024-03-29', '2024-04-01', ['2024-03-31']),
+      { zone: BERLIN, now: '2024-03-31T22:45:00Z' },
+      {
+        streakDaysTotal: 3,
+        daysTrackedThisMonth: 1,
+        streakSaversUsed: 0,
+        streakSaversAvailable: 2,
+      },
+    ],
+    [
+      'freezes refill on the 1st in Auckland, while it is still the 31st in UTC',
+      daysFrom('2026-12-01', '2027-01-01', ['2026-12-10', '2026-12-20']),
+      { zone: AUCKLAND, now: '2026-12-31T19:00:00Z' },
+      {
+        streakDaysTotal: 30,
+        daysTrackedThisMonth: 1,
+        streakSaversUsed: 0,
+        streakSaversAvailable: 2,
+      },
+    ],
+    [
+      "a missed 1st in Auckland takes January's freeze after December's are gone",
+      daysFrom('2026-12-01', '2027-01-02', ['2026-12-10', '2026-12-20', '2027-01-01']),
+      { zone: AUCKLAND, now: '2027-01-01T20:00:00Z' },
+      { streakDaysTotal: 30, streakSaversUsed: 1, streakSaversAvailable: 1 },
+    ],
+    [
+      "December's third missed day breaks the streak in Auckland",
+      daysFrom('2026-12-01', '2027-01-01', ['2026-12-10', '2026-12-20', '2026-12-30']),
+      { zone: AUCKLAND, now: '2026-12-31T19:00:00Z' },
+      { streakDaysTotal: 2, streakSaversUsed: 0, streakSaversAvailable: 2 },
+    ],
+    [
+      'the day after a miss, a freeze left: the saver is offered',
+      daysFrom('2024-03-01', '2024-03-03'),
+      { zone: BERLIN, now: '2024-03-05T14:00:00Z' },
+      { streakDaysTotal: 0, activeStreak: false, saverEligible: true, streakSaversAvailable: 2 },
+    ],
+    [
+      "the day after a miss, the month's freezes used: no saver",
+      daysFrom('2024-03-01', '2024-03-07', ['2024-03-02', '2024-03-04']),
+      { zone: BERLIN, now: '2024-03-09T14:00:00Z' },
+      { activeStreak: false, saverEligible: false, streakSaversUsed: 2, streakSaversAvailable: 0 },
+    ],
+    [
+      'two days after a miss: no saver',
+      daysFrom('2024-03-01', '2024-03-03'),
+      { zone: BERLIN, now: '2024-03-06T14:00:00Z' },
+      { activeStreak: false, saverEligible: false },
+    ],
+    [
+      'the missed day tracked after all: the saver gives way to the streak',
+      daysFrom('2024-03-01', '2024-03-05'),
+      { zone: BERLIN, now: '2024-03-05T14:00:00Z' },
+      { streakDaysTotal: 5, saverEligible: false, streakSaversUsed: 0 },
+    ],
+  ])('%s', async (_name, days, { zone, now }, expected) => {
+    const user = await tracker()
+    for (const day of days) {
+      const offset = DateTime.fromISO(`${day}T12:00`, { zone }).offset / 60
+      await user.track(day, '12:00', offset)
+    }
+    expect(await user.streak(new Date(now))).toMatchObject(expected)
   })
 })
 

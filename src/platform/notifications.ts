@@ -175,6 +175,8 @@ export async function scheduleRepeatingNotification(
         body: notification.body,
         channelId: notification.channel?.id,
         smallIcon: 'app_icon',
+        // Inexact: Android never sends the user to its exact-alarm settings for a reminder.
+        isExactNotification: false,
         extra: { payload: notification.payload },
         schedule: {
           on: {

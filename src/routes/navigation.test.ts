@@ -158,18 +158,44 @@ describe('Navigator', () => {
     expect(error).toHaveBeenCalled()
   })
 
-  it('keeps a left page on screen for the fade, then drops it', async () => {
-    vi.useFakeTimers()
-    try {
-      void navigator.offNamed('/intro')
+  it.each([
+    ['a replace', (nav: Navigator) => void nav.offNamed('/Home'), ['/signIn']],
+    ['clearing the stack', (nav: Navigator) => void nav.offAllNamed('/Home'), ['/signIn']],
+    ['back', (nav: Navigator) => nav.back(), ['/signIn']],
+    [
+      'two stack clearings in a row',
+      (nav: Navigator) => {
+        void nav.offAllNamed('/Home')
+        void nav.offAllNamed('/intro')
+      },
+      ['/Home'],
+    ],
+    [
+      'clearing the stack under a dialog',
+      (nav: Navigator) => {
+        void nav.openDialog(() => createElement('p'))
+        void nav.offAllNamed('/Home')
+      },
+      ['/signIn', 'dialog'],
+    ],
+  ])(
+    'keeps only the page on screen for the fade after %s, then drops it',
+    async (_case, leave, fading) => {
+      void navigator.toNamed('/intro')
+      void navigator.toNamed('/signIn')
       await navigator.whenIdle()
-      expect(navigator.leaving.map((entry) => entry.name)).toEqual(['/splash'])
-      vi.advanceTimersByTime(TRANSITION_MS)
-      expect(navigator.leaving).toEqual([])
-    } finally {
-      vi.useRealTimers()
-    }
-  })
+      vi.useFakeTimers()
+      try {
+        leave(navigator)
+        await navigator.whenIdle()
+        expect(navigator.leaving.map((entry) => entry.name ?? entry.kind)).toEqual(fading)
+        vi.advanceTimersByTime(TRANSITION_MS)
+        expect(navigator.leaving).toEqual([])
+      } finally {
+        vi.useRealTimers()
+      }
+    },
+  )
 })
 
 describe('Navigator and the controller registry', () => {

@@ -227,17 +227,22 @@ export class Navigator {
     this.stack = [...this.stack.slice(0, at), entry]
   }
 
-  /** Closes every entry from `index` up, topmost first, and releases their controllers. */
+  /**
+   * Closes every entry from `index` up, topmost first, and releases their controllers. Only what
+   * was on screen (the top page and anything over it) fades out; the pages it covered just go, and
+   * so do pages still fading from an earlier move.
+   */
   private removeFrom(index: number, result?: unknown): void {
     const removed = this.stack.slice(index).reverse()
     if (removed.length === 0) return
+    const shown = this.stack.slice(Math.max(index, this.topPageIndex()))
     this.stack = this.stack.slice(0, index)
-    this.leaving = [...this.leaving, ...removed]
+    this.leaving = shown
     for (const entry of removed) {
       registry.release(entry.id)
       entry.finish(entry === removed[0] ? result : undefined)
     }
-    const ids = new Set(removed.map((entry) => entry.id))
+    const ids = new Set(shown.map((entry) => entry.id))
     setTimeout(() => this.dropLeaving(ids), TRANSITION_MS)
   }
 

@@ -1,6 +1,7 @@
 import { localWallClockMs } from '../dates/appDates'
 import type { Store } from '../store/openStore'
-import { dayNumber, latestTrackedDay, trackedDaysBetween } from './trackedDays'
+import { FREEZES_PER_MONTH, StreakFreezes } from './streakFreezes'
+import { dayNumber, latestTrackedDay } from './trackedDays'
 
 export interface UserStreakJson {
   streakDaysTotal: number
@@ -12,15 +13,13 @@ export interface UserStreakJson {
   lastTrackedAt?: string
 }
 
-const SAVERS_AVAILABLE = 2
-const SAVERS_USED = 0
 const DAY_MS = 86_400_000
 
 const EMPTY: UserStreakJson = {
   streakDaysTotal: 0,
   daysTrackedThisMonth: 0,
-  streakSaversAvailable: SAVERS_AVAILABLE,
-  streakSaversUsed: SAVERS_USED,
+  streakSaversAvailable: FREEZES_PER_MONTH,
+  streakSaversUsed: 0,
   activeStreak: false,
   saverEligible: false,
 }
@@ -33,7 +32,9 @@ interface Moment {
 /**
  * The streak over the days the user tracked anything. A tracked day is the local calendar date
  * of an entry; "today" is the current time in the zone of the newest entry. Days after today
- * are ignored. Read from the index of tracked days and the newest entries, never from all.
+ * are ignored. A single missed day is bridged by a streak freeze while its month has one left
+ * (`StreakFreezes`); the bridged day itself is no streak day. Read from the index of tracked
+ * days and the newest entries, never from all.
  */
 export async function streakOf(
   store: Store,
@@ -52,17 +53,23 @@ export async function streakOf(
   const last = await latestTrackedDay(store.knex, uid, today)
   if (!last) return EMPTY
   const tomorrowText = new Date((today + 1) * DAY_MS).toISOString().slice(0, 10)
-  const [lastPast, daysTrackedThisMonth] = await Promise.all([
-    newestFirst().andWhere('localTrackedAt', '<', tomorrowText).first() as Promise<Moment>,
-    trackedDaysBetween(store.knex, uid, dayNumber(`${todayText.slice(0, 7)}-01`), today),
-  ])
+  const freezes = new StreakFreezes(store.knex, uid, today)
   const gap = today - last.day
+  const [lastPast, daysTrackedThisMonth, streakSaversUsed, streakDaysTotal, isFreezeLeft] =
+    await Promise.all([
+      newestFirst().andWhere('localTrackedAt', '<', tomorrowText).first() as Promise<Moment>,
+      freezes.trackedInMonthOf(today),
+      freezes.usedInMonthOf(today),
+      gap <= 1 ? freezes.streakDays(last.day, last.runStart) : 0,
+      gap === 2 && freezes.isLeftFor(today - 1),
+    ])
   return {
-    ...EMPTY,
-    streakDaysTotal: gap <= 1 ? last.day - last.runStart + 1 : 0,
+    streakDaysTotal,
     daysTrackedThisMonth,
+    streakSaversAvailable: FREEZES_PER_MONTH - streakSaversUsed,
+    streakSaversUsed,
     activeStreak: gap <= 1,
-    saverEligible: gap === 2 && SAVERS_AVAILABLE - SAVERS_USED > 0,
+    saverEligible: isFreezeLeft,
     lastTrackedAt: lastPast.trackedAt,
   }
 }

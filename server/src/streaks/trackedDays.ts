@@ -81,11 +81,11 @@ export async function latestTrackedDay(knex: Knex, uid: string, day: number) {
   return row && { day: Number(row.day), runStart: Number(row.runStart) }
 }
 
-/** How many days from `from` to `to`, both included, the user tracked anything. */
-export async function trackedDaysBetween(knex: Knex, uid: string, from: number, to: number) {
-  const [{ count }] = (await knex(TABLE)
+/** The user's tracked days from `from` to `to`, both included, with their runs' first days. */
+export async function trackedDaysFrom(knex: Knex, uid: string, from: number, to: number) {
+  const rows = (await knex(TABLE)
     .where({ uid })
     .andWhereBetween('day', [from, to])
-    .count({ count: '*' })) as { count: number | string }[]
-  return Number(count)
+    .select('day', 'runStart')) as Pick<TrackedDayRow, 'day' | 'runStart'>[]
+  return rows.map((row) => ({ day: Number(row.day), runStart: Number(row.runStart) }))
 }

@@ -6,10 +6,15 @@ import { EMAIL_PATTERN } from '@/utils/Validator'
 
 /** Reset step 1: the account's address; the backend e-mails a code to it. */
 export class ForgotPasswordController {
-  readonly emailController = new TextEditingController()
+  readonly emailController: TextEditingController
   isLoading = false
 
-  constructor(private readonly road: ResetRoad = appResetRoad) {
+  /** `typedEmail`: what the sign-in form held, which the field starts with. */
+  constructor(
+    typedEmail = '',
+    private readonly road: ResetRoad = appResetRoad,
+  ) {
+    this.emailController = new TextEditingController(typedEmail.trim().toLowerCase())
     makeObservable<ForgotPasswordController, 'setLoading'>(this, {
       isLoading: observable,
       setLoading: action,

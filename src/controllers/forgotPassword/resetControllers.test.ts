@@ -62,7 +62,7 @@ describe('reset step 1: the address', () => {
   ])('%s', async (_name, email, answers, trail, messages) => {
     const run = road(answers)
     run.state.resetEmail = ''
-    const controller = new ForgotPasswordController(run.fake)
+    const controller = new ForgotPasswordController('', run.fake)
     controller.emailController.setText(email)
     await controller.sendCode()
     expect(run.trail).toEqual(trail)
@@ -72,7 +72,7 @@ describe('reset step 1: the address', () => {
 
   it('a second tap while the request runs sends nothing more', async () => {
     const run = road()
-    const controller = new ForgotPasswordController(run.fake)
+    const controller = new ForgotPasswordController('', run.fake)
     controller.emailController.setText('ann@example.org')
     await Promise.all([controller.sendCode(), controller.sendCode()])
     expect(run.services.sendPasswordResetRequest).toHaveBeenCalledOnce()

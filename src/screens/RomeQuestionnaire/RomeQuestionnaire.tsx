@@ -3,7 +3,7 @@ import { romeIvResultSentence } from '@/models/user/romeIvResultSentence'
 import { MyAccountController } from '@/controllers/MyAccount/MyAccountController'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
-import { InlineLink } from '@/screens/myProfile/InlineLink'
+import { InlineLink } from '@/widget/InlineLink'
 import { ProfileCard, WhiteCard } from '@/screens/myProfile/ProfileCard'
 import {
   BowelChangeQuestionCard,

@@ -10,6 +10,7 @@ import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
 import { CustomDialog } from '@/widget/CustomDialog'
 import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
+import { InlineLink } from '@/widget/InlineLink'
 import { PageFrame } from '@/widget/PageFrame'
 
 const { text, heading, card } = settingsPageStyles
@@ -33,10 +34,7 @@ export const VentrioDiagnosis = observer(function VentrioDiagnosis() {
         any given time. All data previously collected will remain unchanged.
       </p>
       <p style={{ ...text, ...card }}>
-        Do you know which{' '}
-        <button type="button" onClick={openSubTypes} style={link}>
-          type of IBS{' '}
-        </button>
+        Do you know which <InlineLink text="type of IBS " onTap={openSubTypes} />
         you have?
       </p>
       <div role="radiogroup" aria-label="IBS type" style={grid}>
@@ -76,15 +74,6 @@ export const VentrioDiagnosis = observer(function VentrioDiagnosis() {
   )
 })
 
-const link: CSSProperties = {
-  ...text,
-  padding: 0,
-  border: 'none',
-  background: 'transparent',
-  color: AppColors.accentPink,
-  textDecoration: 'underline',
-  cursor: 'pointer',
-}
 const grid: CSSProperties = {
   display: 'grid',
   gridTemplateColumns: '1fr 1fr',

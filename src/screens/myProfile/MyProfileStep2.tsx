@@ -2,7 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { MyProfileController } from '@/controllers/myProfile/MyProfileController'
 import { useController } from '@/routes/useController'
-import { InlineLink } from '@/screens/myProfile/InlineLink'
+import { InlineLink } from '@/widget/InlineLink'
 import { ProfileCard, WhiteCard } from '@/screens/myProfile/ProfileCard'
 import {
   BowelChangeQuestionCard,

@@ -1,5 +1,5 @@
 import { AnswerButton, AnswerRow } from '@/screens/myProfile/AnswerButton'
-import { InlineLink } from '@/screens/myProfile/InlineLink'
+import { InlineLink } from '@/widget/InlineLink'
 import { ProfileCard, WhiteCard } from '@/screens/myProfile/ProfileCard'
 import { StoolChoiceList } from '@/screens/myProfile/StoolChoiceList'
 import { QUESTION_TEXTS, questionDialogs } from '@/widget/questionDialogs'

@@ -2,6 +2,7 @@ import { observer } from 'mobx-react-lite'
 import { ForgotPasswordController } from '@/controllers/forgotPassword/ForgotPasswordController'
 import { limitLength, lowerCase } from '@/controllers/form/textInputFormatters'
 import { useController } from '@/routes/useController'
+import { useRouteArgs } from '@/routes/useRouteArgs'
 import { ResetActionButton } from '@/screens/signIn/ResetActionButton'
 import { ResetFrame } from '@/screens/signIn/ResetFrame'
 import { AppColors } from '@/utils/AppColors'
@@ -13,7 +14,11 @@ const GREY_LABEL = '#C4C4C4'
 
 /** Reset step 1: the account's e-mail address. */
 export const ForgotPassword = observer(function ForgotPassword() {
-  const controller = useController(ForgotPasswordController, () => new ForgotPasswordController())
+  const typed = useRouteArgs()
+  const controller = useController(
+    ForgotPasswordController,
+    () => new ForgotPasswordController(typeof typed === 'string' ? typed : ''),
+  )
   return (
     <ResetFrame
       title="Forgot Password?"

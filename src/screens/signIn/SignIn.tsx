@@ -109,7 +109,9 @@ export const SignIn = observer(function SignIn() {
         <button
           type="button"
           onClick={() => {
-            if (controller.isOnline) void navigation.toNamed('/forgotPass')
+            if (controller.isOnline) {
+              void navigation.toNamed('/forgotPass', controller.emailController.text)
+            }
           }}
           style={{
             ...textButton,

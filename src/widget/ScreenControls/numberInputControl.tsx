@@ -12,13 +12,21 @@ import { isFiniteNumber } from '@/utils/isFiniteNumber'
 
 const { tr } = LocalizationService
 
-/** A whole number of minutes, typed on the numeric keyboard; anything but digits is dropped. */
+/**
+ * A whole number of minutes, typed on the numeric keyboard; anything but digits is dropped. While
+ * the field still shows its definition's default, what is typed takes the default's place.
+ */
 function NumberInputWidget({ item, isFirst, isLast, isChild, emit }: ControlProps<number>) {
   const [text, setText] = useState(() => digitsOnly(item.numberInput?.value ?? ''))
+  const [showsDefault, setShowsDefault] = useState(
+    () => text !== '' && text === digitsOnly(item.numberInput?.default ?? ''),
+  )
   const caption = tr(item.name ?? '')
 
   const edit = (typed: string) => {
-    const digits = digitsOnly(typed)
+    const inserted = showsDefault ? insertedText(text, typed) : ''
+    const digits = digitsOnly(inserted === '' ? typed : inserted)
+    setShowsDefault(false)
     if (digits === text) return
     setText(digits)
     emit(numberFromDigits(digits))
@@ -63,6 +71,16 @@ function NumberInputWidget({ item, isFirst, isLast, isChild, emit }: ControlProp
       {!isChild && <FootDivider />}
     </CardFrame>
   )
+}
+
+/** What an edit put into `before` to make `after`, wherever the caret was; empty for a deletion. */
+function insertedText(before: string, after: string): string {
+  let start = 0
+  while (start < before.length && before[start] === after[start]) start++
+  let end = 0
+  const common = Math.min(before.length, after.length) - start
+  while (end < common && before.at(-1 - end) === after.at(-1 - end)) end++
+  return after.slice(start, after.length - end)
 }
 
 export const numberInputControl: ControlRegistration<number> = {

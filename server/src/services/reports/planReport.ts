@@ -33,7 +33,8 @@ function scored(entries: readonly EntryDocument[], tid: string, scale: readonly 
   )
 }
 
-function bowelData(entries: readonly EntryDocument[]) {
+/** `trackedDays`: the days of the period on which anything was tracked, movement or not. */
+function bowelData(entries: readonly EntryDocument[], trackedDays: number) {
   const movements = entries.filter((entry) => entry.category === 'bowelMovements')
   const perDay = countBy(movements.map(dayOf))
   const types = scored(movements, 'bowelMovements-consistency', BRISTOL_TYPES)
@@ -44,7 +45,7 @@ function bowelData(entries: readonly EntryDocument[]) {
   const [common] = Object.entries(bristolType).sort(([, a], [, b]) => b - a)
   return {
     bristolType,
-    averagePoopsDay: perDay.size === 0 ? 0 : movements.length / perDay.size,
+    averagePoopsDay: trackedDays === 0 ? 0 : movements.length / trackedDays,
     maxPoopDay: Math.max(0, ...perDay.values()),
     ...(common ? { commonBristol: Number(common[0]) } : {}),
     daysReported: perDay.size,
@@ -88,16 +89,32 @@ function beforeAfter<T>(
   }
 }
 
+/** The number of tracked days (of any entry) before the plan's start and since. */
+export interface TrackedDaysAround {
+  before: number
+  after: number
+}
+
 /**
  * Bowel movements, abdominal pain and bloating in the 90 days before a plan started and since;
  * days are the device's calendar dates. Enough data once the plan has run three days.
  */
-export function planReport(entries: readonly EntryDocument[], pid: string, start: Date, now: Date) {
+export function planReport(
+  entries: readonly EntryDocument[],
+  trackedDays: TrackedDaysAround,
+  pid: string,
+  start: Date,
+  now: Date,
+) {
   const startMs = start.getTime()
+  const bowel = beforeAfter(entries, startMs, (part) => part)
   return {
     planId: pid,
     isEnoughData: now.getTime() - startMs >= ENOUGH_DATA_MS,
-    bowelReport: beforeAfter(entries, startMs, bowelData),
+    bowelReport: {
+      before: bowelData(bowel.before, trackedDays.before),
+      after: bowelData(bowel.after, trackedDays.after),
+    },
     abdominalPainReport: beforeAfter(entries, startMs, (part) =>
       symptomData(part, 'symptoms-abdominal_pain'),
     ),

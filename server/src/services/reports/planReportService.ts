@@ -4,6 +4,7 @@ import { ownUser } from '../users/ownUser'
 import { plansOf } from '../treatmentPlans/userPlans'
 import { BEFORE_PLAN_MS, planReport } from './planReport'
 import type { PlanReportData } from './planReport.schema'
+import { trackedDaysIn } from './trackedDaysIn'
 
 /** CREATE {"pid"}: the caller's records before and since they started that plan. */
 export class PlanReportService {
@@ -14,12 +15,18 @@ export class PlanReportService {
     const plan = plansOf(user).findLast((held) => held.pid === pid)
     if (!plan) return { isOnPlan: false, planResult: { planId: pid, isEnoughData: false } }
     const start = new Date(plan.createdAt)
-    const entries = await this.store.entries.find({
-      uid: user._id,
-      category: { $in: ['bowelMovements', 'symptoms'] },
-      trackedAt: { $gte: new Date(start.getTime() - BEFORE_PLAN_MS).toISOString() },
-      $sort: { trackedAt: 1, _id: 1 },
-    })
-    return { isOnPlan: true, planResult: planReport(entries, pid, start, new Date()) }
+    const from = new Date(start.getTime() - BEFORE_PLAN_MS).toISOString()
+    const [entries, before, after] = await Promise.all([
+      this.store.entries.find({
+        uid: user._id,
+        category: { $in: ['bowelMovements', 'symptoms'] },
+        trackedAt: { $gte: from },
+        $sort: { trackedAt: 1, _id: 1 },
+      }),
+      trackedDaysIn(this.store.knex, user._id, from, start.toISOString()),
+      trackedDaysIn(this.store.knex, user._id, start.toISOString(), null),
+    ])
+    const trackedDays = { before, after }
+    return { isOnPlan: true, planResult: planReport(entries, trackedDays, pid, start, new Date()) }
   }
 }

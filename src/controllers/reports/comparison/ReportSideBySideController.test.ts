@@ -18,6 +18,7 @@ const [WEEK, MONTH] = REPORT_PERIODS
 const PAIN = 'symptoms-abdominal_pain'
 const BLOATING = 'symptoms-bloating'
 const ACTIVITY = 'healthWellness-activity_level'
+const RELIEF = 'bowelMovements-relief'
 
 beforeEach(() => {
   Settings.defaultZone = ZONE
@@ -82,8 +83,8 @@ describe('comparison report', () => {
     ])
     expect(controller).toMatchObject({
       chartTitle: 'abdominal_pain - bloating',
-      firstSourceWord: 'high',
-      secondSourceWord: 'high',
+      firstSourceSentence: { word: 'high', range: '3-4' },
+      secondSourceSentence: { word: 'high', range: '3-4' },
     })
     expect(refreshHistory).toHaveBeenCalledWith(NOW.minus({ days: 7 }), NOW)
   })
@@ -99,17 +100,38 @@ describe('comparison report', () => {
     expect(controller.barGroups.map((g) => g.bars.map((bar) => bar.toY))[6]).toEqual([3, 2.5])
   })
 
-  it('renames the title with " vs. " and uses "low" for activity after a source change', async () => {
-    const { controller } = comparison(() => ({ [ACTIVITY]: [at(ACTIVITY, 1, 4)] }))
-    await controller.generateComparisonReport()
+  it('renames the title with " vs. " after a source change', async () => {
+    const { controller } = comparison(() => ({}))
     controller.setFirstSource(source(controller, ACTIVITY))
     await controller.onUpdateOption()
-    expect(controller).toMatchObject({
-      chartTitle: 'activity_level vs. bloating',
-      firstSourceWord: 'low',
-      secondSourceWord: 'high',
-      firstSourceDays: 1,
-    })
+    expect(controller.chartTitle).toBe('activity_level vs. bloating')
+  })
+
+  // Ratings by days ago; the week's chart days are 7 to 1 days ago. Day means: 1 day ago 1,
+  // 2 days 2.5, 3 days 4, 4 days 2, 5 days 2 (1 and 3), 6 and 7 days nothing tracked.
+  const RATINGS: [number, number][] = [
+    [1, 1],
+    [2, 2],
+    [2, 3],
+    [3, 4],
+    [4, 2],
+    [5, 1],
+    [5, 3],
+  ]
+  it.each([
+    // Low days (mean 2 or less, something tracked): 1, 4 and 5 days ago.
+    ['activity level counts its low days', ACTIVITY, 'low', '1-2', 3],
+    ['relief counts its low days', RELIEF, 'low', '1-2', 3],
+    // High days (mean 3 or more): 3 days ago; 2.5 is neither.
+    ['abdominal pain counts its high days', PAIN, 'high', '3-4', 1],
+  ])('%s', async (_name, tid, word, range, days) => {
+    const { controller } = comparison(() => ({
+      [tid]: RATINGS.map(([daysAgo, value]) => at(tid, daysAgo, value)),
+    }))
+    controller.setFirstSource(source(controller, tid))
+    await controller.onUpdateOption()
+    expect(controller.firstSourceSentence).toMatchObject({ word, range })
+    expect(controller.firstSourceDays).toBe(days)
   })
 
   it('gives the same source chosen twice two identical series', async () => {

@@ -8,8 +8,8 @@ import {
 } from '@/controllers/reports/BaseReportController'
 import {
   COMPARISON_SOURCES,
-  HIGH_DAY_MEAN,
-  sourceWord,
+  sourceSentence,
+  type SourceSentence,
 } from '@/controllers/reports/comparison/comparisonSources'
 import type { ChartPoint } from '@/controllers/reports/dailySeries'
 import { ratingTooltipKey, type TrackableLookup } from '@/controllers/reports/ratingTooltip'
@@ -30,8 +30,8 @@ export interface ComparisonReportOptions extends BaseReportOptions {
 export const DID_NOT_TRACK = 'Did not track'
 
 /**
- * The comparison report: two ratings side by side over a period, and for each the days whose
- * mean was 3.0 or more. A failed query clears both sources' figures; only the latest load writes.
+ * The comparison report: two ratings side by side over a period, and for each the days its
+ * sentence speaks of. A failed query clears both sources' figures; only the latest load writes.
  */
 export class ReportSideBySideController extends BaseReportController {
   readonly dateRangeOptions: readonly SelectOption[] = REPORT_PERIODS
@@ -40,8 +40,8 @@ export class ReportSideBySideController extends BaseReportController {
   selectedDateRange: SelectOption = REPORT_PERIODS[0]
   firstSource: SelectOption
   secondSource: SelectOption
-  firstSourceWord = 'high'
-  secondSourceWord = 'high'
+  firstSourceSentence: SourceSentence
+  secondSourceSentence: SourceSentence
   firstSourceDays = 0
   secondSourceDays = 0
   chartTitle = ''
@@ -66,13 +66,15 @@ export class ReportSideBySideController extends BaseReportController {
     )
     this.firstSource = this.sourceOptions[1]
     this.secondSource = this.sourceOptions[2]
+    this.firstSourceSentence = sourceSentence(this.firstSource.value ?? '')
+    this.secondSourceSentence = sourceSentence(this.secondSource.value ?? '')
     this.chartTitle = `${this.caption(this.firstSource)} - ${this.caption(this.secondSource)}`
     makeObservable(this, {
       selectedDateRange: observableRef,
       firstSource: observableRef,
       secondSource: observableRef,
-      firstSourceWord: observable,
-      secondSourceWord: observable,
+      firstSourceSentence: observableRef,
+      secondSourceSentence: observableRef,
       firstSourceDays: observable,
       secondSourceDays: observable,
       chartTitle: observable,
@@ -134,8 +136,8 @@ export class ReportSideBySideController extends BaseReportController {
     const second = this.secondSource.value ?? ''
     runInAction(() => {
       this.isReportLoaded = false
-      this.firstSourceWord = sourceWord(first)
-      this.secondSourceWord = sourceWord(second)
+      this.firstSourceSentence = sourceSentence(first)
+      this.secondSourceSentence = sourceSentence(second)
     })
     const firstRecords = await this.history(load, first)
     if (!this.isCurrent(load)) return
@@ -150,8 +152,8 @@ export class ReportSideBySideController extends BaseReportController {
       }
       this.firstSourceSpots = this.parseDataForLineChart(firstRecords)
       this.secondSourceSpots = this.parseDataForLineChart(secondRecords)
-      this.firstSourceDays = highDays(this.firstSourceSpots)
-      this.secondSourceDays = highDays(this.secondSourceSpots)
+      this.firstSourceDays = countedDays(this.firstSourceSpots, this.firstSourceSentence)
+      this.secondSourceDays = countedDays(this.secondSourceSpots, this.secondSourceSentence)
       this.barGroups = this.firstSourceSpots.map((point, j) =>
         this.makeGroupData(point.x, point.y, this.secondSourceSpots[j]?.y ?? 0),
       )
@@ -197,6 +199,6 @@ export class ReportSideBySideController extends BaseReportController {
   }
 }
 
-function highDays(points: readonly ChartPoint[]): number {
-  return points.filter((point) => point.y >= HIGH_DAY_MEAN).length
+function countedDays(points: readonly ChartPoint[], sentence: SourceSentence): number {
+  return points.filter((point) => sentence.counts(point.y)).length
 }

@@ -98,14 +98,14 @@ describe('ExportReportController', () => {
       0, 500, 1000,
     ])
     const [path] = controller.exportedFiles
-    expect(path).toBe('exports/Ventrio-Daily_Journal-2023-12-16-2024-01-15.csv')
+    expect(path).toBe('exports/Ventrio-Daily_Journal-2023-12-17-2024-01-15.csv')
     const text = new TextDecoder().decode(stored.get(path))
     expect(text.split('\r\n')).toHaveLength(1202)
     expect(text).toContain('note 1200')
     expect(share.mock.calls[0][0]).toMatchObject({
       subject: 'Ventrio Data Export',
       text: 'Ventrio Exported Files',
-      files: [{ name: 'Ventrio-Daily_Journal-2023-12-16-2024-01-15.csv', mimeType: 'text/csv' }],
+      files: [{ name: 'Ventrio-Daily_Journal-2023-12-17-2024-01-15.csv', mimeType: 'text/csv' }],
     })
     expect([controller.hasSucceeded, controller.checked[JOURNAL]]).toEqual([true, false])
   })
@@ -116,8 +116,8 @@ describe('ExportReportController', () => {
     controller.setChecked(JOURNAL, true)
     await controller.onExportNow()
     expect(share.mock.calls[0][0].files.map((f) => f.name)).toEqual([
-      'Ventrio-Symptoms-2023-12-16-2024-01-15.csv',
-      'Ventrio-Daily_Journal-2023-12-16-2024-01-15.csv',
+      'Ventrio-Symptoms-2023-12-17-2024-01-15.csv',
+      'Ventrio-Daily_Journal-2023-12-17-2024-01-15.csv',
     ])
     expect(new TextDecoder().decode(share.mock.calls[0][0].files[0].bytes)).toBe('Date')
     expect(controller.checked.some(Boolean)).toBe(false)
@@ -168,7 +168,7 @@ describe('ExportReportController', () => {
     controller.setChecked(JOURNAL, true)
     await controller.onExportNow()
     expect(controller.exportedFiles).toEqual([
-      'exports/Ventrio-Daily_Journal-2023-12-16-2024-01-15.csv',
+      'exports/Ventrio-Daily_Journal-2023-12-17-2024-01-15.csv',
     ])
     expect(share.mock.calls[0][0].files).toHaveLength(1)
     expect([controller.hasError, controller.errorMessage, controller.hasSucceeded]).toEqual([

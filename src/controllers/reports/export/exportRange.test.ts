@@ -4,7 +4,6 @@ import {
   exportDateLabel,
   exportFileName,
   exportQuery,
-  formatDateForQuery,
   initialExportRange,
   pickExportEnd,
   pickExportStart,
@@ -17,20 +16,39 @@ afterEach(() => {
 const local = (iso: string, zone: string) => DateTime.fromISO(iso, { zone })
 
 describe('initialExportRange', () => {
+  // The last 30 local days, today included: from 29 days before today's local midnight to the
+  // next one. 2027-01-01 is a Friday.
   it.each([
     [
-      'west of UTC',
-      'America/New_York',
-      'Tue, Jan 16, 2024',
-      'Sun, Dec 17, 2023',
-      '2024/01/16 05:00',
+      'Los Angeles in the evening, already the next day in UTC',
+      'America/Los_Angeles',
+      '2027-01-01T19:00',
+      ['Thu, Dec 3, 2026', 'Fri, Jan 1, 2027'],
+      { $gte: '2026/12/03 08:00', $lt: '2027/01/02 08:00' },
+      'Ventrio-Symptoms-2026-12-03-2027-01-01.csv',
     ],
-    ['at UTC', 'UTC', 'Tue, Jan 16, 2024', 'Sun, Dec 17, 2023', '2024/01/16 00:00'],
-    ['at UTC+5:30', 'Asia/Kolkata', 'Mon, Jan 15, 2024', 'Sat, Dec 16, 2023', '2024/01/15 18:30'],
-  ])('labels the bounds by their UTC dates %s', (_name, zone, end, start, endBound) => {
-    const range = initialExportRange(local('2024-01-15T10:00', zone))
-    expect([exportDateLabel(range.end), exportDateLabel(range.start)]).toEqual([end, start])
-    expect(formatDateForQuery(range.endBound)).toBe(endBound)
+    [
+      'Auckland in the morning, still the day before in UTC',
+      'Pacific/Auckland',
+      '2027-01-01T09:00',
+      ['Thu, Dec 3, 2026', 'Fri, Jan 1, 2027'],
+      { $gte: '2026/12/02 11:00', $lt: '2027/01/01 11:00' },
+      'Ventrio-Symptoms-2026-12-03-2027-01-01.csv',
+    ],
+    [
+      'New York a week after clocks went forward',
+      'America/New_York',
+      '2027-03-20T10:00',
+      ['Fri, Feb 19, 2027', 'Sat, Mar 20, 2027'],
+      { $gte: '2027/02/19 05:00', $lt: '2027/03/21 04:00' },
+      'Ventrio-Symptoms-2027-02-19-2027-03-20.csv',
+    ],
+  ])('%s', (_name, zone, now, labels, trackedAt, fileName) => {
+    Settings.defaultZone = zone
+    const range = initialExportRange(local(now, zone))
+    expect([exportDateLabel(range.start), exportDateLabel(range.end)]).toEqual(labels)
+    expect(exportQuery(range, 0, 500).trackedAt).toEqual(trackedAt)
+    expect(exportFileName('Symptoms', range)).toBe(fileName)
   })
 
   it('takes in the whole of today with an exclusive bound', () => {

@@ -4,8 +4,8 @@ import type { DateTime } from 'luxon'
 export const MAX_EXPORT_DAYS = 60
 
 /**
- * The export range. `start` and `end` are what the labels show; `endBound` is the query's
- * exclusive upper bound (a picked end day is included whole).
+ * The export range, in local days. `start` and `end` are what the labels and file names show;
+ * `endBound` is the query's exclusive upper bound (the end day is included whole).
  */
 export interface ExportRange {
   readonly start: DateTime
@@ -13,30 +13,30 @@ export interface ExportRange {
   readonly endBound: DateTime
 }
 
-/** The opening range: the 30 days of 24 hours up to the coming local midnight, held in UTC. */
+/** The opening range: the last 30 local days, today included. */
 export function initialExportRange(now: DateTime): ExportRange {
-  const end = now.startOf('day').plus({ days: 1 }).toUTC()
-  return { start: end.minus({ hours: 30 * 24 }), end, endBound: end }
+  const today = now.startOf('day')
+  return { start: today.minus({ days: 29 }), ...endingOn(today) }
 }
 
 function spanDays(start: DateTime, end: DateTime): number {
   return Math.trunc(end.diff(start, 'days').days)
 }
 
-function pickedEnd(day: DateTime) {
+function endingOn(day: DateTime) {
   return { end: day, endBound: day.plus({ days: 1 }) }
 }
 
 /** A start day picked: a span over 60 days moves the end to 30 days after the new start. */
 export function pickExportStart(range: ExportRange, day: DateTime): ExportRange {
   if (spanDays(day, range.end) <= MAX_EXPORT_DAYS) return { ...range, start: day }
-  return { start: day, ...pickedEnd(day.plus({ days: 30 })) }
+  return { start: day, ...endingOn(day.plus({ days: 30 })) }
 }
 
 /** An end day picked: a span over 60 days moves the start to 60 days before the new end. */
 export function pickExportEnd(range: ExportRange, day: DateTime): ExportRange {
   const start = spanDays(range.start, day) > MAX_EXPORT_DAYS ? day.minus({ days: 60 }) : range.start
-  return { start, ...pickedEnd(day) }
+  return { start, ...endingOn(day) }
 }
 
 /** A bound label, in the bound's own zone: Mon, Jan 15, 2024. */

@@ -111,31 +111,54 @@ describe('symptoms and wellness loads', () => {
     expect(controller.descriptionSections.map((section) => section.value)).toEqual([75, 25])
   })
 
-  it.each([PAIN_TID, BLOATING_TID, DESCRIPTION_TID])(
-    'a failed %s query clears every figure of the load',
-    async (failing) => {
-      let replies: Partial<Record<string, Reply>> = {
-        [PAIN_TID]: [at(PAIN_TID, yesterday, 4)],
-        [BLOATING_TID]: [at(BLOATING_TID, yesterday, 4)],
-        [DESCRIPTION_TID]: [at(DESCRIPTION_TID, yesterday, ['nausea'])],
-      }
-      const controller = symptoms(NOW, () => replies)
-      await controller.onUpdateDateRange(WEEK)
-      expect(controller).toMatchObject({ painDays: 1, bloatingDays: 1, isDescriptionLoaded: true })
-      replies = { ...replies, [failing]: null }
-      await controller.onUpdateDateRange(MONTH)
-      expect(controller).toMatchObject({
-        painDays: 0,
-        bloatingDays: 0,
-        isDescriptionLoaded: false,
-        mostCommonDescription: '',
-        mostCommonPercentage: 0,
-        isBloatingLoaded: true,
-      })
-      expect(controller.painAverages).toEqual(Array(30).fill(0))
-      expect(controller.barGroups.every((g) => g.bars.every((bar) => bar.toY === 0))).toBe(true)
-    },
-  )
+  // The week before: pain and bloating 4 yesterday, one description. The month after: pain 3
+  // and bloating 2 yesterday, then one query fails.
+  const monthOf = (value: number) => [...Array(29).fill(0), value]
+  it.each([
+    [
+      'a failed pain query empties pain and keeps the rest',
+      PAIN_TID,
+      { pain: Array(30).fill(0), bloating: [0, 0, 0, 0, 0, 0, 4], painDays: 0 },
+      { bloatingDays: 1, isDescriptionLoaded: true },
+    ],
+    [
+      'a failed bloating query keeps the new pain and empties bloating',
+      BLOATING_TID,
+      { pain: monthOf(3), bloating: Array(30).fill(0), painDays: 1 },
+      { bloatingDays: 0, isDescriptionLoaded: true },
+    ],
+    [
+      'a failed description query keeps the new pain and bloating',
+      DESCRIPTION_TID,
+      { pain: monthOf(3), bloating: monthOf(2), painDays: 1 },
+      { bloatingDays: 1, isDescriptionLoaded: false, mostCommonPercentage: 0 },
+    ],
+  ])('%s', async (_name, failing, series, figures) => {
+    let replies: Partial<Record<string, Reply>> = {
+      [PAIN_TID]: [at(PAIN_TID, yesterday, 4)],
+      [BLOATING_TID]: [at(BLOATING_TID, yesterday, 4)],
+      [DESCRIPTION_TID]: [at(DESCRIPTION_TID, yesterday, ['nausea'])],
+    }
+    const controller = symptoms(NOW, () => replies)
+    await controller.onUpdateDateRange(WEEK)
+    const weekGroups = controller.barGroups
+    replies = {
+      [PAIN_TID]: [at(PAIN_TID, yesterday, 3)],
+      [BLOATING_TID]: [at(BLOATING_TID, yesterday, 2)],
+      [DESCRIPTION_TID]: [at(DESCRIPTION_TID, yesterday, ['nausea'])],
+      [failing]: null,
+    }
+    await controller.onUpdateDateRange(MONTH)
+    expect(controller.painAverages).toEqual(series.pain)
+    expect(controller.bloatingAverages).toEqual(series.bloating)
+    expect(controller).toMatchObject({
+      painDays: series.painDays,
+      isBloatingLoaded: true,
+      ...figures,
+    })
+    // The bars stay those of the last load whose three queries answered.
+    expect(controller.barGroups).toBe(weekGroups)
+  })
 
   it('clears the most common description when only unknown keys were chosen', async () => {
     let descriptions = [at(DESCRIPTION_TID, yesterday, ['nausea'])]

@@ -34,8 +34,8 @@ export interface SymptomsReportOptions extends BaseReportOptions {
 
 /**
  * The symptoms and wellness report: daily abdominal pain and bloating, the days with each, and
- * the shares of the words chosen to describe the pain. A failed query clears every figure of
- * its load; an empty one is a period without records.
+ * the shares of the words chosen to describe the pain. A failed query empties its own figures
+ * and keeps those of the queries before it; an empty one is a period without records.
  */
 export class SymptomsWellnessReportController extends BaseReportController {
   readonly painTid = PAIN_TID
@@ -103,11 +103,16 @@ export class SymptomsWellnessReportController extends BaseReportController {
     if (!this.isCurrent(load)) return
     const descriptions = bloating && (await this.history(load, DESCRIPTION_TID))
     if (!this.isCurrent(load)) return
+    // A query without an answer empties its own figures and ends the load; what the queries
+    // before it brought stays.
     runInAction(() => {
-      this.parseAbdominalPainReport(descriptions ? pain : [])
-      this.parseBloatingReport(descriptions ? bloating : [])
-      if (bloating) this.isBloatingLoaded = true
+      this.parseAbdominalPainReport(pain ?? [])
+      if (!pain) return
+      this.parseBloatingReport(bloating ?? [])
+      if (!bloating) return
+      this.isBloatingLoaded = true
       this.parseAbdominalDescriptionReport(descriptions ?? [])
+      if (!descriptions) return
       this.barGroups = this.painSpots.map((point, j) =>
         this.makeGroupData(point.x, point.y, this.bloatingAverages[j] ?? 0),
       )

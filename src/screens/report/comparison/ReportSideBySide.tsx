@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo, useRef } from 'react'
 import { ReportSideBySideController } from '@/controllers/reports/comparison/ReportSideBySideController'
+import type { SourceSentence } from '@/controllers/reports/comparison/comparisonSources'
 import type { SelectOption } from '@/models/trackable/SelectOption'
 import { useController } from '@/routes/useController'
 import {
@@ -105,9 +106,9 @@ export const ReportSideBySide = observer(function ReportSideBySide() {
     report.setSecondSource(option)
     void report.onUpdateOption()
   }
-  const sourceCard = (word: string, source: SelectOption, days: number) => (
+  const sourceCard = (sentence: SourceSentence, source: SelectOption, days: number) => (
     <ReportCard
-      title={`You had ${word} ${report.caption(source)} (3-4)`}
+      title={`You had ${sentence.word} ${report.caption(source)} (${sentence.range})`}
       value={days}
       lead={'out of the last\n'}
       highlight={report.selectedDays}
@@ -154,8 +155,8 @@ export const ReportSideBySide = observer(function ReportSideBySide() {
         <p style={{ textAlign: 'center', fontSize: 13, margin: '8px 0' }}>
           (Touch chart for more details)
         </p>
-        {sourceCard(report.firstSourceWord, report.firstSource, report.firstSourceDays)}
-        {sourceCard(report.secondSourceWord, report.secondSource, report.secondSourceDays)}
+        {sourceCard(report.firstSourceSentence, report.firstSource, report.firstSourceDays)}
+        {sourceCard(report.secondSourceSentence, report.secondSource, report.secondSourceDays)}
       </div>
     </ReportPage>
   )
