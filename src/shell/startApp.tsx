@@ -1,3 +1,4 @@
+import { when } from 'mobx'
 import { createRoot } from 'react-dom/client'
 import { AppStateController } from '@/controllers/appState/AppStateController'
 import { HomeController } from '@/controllers/home/HomeController'
@@ -12,7 +13,7 @@ import { hideSplash, holdSplash } from '@/platform/splash'
 import { makeStatusBarTransparent } from '@/platform/statusBar'
 import { exposeTestHook } from '@/platform/testHooks'
 import { configureLocalTimeZone } from '@/platform/timeZone'
-import { navigation } from '@/routes/navigation'
+import { navigation, TRANSITION_MS } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { CoreService } from '@/services/CoreService'
 import { appCoreServiceDeps } from '@/shell/appCoreServiceDeps'
@@ -23,6 +24,7 @@ import { preconnectBackend } from '@/services/appConnection'
 import { HiveStore } from '@/Store/HiveStore'
 import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { nextTask } from '@/utils/nextTask'
+import { whenIdle } from '@/utils/whenIdle'
 import { snackBarQueue } from '@/utils/snackBarQueue'
 import { dialogPickers } from '@/widget/dialogPickers'
 
@@ -124,5 +126,18 @@ export async function startApp(root: HTMLElement): Promise<void> {
   exposeShellTestHooks(appState)
 
   await hideSplash()
-  startCrashReporter().catch((error: unknown) => console.log('Crash reporter not started', error))
+  void startCrashReporterAfterFirstScreen()
+}
+
+/**
+ * The crash reporter's code loads once the first screen is up and the phone idle, so that it
+ * takes nothing from start-up; calls made before are queued for it.
+ */
+async function startCrashReporterAfterFirstScreen(): Promise<void> {
+  await when(() => navigation.currentName !== null && navigation.currentName !== '/splash')
+  await new Promise((resolve) => setTimeout(resolve, TRANSITION_MS))
+  await whenIdle()
+  await startCrashReporter().catch((error: unknown) =>
+    console.log('Crash reporter not started', error),
+  )
 }
