@@ -34,7 +34,7 @@ function drive(taps: Tap[]) {
   })
   const trail: string[] = []
   const label = () => {
-    const page = screen === '/myprofile2' ? `q${profile.step2Page}` : `p${profile.step1Page}`
+    const page = screen === '/myprofile2' ? `q${profile.flow.page}` : `p${profile.step1Page}`
     return profile.continueDisabled ? `${page}-` : page
   }
   const show = () => {
@@ -44,7 +44,7 @@ function drive(taps: Tap[]) {
   }
   show()
   for (const tap of taps) {
-    const before = `${screen}${profile.step1Page}${profile.step2Page}`
+    const before = `${screen}${profile.step1Page}${profile.flow.page}`
     const onStep2 = screen === '/myprofile2'
     if (tap === 'continue') (onStep2 ? profile.continueStep2 : profile.continueStep1).call(profile)
     else if (tap === 'back') (onStep2 ? profile.backStep2 : profile.backStep1).call(profile)
@@ -59,7 +59,7 @@ function drive(taps: Tap[]) {
       profile.answerMoreOften(tap === 'moreOften')
     else profile.answerAppearDifferent(tap === 'differentYes')
     if (screen === '/signup') break
-    if (`${screen}${profile.step1Page}${profile.step2Page}` !== before) show()
+    if (`${screen}${profile.step1Page}${profile.flow.page}` !== before) show()
     else if (label() !== trail.at(-1)) trail.push(label())
   }
   return { profile, opened, trail }
@@ -198,8 +198,8 @@ describe('the profile steps', () => {
     ],
   ])('the result sentence: %s', (_name, taps, sentence) => {
     const { profile } = drive([...toResult, ...taps])
-    expect(profile.step2Page).toBe(5)
-    expect(profile.resultSentence).toBe(sentence)
+    expect(profile.flow.page).toBe(5)
+    expect(profile.flow.resultSentence).toBe(sentence)
   })
 
   it.each<[string, Tap[], object, object]>([
@@ -322,6 +322,6 @@ describe('the profile steps', () => {
       'continue',
     ])
     expect(trail.slice(-2)).toEqual(['q2', 'q4'])
-    expect(profile.step2Page).toBe(4)
+    expect(profile.flow.page).toBe(4)
   })
 })

@@ -1,12 +1,9 @@
 import { action, makeObservable, observable } from 'mobx'
 import { navigation } from '@/routes/navigation'
-import { romeIvResultSentence } from '@/models/user/romeIvResultSentence'
+import { ROME_IV_PAGE, RomeIvFlow } from '@/controllers/romeIv/RomeIvFlow'
 
-/** No row of the type grid or the stool list chosen. */
+/** No row of the type grid chosen. */
 export const NO_ROW = 5
-
-/** The type code of each stool list row; unlike the type grid, row 2 is "u" and row 3 "m". */
-const STOOL_ROW_CODES = ['c', 'd', 'u', 'm'] as const
 
 export interface ProfileNavigation {
   push(route: string): void
@@ -18,51 +15,28 @@ const appNavigation: ProfileNavigation = {
   close: () => navigation.back(),
 }
 
+const { intro, pain, timing, bowelChange, stool, result } = ROME_IV_PAGE
+
 /**
  * The answers of the onboarding profile: the diagnosis, the IBS type and the Rome IV questions,
  * kept until the registration reads them. Both profile screens share it.
  */
 export class MyProfileController {
   step1Page = 0
-  step2Page = 0
-  nextPage = 0
-  resultShown = false
-  ibsTypeCode = 'u'
+  /** The Rome IV questions of step 2. */
+  readonly flow = new RomeIvFlow()
   diagnosisAnswered = false
   isDiagnosed = true
   continueDisabled = false
   ibsTypeIndex = NO_ROW
-  abdominalPain = false
-  painWithBowelMovement = false
-  moreOften = false
-  appearDifferent = false
-  stoolIndex = NO_ROW
-  painAnswered = false
-  q1Answered = false
-  q2Answered = false
-  /** The bowel-change question has been answered (its answer lives only in `appearDifferent`). */
-  bowelChangeAnswered = false
 
   constructor(private readonly navigate: ProfileNavigation = appNavigation) {
     makeObservable(this, {
       step1Page: observable,
-      step2Page: observable,
-      nextPage: observable,
-      resultShown: observable,
-      ibsTypeCode: observable,
       diagnosisAnswered: observable,
       isDiagnosed: observable,
       continueDisabled: observable,
       ibsTypeIndex: observable,
-      abdominalPain: observable,
-      painWithBowelMovement: observable,
-      moreOften: observable,
-      appearDifferent: observable,
-      stoolIndex: observable,
-      painAnswered: observable,
-      q1Answered: observable,
-      q2Answered: observable,
-      bowelChangeAnswered: observable,
       resetValue: action,
       showStep1Page: action,
       answerDiagnosed: action,
@@ -82,19 +56,9 @@ export class MyProfileController {
 
   /** Clears the questionnaire's answers; the pages and the diagnosis answer stay. */
   resetValue(): void {
-    this.resultShown = false
-    this.ibsTypeCode = 'u'
+    this.flow.reset()
     this.continueDisabled = false
     this.ibsTypeIndex = NO_ROW
-    this.abdominalPain = false
-    this.painWithBowelMovement = false
-    this.moreOften = false
-    this.appearDifferent = false
-    this.stoolIndex = NO_ROW
-    this.painAnswered = false
-    this.q1Answered = false
-    this.q2Answered = false
-    this.bowelChangeAnswered = false
   }
 
   // ---- step 1: welcome pages, the diagnosis and the type grid
@@ -136,87 +100,71 @@ export class MyProfileController {
 
   /** Runs each time a questionnaire page is shown: greys Continue until the page is answered. */
   showStep2Page(): void {
-    switch (this.step2Page) {
-      case 0:
-        this.nextPage = 1
+    const flow = this.flow
+    switch (flow.page) {
+      case intro:
+        flow.nextPage = pain
         break
-      case 1:
-        this.continueDisabled = !this.painAnswered
+      case pain:
+        this.continueDisabled = flow.abdominalPain === null
         break
-      case 2:
-        this.continueDisabled = !(this.q1Answered && this.q2Answered)
+      case timing:
+        this.continueDisabled = flow.painWithBowelMovement === null || flow.moreOften === null
         break
-      case 3:
-        this.continueDisabled = !this.bowelChangeAnswered
+      case bowelChange:
+        this.continueDisabled = flow.appearDifferent === null
         break
-      case 4:
+      case stool:
         this.continueDisabled = this.ibsTypeIndex === NO_ROW
         break
-      case 5:
-        this.resultShown = true
+      case result:
+        flow.resultShown = true
         // Health data: kept out of the device log outside development.
-        if (import.meta.env.DEV) console.log('IBSTYPE: ', this.ibsTypeCode.toUpperCase())
+        if (import.meta.env.DEV) console.log('IBSTYPE: ', flow.ibsTypeCode.toUpperCase())
         break
     }
   }
 
   answerPain(hasPain: boolean): void {
-    this.abdominalPain = hasPain
-    this.painAnswered = true
+    this.flow.answerPain(hasPain)
     this.continueDisabled = false
-    this.nextPage = hasPain ? 2 : 5
   }
 
   answerPainWithBowelMovement(isAround: boolean): void {
-    this.painWithBowelMovement = isAround
-    this.q1Answered = true
-    this.nextPage = 3
-    this.continueDisabled = !this.q2Answered
+    this.flow.answerPainWithBowelMovement(isAround)
+    this.continueDisabled = this.flow.moreOften === null
   }
 
   answerMoreOften(isMoreOften: boolean): void {
-    this.moreOften = isMoreOften
-    this.q2Answered = true
-    this.nextPage = 4
-    this.continueDisabled = !this.q1Answered
+    this.flow.answerMoreOften(isMoreOften)
+    this.continueDisabled = this.flow.painWithBowelMovement === null
   }
 
   answerAppearDifferent(isDifferent: boolean): void {
-    this.appearDifferent = isDifferent
-    this.bowelChangeAnswered = true
+    this.flow.answerAppearDifferent(isDifferent)
     this.continueDisabled = false
-    this.nextPage = isDifferent ? 4 : 5
   }
 
   pickStool(row: number): void {
+    this.flow.pickStool(row)
     this.ibsTypeIndex = row
-    this.stoolIndex = row
-    this.ibsTypeCode = STOOL_ROW_CODES[row] ?? this.ibsTypeCode
     this.continueDisabled = false
-    this.nextPage = 5
   }
 
   continueStep2(): void {
     if (this.continueDisabled) return
-    this.step2Page = this.nextPage
-    if (this.resultShown) this.navigate.push('/signup')
+    this.flow.show(this.flow.nextPage)
+    if (this.flow.resultShown) this.navigate.push('/signup')
   }
 
   /** From the first page back to the profile's first page; elsewhere start over. */
   backStep2(): void {
-    if (this.step2Page === 0) {
+    if (this.flow.page === intro) {
       this.step1Page = 0
       this.navigate.close()
       return
     }
-    this.continueDisabled = false
     this.resetValue()
-    this.nextPage = 1
-    this.step2Page = 0
-  }
-
-  /** "Based on the Rome IV criteria \nyou may have IBS-C." and the like. */
-  get resultSentence(): string {
-    return romeIvResultSentence(this.ibsTypeCode)
+    this.flow.show(intro, pain)
   }
 }

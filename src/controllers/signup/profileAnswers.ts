@@ -1,29 +1,25 @@
 import type { MyProfileController } from '@/controllers/myProfile/MyProfileController'
-import type { IbsTypeCode, RomeivAnswers, StoolWord } from '@/models/signup/SignupSendModel'
+import type { RomeIvFlow } from '@/controllers/romeIv/RomeIvFlow'
+import { gridCodeOf, stoolRowCodeOf, stoolWordOf } from '@/controllers/romeIv/romeIvCodes'
+import type { RomeivAnswers } from '@/models/signup/SignupSendModel'
 
-export type ProfileSource = Pick<
+export interface ProfileSource extends Pick<
   MyProfileController,
-  | 'isDiagnosed'
-  | 'diagnosisAnswered'
-  | 'ibsTypeIndex'
-  | 'stoolIndex'
-  | 'abdominalPain'
-  | 'painWithBowelMovement'
-  | 'moreOften'
-  | 'appearDifferent'
->
-
-const GRID_CODES: readonly IbsTypeCode[] = ['c', 'd', 'm', 'u']
-const STOOL_CODES: readonly IbsTypeCode[] = ['c', 'd', 'u', 'm']
-const STOOL_WORDS: readonly StoolWord[] = ['constipated', 'diarrhea', 'normal', 'both']
+  'isDiagnosed' | 'diagnosisAnswered' | 'ibsTypeIndex'
+> {
+  readonly flow: Pick<
+    RomeIvFlow,
+    'abdominalPain' | 'painWithBowelMovement' | 'moreOften' | 'appearDifferent' | 'stoolIndex'
+  >
+}
 
 const hasDiagnosis = (profile: ProfileSource) => profile.isDiagnosed && profile.diagnosisAnswered
 
 /** The diagnosis sent: the type grid's row for a diagnosed user, else the stool list's. */
 export function diagnosisOf(profile: ProfileSource) {
   const ibsType = hasDiagnosis(profile)
-    ? (GRID_CODES[profile.ibsTypeIndex] ?? 'idk')
-    : (STOOL_CODES[profile.stoolIndex] ?? 'idk')
+    ? gridCodeOf(profile.ibsTypeIndex)
+    : stoolRowCodeOf(profile.flow.stoolIndex)
   return { isDiagnosed: profile.isDiagnosed, ibsType }
 }
 
@@ -38,11 +34,12 @@ export function romeivOf(profile: ProfileSource): RomeivAnswers {
       stool: 'normal',
     }
   }
+  const { flow } = profile
   return {
-    abdominalPain: profile.abdominalPain,
-    abdominalPainTimeBowel: profile.painWithBowelMovement,
-    abdominalPainBowelMoreLess: profile.moreOften,
-    abdominalPainBowelAppearDifferent: profile.appearDifferent,
-    stool: STOOL_WORDS[profile.stoolIndex] ?? 'normal',
+    abdominalPain: flow.abdominalPain === true,
+    abdominalPainTimeBowel: flow.painWithBowelMovement === true,
+    abdominalPainBowelMoreLess: flow.moreOften === true,
+    abdominalPainBowelAppearDifferent: flow.appearDifferent === true,
+    stool: stoolWordOf(flow.stoolIndex, 'normal'),
   }
 }

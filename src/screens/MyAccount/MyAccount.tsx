@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
-import { MyAccountController } from '@/controllers/MyAccount/MyAccountController'
+import { AccountDetailsController } from '@/controllers/MyAccount/AccountDetailsController'
+import { AccountRemovalController } from '@/controllers/MyAccount/AccountRemovalController'
 import { limitLength } from '@/controllers/form/textInputFormatters'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
@@ -24,7 +25,8 @@ const PASSWORD_FORMATTERS = [limitLength(50)]
 
 /** The account's e-mail, password and profile, and the way to remove the account. */
 export const MyAccount = observer(function MyAccount() {
-  const controller = useController(MyAccountController, () => new MyAccountController())
+  const controller = useController(AccountDetailsController, () => new AccountDetailsController())
+  const removal = useController(AccountRemovalController, () => new AccountRemovalController())
   const hasEmail = controller.userController.user.hasEmail === true
   const isDisabled = !controller.canEdit
   const ageItems = controller.ageOptions.map((age) => ({ value: age, label: age }))
@@ -35,7 +37,7 @@ export const MyAccount = observer(function MyAccount() {
         navigation.back()
       }}
       title={
-        <button type="button" onClick={() => void controller.doLogoutCheck()} style={titleButton}>
+        <button type="button" onClick={() => void removal.doLogoutCheck()} style={titleButton}>
           MY ACCOUNT
         </button>
       }
@@ -86,9 +88,9 @@ export const MyAccount = observer(function MyAccount() {
           <Card title="What is your sex:">
             <Boxes
               boxes={[
-                ['Female', 'f', controller.isFemale],
-                ['Male', 'm', controller.isMale],
-                ['Prefer not to respond', 'na', controller.isPreferNotToRespond],
+                ['Female', 'f', controller.sex === 'f'],
+                ['Male', 'm', controller.sex === 'm'],
+                ['Prefer not to respond', 'na', controller.sex === 'na'],
               ]}
               isDisabled={isDisabled}
               onTap={(code) => controller.tapSex(code)}
@@ -106,9 +108,9 @@ export const MyAccount = observer(function MyAccount() {
           <Card title="Do you have a family history of IBS?">
             <Boxes
               boxes={[
-                ['Yes', 'yes', controller.isFamilyHistoryYes],
-                ['No', 'no', controller.isFamilyHistoryNo],
-                ['Unsure', 'unsure', controller.isFamilyHistoryUnsure],
+                ['Yes', 'yes', controller.familyHistory === 'yes'],
+                ['No', 'no', controller.familyHistory === 'no'],
+                ['Unsure', 'unsure', controller.familyHistory === 'unsure'],
               ]}
               isDisabled={isDisabled}
               onTap={(code) => controller.tapFamilyHistory(code)}
@@ -132,7 +134,7 @@ export const MyAccount = observer(function MyAccount() {
                 backgroundColor={DELETE_PINK}
                 elevation={0}
                 onPressed={() =>
-                  void navigation.openSheet(() => <RemoveAccountSheet controller={controller} />)
+                  void navigation.openSheet(() => <RemoveAccountSheet controller={removal} />)
                 }
               />
             </div>

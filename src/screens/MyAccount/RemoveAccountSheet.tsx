@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import type { MyAccountController } from '@/controllers/MyAccount/MyAccountController'
+import type { AccountRemovalController } from '@/controllers/MyAccount/AccountRemovalController'
 import { navigation } from '@/routes/navigation'
 import { AppColors } from '@/utils/AppColors'
 import { TextStyles } from '@/utils/TextStyles'
@@ -14,7 +14,7 @@ const GREEN = '#2E9D5B'
 export const RemoveAccountSheet = observer(function RemoveAccountSheet({
   controller,
 }: {
-  controller: MyAccountController
+  controller: AccountRemovalController
 }) {
   return (
     <div style={sheet}>

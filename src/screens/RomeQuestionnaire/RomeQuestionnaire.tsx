@@ -1,6 +1,7 @@
 import { observer } from 'mobx-react-lite'
-import { romeIvResultSentence } from '@/models/user/romeIvResultSentence'
-import { MyAccountController } from '@/controllers/MyAccount/MyAccountController'
+import { QuestionnaireController } from '@/controllers/MyAccount/QuestionnaireController'
+import { ROME_IV_PAGE } from '@/controllers/romeIv/RomeIvFlow'
+import { NO_CHOICE } from '@/controllers/romeIv/romeIvCodes'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
 import { InlineLink } from '@/widget/InlineLink'
@@ -24,20 +25,20 @@ import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
 import { PageFrame } from '@/widget/PageFrame'
 import { QUESTION_TEXTS, questionDialogs } from '@/widget/questionDialogs'
 
-type Props = { account: MyAccountController }
+type Props = { account: QuestionnaireController }
 
 /** The Rome IV questions again, each answer saved as it is given. */
 export const RomeQuestionnaire = observer(function RomeQuestionnaire() {
-  const account = useController(MyAccountController, () => new MyAccountController())
-  const page = account.questionnairePage
-  const Page = PAGES[page]
+  const account = useController(QuestionnaireController, () => new QuestionnaireController())
+  const page = account.flow.page
+  const Page = page === ROME_IV_PAGE.intro && account.hasStoredAnswers ? Retake : PAGES[page]
   return (
     <PageFrame
       title="ROME IV QUESTIONNAIRE"
       onBack={() => navigation.back()}
       background={AppColors.lightBlueBackground}
       overlay={
-        page >= 2 ? (
+        page !== ROME_IV_PAGE.intro ? (
           <BottomWidget
             onContinue={() => account.continueQuestionnaire()}
             onNext={() => account.continueQuestionnaire()}
@@ -94,7 +95,7 @@ const Retake = observer(function Retake({ account }: Props) {
           'You have taken the Rome IV.  You may retake the questionnaire by selecting "Retake Questionnaire" below.'
         }
       </WhiteCard>
-      <WhiteCard>{romeIvResultSentence(account.ibsTypeCode)}</WhiteCard>
+      <WhiteCard>{account.flow.resultSentence}</WhiteCard>
       <WhiteCard>{RESULT_NOTE}</WhiteCard>
       <StartButton text="Retake Questionnaire" account={account} />
       <Picture path={RESULT_IMAGE} />
@@ -115,7 +116,7 @@ function Picture({ path }: { path: string }) {
 const Pain = observer(function Pain({ account }: Props) {
   return (
     <PainQuestionCard
-      answer={account.abdominalPain}
+      answer={account.flow.abdominalPain}
       onAnswer={(value) => account.answerAbdominalPain(value)}
     />
   )
@@ -124,8 +125,8 @@ const Pain = observer(function Pain({ account }: Props) {
 const Timing = observer(function Timing({ account }: Props) {
   return (
     <TimingQuestionsCard
-      withBowelMovement={account.painWithBowelMovement}
-      moreOften={account.moreOften}
+      withBowelMovement={account.flow.painWithBowelMovement}
+      moreOften={account.flow.moreOften}
       onWithBowelMovement={(value) => account.answerPainWithBowelMovement(value)}
       onMoreOften={(value) => account.answerMoreOften(value)}
     />
@@ -135,7 +136,7 @@ const Timing = observer(function Timing({ account }: Props) {
 const BowelChange = observer(function BowelChange({ account }: Props) {
   return (
     <BowelChangeQuestionCard
-      answer={account.appearDifferent}
+      answer={account.flow.appearDifferent}
       onAnswer={(value) => account.answerAppearDifferent(value)}
     />
   )
@@ -144,14 +145,15 @@ const BowelChange = observer(function BowelChange({ account }: Props) {
 const Stool = observer(function Stool({ account }: Props) {
   return (
     <StoolQuestionCard
-      chosenIndex={account.stoolIndex}
+      chosenIndex={account.flow.stoolIndex ?? NO_CHOICE}
       onPick={(row) => account.answerStool(row)}
     />
   )
 })
 
 const Result = observer(function Result({ account }: Props) {
-  return <ResultCard sentence={romeIvResultSentence(account.ibsTypeCode)} />
+  return <ResultCard sentence={account.flow.resultSentence} />
 })
 
-const PAGES = [Start, Retake, Pain, Timing, BowelChange, Stool, Result] as const
+/** By the flow's page numbers; the first page offers a retake once stored answers exist. */
+const PAGES = [Start, Pain, Timing, BowelChange, Stool, Result] as const

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { MyAccountController } from '@/controllers/MyAccount/MyAccountController'
+import { TrackingOptionsController } from '@/controllers/MyAccount/TrackingOptionsController'
 import { TrackablesController } from '@/controllers/trackables/TrackablesController'
 import { useController } from '@/routes/useController'
 import { AppColors } from '@/utils/AppColors'
@@ -12,7 +12,7 @@ import { TrackingOptionsList } from '@/widget/TrackingOptionsList'
 /** What the signed-in user tracks, ticked in the shared definitions and saved all at once. */
 export const TrackingOptions = observer(function TrackingOptions() {
   const trackables = useController(TrackablesController)
-  const controller = useController(MyAccountController, () => new MyAccountController())
+  const controller = useController(TrackingOptionsController, () => new TrackingOptionsController())
   return (
     <PageFrame title="TRACKING OPTIONS" background={AppColors.onboardingBackground}>
       <div style={{ display: 'flex', flexDirection: 'column', gap: ScreenConstant.height16 }}>

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { MyAccountController } from '@/controllers/MyAccount/MyAccountController'
+import { DiagnosisController } from '@/controllers/MyAccount/DiagnosisController'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
 import { settingsPageStyles } from '@/screens/settings/settingsPageStyles'
@@ -20,7 +20,7 @@ const SUB_TYPES_TEXT =
 
 /** Where the user changes the IBS type of their diagnosis. */
 export const VentrioDiagnosis = observer(function VentrioDiagnosis() {
-  const controller = useController(MyAccountController, () => new MyAccountController())
+  const controller = useController(DiagnosisController, () => new DiagnosisController())
   const isDisabled = !controller.canEdit
   const openSubTypes = () =>
     void navigation.openDialog(() => (

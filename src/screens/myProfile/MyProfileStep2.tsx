@@ -22,7 +22,7 @@ type Props = { profile: MyProfileController }
 /** The Rome IV questions, one page each, and the type they suggest. */
 export const MyProfileStep2 = observer(function MyProfileStep2() {
   const profile = useController(MyProfileController, () => new MyProfileController())
-  const page = profile.step2Page
+  const page = profile.flow.page
   useEffect(() => profile.showStep2Page(), [profile, page])
   const Page = PAGES[page] ?? PAGES[0]
 
@@ -67,7 +67,7 @@ function Introduction() {
 const PainQuestion = observer(function PainQuestion({ profile }: Props) {
   return (
     <PainQuestionCard
-      answer={profile.painAnswered ? profile.abdominalPain : null}
+      answer={profile.flow.abdominalPain}
       onAnswer={(value) => profile.answerPain(value)}
     />
   )
@@ -76,8 +76,8 @@ const PainQuestion = observer(function PainQuestion({ profile }: Props) {
 const TimingQuestions = observer(function TimingQuestions({ profile }: Props) {
   return (
     <TimingQuestionsCard
-      withBowelMovement={profile.q1Answered ? profile.painWithBowelMovement : null}
-      moreOften={profile.q2Answered ? profile.moreOften : null}
+      withBowelMovement={profile.flow.painWithBowelMovement}
+      moreOften={profile.flow.moreOften}
       onWithBowelMovement={(value) => profile.answerPainWithBowelMovement(value)}
       onMoreOften={(value) => profile.answerMoreOften(value)}
     />
@@ -87,7 +87,7 @@ const TimingQuestions = observer(function TimingQuestions({ profile }: Props) {
 const BowelChangeQuestion = observer(function BowelChangeQuestion({ profile }: Props) {
   return (
     <BowelChangeQuestionCard
-      answer={profile.bowelChangeAnswered ? profile.appearDifferent : null}
+      answer={profile.flow.appearDifferent}
       onAnswer={(value) => profile.answerAppearDifferent(value)}
     />
   )
@@ -103,7 +103,7 @@ const StoolQuestion = observer(function StoolQuestion({ profile }: Props) {
 })
 
 const Result = observer(function Result({ profile }: Props) {
-  return <ResultCard sentence={profile.resultSentence} />
+  return <ResultCard sentence={profile.flow.resultSentence} />
 })
 
 const PAGES = [

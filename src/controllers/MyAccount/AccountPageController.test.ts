@@ -1,8 +1,11 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import {
-  MyAccountController,
-  type AccountServices,
-} from '@/controllers/MyAccount/MyAccountController'
+import { AccountDetailsController } from '@/controllers/MyAccount/AccountDetailsController'
+import type { AccountServices } from '@/controllers/MyAccount/AccountPageController'
+import { AccountRemovalController } from '@/controllers/MyAccount/AccountRemovalController'
+import { DiagnosisController } from '@/controllers/MyAccount/DiagnosisController'
+import { QuestionnaireController } from '@/controllers/MyAccount/QuestionnaireController'
+import { TrackingOptionsController } from '@/controllers/MyAccount/TrackingOptionsController'
+import { ROME_IV_PAGE } from '@/controllers/romeIv/RomeIvFlow'
 import type { UserController } from '@/controllers/user/UserController'
 import { TrackablesListModel } from '@/models/trackable/TrackablesListModel'
 import { UserModel } from '@/models/user/UserModel'
@@ -22,7 +25,19 @@ const romeiv = (abdominalPain: boolean, stool = 'normal') => ({
   stool,
 })
 
-function setup(loaded: UserModel | null, trackList = new TrackablesListModel()) {
+const PAGES = {
+  details: AccountDetailsController,
+  questionnaire: QuestionnaireController,
+  diagnosis: DiagnosisController,
+  removal: AccountRemovalController,
+}
+
+/** One settings page's controller over fake services, user, navigator and credentials. */
+function setup<K extends keyof typeof PAGES>(
+  kind: K,
+  loaded: UserModel | null,
+  trackList = new TrackablesListModel(),
+) {
   const sent: Array<{ op: string; body: unknown }> = []
   const services = {
     getUserData: vi.fn(async () => loaded),
@@ -41,21 +56,25 @@ function setup(loaded: UserModel | null, trackList = new TrackablesListModel()) 
     deleteAccount: vi.fn(async (): Promise<unknown> => ({ success: true })),
   } satisfies AccountServices
   const user = {
-    user: new UserModel(),
+    user: loaded ?? new UserModel(),
     setUser: vi.fn(),
     deleteStoredUserData: vi.fn(async () => {}),
   }
   const navigator = { back: vi.fn(), offAllNamed: vi.fn(async () => undefined) }
   const credentials = vi.fn(async () => {})
-  const controller = new MyAccountController({
+  const options = {
     userController: user as unknown as UserController,
-    trackablesController: { trackList },
     services: () => services,
     navigator,
     readStoredEmail: async () => 'stored@example.org',
     writeCredential: credentials,
+  }
+  const controller = new PAGES[kind](options) as InstanceType<(typeof PAGES)[K]>
+  const tracking = new TrackingOptionsController({
+    ...options,
+    trackablesController: { trackList },
   })
-  return { controller, services, user, navigator, credentials, sent }
+  return { controller, tracking, services, user, navigator, credentials, sent }
 }
 
 beforeEach(() => {
@@ -64,12 +83,15 @@ beforeEach(() => {
 })
 afterEach(() => vi.restoreAllMocks())
 
-describe('MyAccountController load', () => {
+const { intro, timing, bowelChange, stool, result } = ROME_IV_PAGE
+
+describe('settings pages load the record', () => {
   it.each([
     [
       'no Rome IV answers: start page, the stored type still chosen',
       { diagnosedIbs: { isDiagnosed: true, _id: null, ibsType: 'd' } },
-      { questionnairePage: 0, ibsTypeIndex: 1, ibsTypeCode: 'u', nextPage: 0 },
+      1,
+      { hasStoredAnswers: false, flow: { page: intro, ibsTypeCode: 'u', nextPage: intro } },
     ],
     [
       'answers with pain: retake page, type from the diagnosis',
@@ -77,12 +99,14 @@ describe('MyAccountController load', () => {
         romeiv: romeiv(true, 'both'),
         diagnosedIbs: { isDiagnosed: false, _id: null, ibsType: 'm' },
       },
-      { questionnairePage: 1, ibsTypeIndex: 2, ibsTypeCode: 'm', nextPage: 3, stoolIndex: 3 },
+      2,
+      { hasStoredAnswers: true, flow: { ibsTypeCode: 'm', nextPage: timing, stoolIndex: 3 } },
     ],
     [
       'answers without pain: untyped result',
       { romeiv: romeiv(false), diagnosedIbs: { isDiagnosed: true, _id: null, ibsType: 'c' } },
-      { questionnairePage: 1, ibsTypeIndex: 0, ibsTypeCode: 'u', nextPage: 6, stoolIndex: 2 },
+      0,
+      { hasStoredAnswers: true, flow: { ibsTypeCode: 'u', nextPage: result, stoolIndex: 2 } },
     ],
     [
       '"idk" and an unknown stool word: no cell, no row',
@@ -90,53 +114,50 @@ describe('MyAccountController load', () => {
         romeiv: romeiv(true, 'odd'),
         diagnosedIbs: { isDiagnosed: false, _id: null, ibsType: 'idk' },
       },
-      { questionnairePage: 1, ibsTypeIndex: 4, ibsTypeCode: 'idk', stoolIndex: 4 },
+      4,
+      { hasStoredAnswers: true, flow: { ibsTypeCode: 'idk', stoolIndex: null } },
     ],
-  ])('%s', async (_name, profile, expected) => {
-    const { controller } = setup(userRecord(profile))
-    await controller.getUserData()
-    expect(controller).toMatchObject({ ...expected, hasLoaded: true })
+  ])('%s', async (_name, profile, ibsTypeIndex, expected) => {
+    const questionnaire = setup('questionnaire', userRecord(profile)).controller
+    const diagnosis = setup('diagnosis', userRecord(profile)).controller
+    await Promise.all([questionnaire.getUserData(), diagnosis.getUserData()])
+    expect(questionnaire).toMatchObject({ ...expected, hasLoaded: true })
+    expect(diagnosis).toMatchObject({ ibsTypeIndex, hasLoaded: true })
   })
 
-  it('ticks the stored sex and family history and fills the e-mail from the record', async () => {
+  it('chooses the stored sex and family history and fills the e-mail from the record', async () => {
     const profile = { sex: 'na', age: '51-64', familyHistory: 'unsure' }
-    const { controller } = setup(userRecord(profile, { email: 'me@example.org' }))
+    const { controller } = setup('details', userRecord(profile, { email: 'me@example.org' }))
     await controller.getUserData()
-    expect(controller).toMatchObject({
-      age: '51-64',
-      isPreferNotToRespond: true,
-      isMale: false,
-      isFamilyHistoryUnsure: true,
-    })
+    expect(controller).toMatchObject({ age: '51-64', sex: 'na', familyHistory: 'unsure' })
     expect(controller.emailController.text).toBe('me@example.org')
     expect(controller.passwordController.text).toBe('*******')
   })
 
   it('keeps the controls disabled when the load brings no record', async () => {
-    const { controller } = setup(null)
+    const { controller } = setup('details', null)
     await controller.getUserData()
     expect(controller.canEdit).toBe(false)
     expect(controller.emailController.text).toBe('stored@example.org')
   })
 })
 
-describe('MyAccountController check boxes', () => {
+describe('My Account single choices', () => {
   it.each([
-    ['one tap ticks it', ['m'], 'm', [true, false]],
-    ['another box replaces it', ['f', 'm'], 'm', [true, false]],
-    ['a second tap clears it', ['m', 'm'], '', [false, false]],
-  ])('%s', (_name, taps, code, [isMale, isFemale]) => {
-    const { controller } = setup(null)
-    for (const tap of taps) controller.tapSex(tap)
-    expect([controller.sex, controller.isMale, controller.isFemale]).toEqual([
-      code,
-      isMale,
-      isFemale,
-    ])
+    ['one tap chooses it', 'tapSex', ['m'], 'm'],
+    ['another answer replaces it', 'tapSex', ['f', 'm'], 'm'],
+    ['a second tap clears it', 'tapSex', ['m', 'm'], ''],
+    ['an unknown code clears it', 'tapSex', ['f', 'x'], ''],
+    ['family history: another answer replaces it', 'tapFamilyHistory', ['yes', 'unsure'], 'unsure'],
+    ['family history: a second tap clears it', 'tapFamilyHistory', ['no', 'no'], ''],
+  ] as const)('%s', (_name, tap, codes, chosen) => {
+    const { controller } = setup('details', null)
+    for (const code of codes) controller[tap](code)
+    expect(tap === 'tapSex' ? controller.sex : controller.familyHistory).toBe(chosen)
   })
 })
 
-describe('MyAccountController questionnaire', () => {
+describe('the settings questionnaire', () => {
   const profile = {
     sex: 'f',
     age: '21-35',
@@ -144,7 +165,7 @@ describe('MyAccountController questionnaire', () => {
     diagnosedIbs: { isDiagnosed: false, _id: 'x', ibsType: 'c' },
   }
 
-  type Step = (c: MyAccountController) => void
+  type Step = (c: QuestionnaireController) => void
   const start: Step = (c) => c.startQuestionnaire()
   const next: Step = (c) => c.continueQuestionnaire()
   const pain =
@@ -163,58 +184,60 @@ describe('MyAccountController questionnaire', () => {
     (v: boolean): Step =>
     (c) =>
       c.answerAppearDifferent(v)
-  const stool =
+  const stoolRow =
     (row: number): Step =>
     (c) =>
       c.answerStool(row)
 
   it.each([
-    ['no pain: straight to the result', [start, pain(false), next], 6, 'u'],
+    ['no pain: straight to the result', [start, pain(false), next], result, 'u'],
     [
       'first question last: the bowel-change page',
       [start, pain(true), next, often(true), withBowel(true), next],
-      4,
+      bowelChange,
       'u',
     ],
     [
       '"Less often" goes on to the stool list',
       [start, pain(true), next, often(false), next],
-      5,
+      stool,
       'u',
     ],
     [
       'a changed look, then a stool row',
-      [start, pain(true), next, withBowel(true), next, different(true), next, stool(3), next],
-      6,
+      [start, pain(true), next, withBowel(true), next, different(true), next, stoolRow(3), next],
+      result,
       'm',
     ],
     [
       'an unchanged look ends at the result',
       [start, pain(true), next, withBowel(false), next, different(false), next],
-      6,
+      result,
       'u',
     ],
   ])('%s', async (_name, steps, page, code) => {
-    const { controller } = setup(userRecord(profile))
+    const { controller } = setup('questionnaire', userRecord(profile))
     await controller.getUserData()
     for (const step of steps) step(controller)
-    expect([controller.questionnairePage, controller.ibsTypeCode]).toEqual([page, code])
+    expect([controller.flow.page, controller.flow.ibsTypeCode]).toEqual([page, code])
   })
 
   it('closes from the result and opens on the retake page next time', async () => {
-    const { controller, navigator } = setup(userRecord(profile))
+    const { controller, navigator } = setup('questionnaire', userRecord(profile))
     await controller.getUserData()
     for (const step of [start, pain(false), next, next]) step(controller)
     expect(navigator.back).toHaveBeenCalledOnce()
-    expect([controller.questionnairePage, controller.nextPage, controller.resultShown]).toEqual([
-      1,
-      3,
+    const { page, nextPage, resultShown } = controller.flow
+    expect([page, nextPage, resultShown, controller.hasStoredAnswers]).toEqual([
+      intro,
+      timing,
       false,
+      true,
     ])
   })
 
   it('saves each answer with the whole questionnaire, one request at a time, the latest last', async () => {
-    const { controller, services, sent } = setup(userRecord(profile))
+    const { controller, services, sent } = setup('questionnaire', userRecord(profile))
     await controller.getUserData()
     let release = () => {}
     services.updateIBS_RomeIV.mockImplementationOnce(async (body: unknown) => {
@@ -236,7 +259,7 @@ describe('MyAccountController questionnaire', () => {
         abdominalPainTimeBowel: true,
         abdominalPainBowelMoreLess: true,
         abdominalPainBowelAppearDifferent: false,
-        stool: 'constipated',
+        stool: 'both',
       },
       sex: 'f',
       age: '21-35',
@@ -246,13 +269,13 @@ describe('MyAccountController questionnaire', () => {
   })
 
   it('saves nothing before the record is loaded', () => {
-    const { controller, sent } = setup(userRecord(profile))
+    const { controller, sent } = setup('questionnaire', userRecord(profile))
     controller.answerAbdominalPain(true)
     expect(sent).toHaveLength(0)
   })
 })
 
-describe('MyAccountController saves and removal', () => {
+describe('settings saves and removal', () => {
   it('saves the diagnosis as a new object with the stored flag, then closes', async () => {
     const profile = {
       sex: 'm',
@@ -260,7 +283,7 @@ describe('MyAccountController saves and removal', () => {
       familyHistory: '',
       diagnosedIbs: { isDiagnosed: false, _id: 'x', ibsType: 'idk' },
     }
-    const { controller, sent, navigator } = setup(userRecord(profile))
+    const { controller, sent, navigator } = setup('diagnosis', userRecord(profile))
     await controller.getUserData()
     await controller.updateIBS()
     expect(sent).toEqual([
@@ -280,7 +303,10 @@ describe('MyAccountController saves and removal', () => {
   })
 
   it('stores the new e-mail, login id and password after a save', async () => {
-    const { controller, credentials } = setup(userRecord({}, { email: 'me@example.org' }))
+    const { controller, credentials } = setup(
+      'details',
+      userRecord({}, { email: 'me@example.org' }),
+    )
     await controller.getUserData()
     controller.unlockEmail()
     controller.emailController.setText('new@example.org')
@@ -312,8 +338,8 @@ describe('MyAccountController saves and removal', () => {
         },
       ],
     })
-    const { controller, sent } = setup(userRecord({}), trackList)
-    await controller.updateTrackingOption()
+    const { tracking, sent } = setup('removal', userRecord({}), trackList)
+    await tracking.updateTrackingOption()
     expect(sent[0]!.body).toEqual({
       tracking: [
         { tid: 'symptoms-pain', category: 'symptoms', enabled: true },
@@ -324,8 +350,7 @@ describe('MyAccountController saves and removal', () => {
   })
 
   it('removes the account once, signs out and starts over at the intro', async () => {
-    const { controller, services, user, navigator } = setup(userRecord({}))
-    await controller.getUserData()
+    const { controller, services, user, navigator } = setup('removal', userRecord({}))
     await Promise.all([controller.deleteAccount(), controller.deleteAccount()])
     expect(services.deleteAccount).toHaveBeenCalledOnce()
     expect(services.deleteAccount).toHaveBeenCalledWith('L1', 'u1')
@@ -334,7 +359,7 @@ describe('MyAccountController saves and removal', () => {
   })
 
   it('keeps everything when the backend refuses the removal', async () => {
-    const { controller, services, user, navigator } = setup(userRecord({}))
+    const { controller, services, user, navigator } = setup('removal', userRecord({}))
     services.deleteAccount.mockResolvedValueOnce({ success: false, message: 'not confirmed' })
     await controller.deleteAccount()
     expect(CustomSnackBar.errorSnackBar).toHaveBeenCalledWith(
@@ -347,7 +372,7 @@ describe('MyAccountController saves and removal', () => {
   })
 
   it('signs out on the fifth tap on the title', async () => {
-    const { controller, user, navigator } = setup(userRecord({}))
+    const { controller, user, navigator } = setup('removal', userRecord({}))
     for (let tap = 1; tap <= 4; tap++) await controller.doLogoutCheck()
     expect(user.deleteStoredUserData).not.toHaveBeenCalled()
     await controller.doLogoutCheck()

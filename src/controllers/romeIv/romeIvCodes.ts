@@ -13,22 +13,24 @@ export function ibsTypeIndexOf(code: string | null | undefined): number {
 }
 
 /** The code a grid cell saves; no cell saves "idk". */
-export function gridCodeOf(index: number): string {
+export function gridCodeOf(index: number): (typeof GRID_CODES)[number] | 'idk' {
   return GRID_CODES[index] ?? 'idk'
 }
 
-/** The IBS type a stool row stands for. */
-export function stoolRowCodeOf(index: number): string {
-  return STOOL_ROW_CODES[index] ?? 'idk'
+/** The IBS type a stool row stands for; no row gives "idk". */
+export function stoolRowCodeOf(index: number | null): (typeof STOOL_ROW_CODES)[number] | 'idk' {
+  return (index === null ? undefined : STOOL_ROW_CODES[index]) ?? 'idk'
 }
 
 /** The stool row of a stored stool word; any other word gives no row. */
-export function stoolIndexOf(word: string | null | undefined): number {
+export function stoolIndexOf(word: string | null | undefined): number | null {
   const index = STOOL_WORDS.findIndex((stool) => stool === word)
-  return index < 0 ? NO_CHOICE : index
+  return index < 0 ? null : index
 }
 
-/** The stool word a save sends: the last row and no row both send "both". */
-export function stoolWordOf(index: number): string {
-  return STOOL_WORDS[index] ?? 'both'
+export type StoolWord = (typeof STOOL_WORDS)[number]
+
+/** The stool word of a row; no row gives `none` (a settings save sends "both"). */
+export function stoolWordOf(index: number | null, none: StoolWord = 'both'): StoolWord {
+  return (index === null ? undefined : STOOL_WORDS[index]) ?? none
 }
