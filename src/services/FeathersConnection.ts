@@ -85,7 +85,11 @@ export class FeathersConnection implements BackendConnection {
   /** Calls made while it runs wait for it, so that none reaches the backend unauthenticated. */
   authenticate(request: SignInRequest): Promise<unknown> {
     const signingIn = this.signIn(request)
-    this.socketAuth = signingIn.then(() => undefined)
+    // Its failure is the caller's; the calls waiting on it go on either way.
+    this.socketAuth = signingIn.then(
+      () => undefined,
+      () => undefined,
+    )
     return signingIn
   }
 
