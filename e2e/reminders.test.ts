@@ -18,9 +18,11 @@ const scheduled = (page: Page) =>
       .map(({ id, nextAt }) => ({ id, nextAt })),
   )
 
-async function openReminders(page: Page) {
-  await page.getByRole('button', { name: 'Settings' }).tap()
-  await waitForRoute(page, '/settings')
+async function openReminders(page: Page, { fromSettings = false } = {}) {
+  if (!fromSettings) {
+    await page.getByRole('button', { name: 'Settings' }).tap()
+    await waitForRoute(page, '/settings')
+  }
   await page
     .getByRole('navigation', { name: 'Settings' })
     .getByRole('button', { name: 'Notifications' })
@@ -38,6 +40,18 @@ async function addReminder(page: Page, day: string, hour: string, minute: string
   await expect.poll(() => page.getByRole('dialog').count()).toBe(0)
   await page.getByRole('button', { name: 'Add Notifications' }).tap()
 }
+
+const setPermission = (page: Page, permission: 'granted' | 'denied' | 'prompt') =>
+  page.evaluate(
+    (p) => (window.__ventrio!.notifications as { setPermission(p: string): void }).setPermission(p),
+    permission,
+  )
+
+const emitAppState = (page: Page, isActive: boolean) =>
+  page.evaluate(
+    (active) => (window.__ventrio!.emitAppState as (isActive: boolean) => void)(active),
+    isActive,
+  )
 
 const rows = (page: Page) => page.getByRole('region', { name: 'General' }).getByRole('listitem')
 
@@ -90,21 +104,33 @@ describe('reminders', () => {
     expect(await fired.count()).toBe(1)
   })
 
-  it('says so, and sets nothing, when notifications are refused', async () => {
+  it('warns while notifications are refused, as they are now: on opening, on return and after asking', async () => {
     const { page } = await chrome.open()
     await signInToHome(page, await homeAccount())
-    await page.evaluate(() =>
-      (window.__ventrio!.notifications as { setPermission(p: string): void }).setPermission(
-        'denied',
-      ),
-    )
+    await setPermission(page, 'prompt')
     await openReminders(page)
+    const warning = page.getByRole('alert').filter({ hasText: 'Notifications are turned off' })
     await page.getByRole('button', { name: 'Add Notifications' }).tap()
-    expect(await page.getByRole('alert').count()).toBe(0)
+    expect(await warning.count()).toBe(0)
 
+    await setPermission(page, 'denied')
     await addReminder(page, 'Friday', '9', '00')
-    await page.getByRole('alert').filter({ hasText: 'Notifications are turned off' }).waitFor()
+    await warning.waitFor()
+    expect(await warning.innerText()).toContain("Allow them in your browser's site settings")
     expect(await rows(page).count()).toBe(0)
     expect(await scheduled(page)).toEqual([])
+
+    await setPermission(page, 'granted')
+    await emitAppState(page, false)
+    await emitAppState(page, true)
+    await expect.poll(() => warning.count()).toBe(0)
+    await addReminder(page, 'Friday', '9', '00')
+    await expect.poll(() => rows(page).allTextContents()).toEqual(['Friday at 9:00 AM'])
+
+    await setPermission(page, 'denied')
+    await page.getByRole('button', { name: 'Back', exact: true }).tap()
+    await waitForRoute(page, '/settings')
+    await openReminders(page, { fromSettings: true })
+    await warning.waitFor()
   })
 })
