@@ -1,5 +1,6 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
+import { watchBackendCalls } from './support/backendCalls'
 import { useBrowser } from './support/browser'
 import { homeAccount, signInToHome } from './support/homeAccount'
 import { waitForRoute } from './support/shellHooks'
@@ -78,6 +79,7 @@ describe('reminders', () => {
         { id: 1, nextAt: '2026-12-28T18:05:00.000+01:00' },
       ])
 
+    const callsWaiting = await watchBackendCalls(page)
     await page.reload()
     await waitForRoute(page, '/Home')
     await openReminders(page)
@@ -86,6 +88,7 @@ describe('reminders', () => {
       .toEqual(['Every Day at 7:30 AM', 'Monday at 6:05 PM'])
     await expect.poll(async () => (await scheduled(page)).map(({ id }) => id)).toEqual([0, 1])
 
+    await expect.poll(callsWaiting).toBe(0)
     await page.clock.runFor(31 * 60_000)
     const fired = page.getByRole('heading', { name: 'Ventrio Reminder' })
     await fired.waitFor()
@@ -99,6 +102,7 @@ describe('reminders', () => {
     await expect.poll(() => rows(page).allTextContents()).toEqual(['Every Day at 7:30 AM'])
     await expect.poll(async () => (await scheduled(page)).map(({ id }) => id)).toEqual([0])
 
+    await expect.poll(callsWaiting).toBe(0)
     await page.clock.fastForward('24:00:00')
     await fired.waitFor()
     expect(await fired.count()).toBe(1)

@@ -397,6 +397,21 @@ describe('streak modals', () => {
     expect(log).toHaveBeenCalledWith('_refreshStreakStatus called')
   })
 
+  it('raises a closed modal again for another streak or a foreground return, not for the same streak', async () => {
+    const { home, user, appState } = setUp()
+    user.store(signedIn(withStreak({ activeStreak: false })))
+    home.setIsShowingStreakStartNewModalVisible(false)
+    user.store(signedIn(withStreak({ activeStreak: false })))
+    expect(home.isShowingStreakStartNewModalVisible).toBe(false)
+    appState.isInBackground = true
+    appState.isInBackground = false
+    await settle()
+    expect(home.isShowingStreakStartNewModalVisible).toBe(true)
+    home.setIsShowingStreakStartNewModalVisible(false)
+    user.store(signedIn(withStreak({ activeStreak: true, streakExtended: true })))
+    expect(flags(home)).toEqual({ ...none, extended: true })
+  })
+
   it('decides again on an in-place streak change and keeps raised flags up', () => {
     const { home, user } = setUp()
     user.store(withStreak({ activeStreak: false }))

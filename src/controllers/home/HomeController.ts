@@ -78,6 +78,8 @@ export class HomeController {
   /** The user whose records the log holds. */
   private logUserId: string | null = null
   private readonly stopWatching: (() => void)[] = []
+  /** The user and streak last decided on, so a record change that keeps them raises nothing. */
+  private decidedStreak: string | null = null
 
   private readonly appState: NonNullable<HomeControllerOptions['appState']>
   private readonly userController: NonNullable<HomeControllerOptions['user']>
@@ -134,7 +136,7 @@ export class HomeController {
         () => [this.userController.user, this.userController.userRevision],
         () => {
           this.forgetOtherUsersLog()
-          this.refreshStreakStatus()
+          if (this.streakKey() !== this.decidedStreak) this.refreshStreakStatus()
         },
       ),
       reaction(
@@ -356,6 +358,7 @@ export class HomeController {
     const user = this.userController.user
     if (!user.isInit()) return
     console.log('_refreshStreakStatus called')
+    this.decidedStreak = this.streakKey()
     const streak = user.streaks
     if (streak === null) return
     if (streak.saverEligible) {
@@ -365,6 +368,19 @@ export class HomeController {
     } else if (streak.streakExtended) {
       this.isStreakExtendedModalVisible = true
     }
+  }
+
+  /** What the streak decision depends on, with whose streak it is. */
+  private streakKey(): string {
+    const { id, streaks } = this.userController.user
+    return JSON.stringify([
+      id,
+      streaks?.activeStreak,
+      streaks?.saverEligible,
+      streaks?.streakExtended,
+      streaks?.lastTrackedAt?.toMillis(),
+      streaks?.isPlaceholder,
+    ])
   }
 
   setIsShowingStreakStartNewModalVisible(isVisible: boolean): void {

@@ -292,6 +292,15 @@ export class UserController {
     return list.length > 0
   }
 
+  /**
+   * For drawing: whether the user tracks anything of the category. A record without tracking
+   * choices, as while signing out, tracks nothing; `doesUserTrackCategory` raises on it instead.
+   */
+  tracksCategory(category: string): boolean {
+    if (!isTrackingCategory(category)) throw new Error(`Unknown tracking category ${category}`)
+    return (this.user.tracking?.[category]?.length ?? 0) > 0
+  }
+
   /** Marks every definition's tracked flag with the user's choices. */
   setUserTrackingOptions(): void {
     const trackables = this.trackables()
