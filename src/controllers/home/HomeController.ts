@@ -6,10 +6,11 @@ import type { DateTimePickers } from '@/controllers/dateTime/DateTimePickers'
 import { greetingOfHour } from '@/controllers/home/greetingOfHour'
 import type { SheetController, TrackingSheet } from '@/controllers/home/TrackingSheet'
 import { UserController } from '@/controllers/user/UserController'
-import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
+import { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
 import { navigation, type PageBuilder, type SheetStyle } from '@/routes/navigation'
 import { registry, type ControllerClass, type RegistrationOwner } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
+import { keptRecords, type KeptRecords } from '@/Store/KeptRecords'
 import { AppColors } from '@/utils/AppColors'
 import { ConnectionCheck } from '@/platform/ConnectionCheck'
 import { pickableDayRange } from '@/utils/pickableDayRange'
@@ -38,6 +39,7 @@ export interface HomeControllerOptions {
   sheets: () => Promise<readonly TrackingSheet[]>
   sheetHost?: SheetHost
   openStreakReport?: () => Promise<void>
+  kept?: Pick<KeptRecords, 'dayLog' | 'keepDayLog'>
 }
 
 /** Tracking sheets open over the dark barrier at 60 %. */
@@ -87,6 +89,7 @@ export class HomeController {
   private readonly sheets: () => Promise<readonly TrackingSheet[]>
   private readonly sheetHost: SheetHost
   private readonly showStreakReport: () => Promise<void>
+  private readonly kept: NonNullable<HomeControllerOptions['kept']>
 
   constructor(options: HomeControllerOptions) {
     this.appState = options.appState ?? registry.find(AppStateController)
@@ -98,6 +101,7 @@ export class HomeController {
     this.sheetHost = options.sheetHost ?? navigatorSheets
     this.showStreakReport =
       options.openStreakReport ?? (async () => void (await navigation.toNamed(STREAK_REPORT_ROUTE)))
+    this.kept = options.kept ?? keptRecords
     makeObservable<HomeController, 'showGreeting'>(this, {
       selectedDate: observableRef,
       dateLabel: observable,
@@ -202,13 +206,24 @@ export class HomeController {
 
   // ---- the daily log
 
-  /** Another user's records never show: a change of user empties the log. */
+  /**
+   * Another user's records never show: a change of user empties the log, or fills it with the
+   * user's log of the selected day as the last run kept it, until a fresh one comes.
+   */
   private forgetOtherUsersLog(): void {
     const userId = this.userController.user.id
     if (userId === this.logUserId) return
     this.logUserId = userId
     this.logGeneration++
-    runInAction(() => (this.trackHistoryList = []))
+    runInAction(() => (this.trackHistoryList = this.keptLogOf(userId)))
+  }
+
+  private keptLogOf(userId: string | null): readonly TrackHistoryResponseModel[] {
+    const log = this.kept.dayLog()
+    if (userId === null || log?.userId !== userId || log.day !== this.selectedDate.toISODate()) {
+      return []
+    }
+    return log.records.map(TrackHistoryResponseModel.fromJson)
   }
 
   /** Loads the selected day's records; offline, the list keeps what it holds. */
@@ -221,6 +236,11 @@ export class HomeController {
     const records = await this.services().getUserHistoryList(day)
     if (generation !== this.logGeneration) return
     runInAction(() => (this.trackHistoryList = records ?? []))
+    const userId = this.userController.user.id
+    if (records !== null && userId !== null && day.hasSame(DateTime.local(), 'day')) {
+      const kept = records.map((record) => record.toKeptJson())
+      this.kept.keepDayLog({ userId, day: day.toISODate()!, records: kept })
+    }
   }
 
   /**

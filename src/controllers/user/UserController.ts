@@ -22,6 +22,7 @@ import { exposeTestHook } from '@/platform/testHooks'
 import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
+import { keptRecords, type KeptRecords } from '@/Store/KeptRecords'
 import { errorText } from '@/utils/errorText'
 import { fetchJsonAsset } from '@/platform/fetchJsonAsset'
 
@@ -51,6 +52,7 @@ export interface UserControllerOptions {
   readAppConfig?: () => Promise<unknown>
   /** Ends the backend session: logs the client out and forgets its token. */
   endSession?: () => Promise<void>
+  kept?: Pick<KeptRecords, 'user' | 'keepUser' | 'forget'>
 }
 
 /**
@@ -77,12 +79,14 @@ export class UserController {
   private readonly services: () => UserServices
   private readonly trackables: () => TrackListHolder
   private readonly endSession: () => Promise<void>
+  private readonly kept: NonNullable<UserControllerOptions['kept']>
 
   constructor(options: UserControllerOptions = {}) {
     this.services = options.services ?? (() => new ServiceApi(this))
     const trackablesController = options.trackables ? null : registry.find(TrackablesController)
     this.trackables = options.trackables ?? (() => trackablesController!)
     this.endSession = options.endSession ?? (() => new ServiceApi(this).logout())
+    this.kept = options.kept ?? keptRecords
     this.dayPresets = new DayPresets(this.services)
     this.history = new UserHistory(this.services)
     this.tagsAndPlans = new UserTagsAndPlans(this, this.services)
@@ -101,6 +105,7 @@ export class UserController {
       setUser: action,
       setUserStreaks: action,
       storeRecord: action,
+      showKeptUser: action,
       markStreakStored: action,
     })
   }
@@ -138,11 +143,25 @@ export class UserController {
     void this.getNotifications()
   }
 
-  /** Puts a record in place as it is and announces it. */
+  /** Puts a record in place as it is and announces it; a backend's record is kept for the next start. */
   storeRecord(user: UserModel): void {
     this.user = user
     this.helpPin = user.supportPin ?? ''
     this.userRevision++
+    if (user.id !== null && user.received !== null) this.kept.keepUser(user.received)
+  }
+
+  /** The record kept at the last run, when it is `loginId`'s. */
+  keptUserOf(loginId: string): UserModel | null {
+    const json = this.kept.user()
+    const user = json && UserModel.fromJson(json)
+    return user && user.id !== null && user.loginId === loginId ? user : null
+  }
+
+  /** Puts a kept record in place; like the sign-in's record, its streak waits for a fresh one. */
+  showKeptUser(user: UserModel): void {
+    user.streaks = UserStreak.placeholder()
+    this.storeRecord(user)
   }
 
   /** Re-fetches the user; any failure counts as a lost session. */
@@ -180,6 +199,7 @@ export class UserController {
       console.log('Backend session not ended', errorText(error))
     }
     runInAction(() => this.storeRecord(new UserModel()))
+    await this.kept.forget()
     this.inbox.clear()
     this.dayPresets.signedOut()
     this.versionCheck.signedOut()

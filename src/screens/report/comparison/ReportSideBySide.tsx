@@ -18,7 +18,7 @@ import { ReportChart } from '@/widget/charts/ReportChart'
 import { CustomDropdown } from '@/widget/CustomDropdown'
 import { GraphIndicator } from '@/widget/GraphIndicator'
 import { capturePng } from '@/widget/print/capturePng'
-import { showCapturedWidget } from '@/widget/print/showCapturedWidget'
+import { showCapturedWidget } from '@/widget/print/printPreview'
 import { ReportCard } from '@/widget/ReportCard'
 import { ReportCardFrame } from '@/widget/ReportCardFrame'
 

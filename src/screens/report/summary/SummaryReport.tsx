@@ -12,7 +12,7 @@ import {
   PainSection,
 } from '@/screens/report/summary/SummarySections'
 import { assetUrl } from '@/utils/assetUrl'
-import { showCapturedWidget } from '@/widget/print/showCapturedWidget'
+import { showCapturedWidget } from '@/widget/print/printPreview'
 
 /** The summary report page: the period drop-down over the report's sections; prints to PDF. */
 export const SummaryReport = observer(function SummaryReport() {

@@ -16,7 +16,7 @@ import { assetUrl } from '@/utils/assetUrl'
 import { ReportChart } from '@/widget/charts/ReportChart'
 import { GraphIndicator } from '@/widget/GraphIndicator'
 import { capturePng } from '@/widget/print/capturePng'
-import { showCapturedWidget } from '@/widget/print/showCapturedWidget'
+import { showCapturedWidget } from '@/widget/print/printPreview'
 import { ReportCard } from '@/widget/ReportCard'
 import { ReportCardFrame } from '@/widget/ReportCardFrame'
 
