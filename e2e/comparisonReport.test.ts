@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import type { HomeAccount } from './support/homeBackend'
-import { openAppAt, reportAccount, ZONE } from './support/reportAccount'
+import { openAppAt, showReport, reportAccount, ZONE } from './support/reportAccount'
 import { submitItem } from '../server/test/support/entryBodies'
 
 const chromium = useBrowser()
@@ -74,12 +74,7 @@ describe('comparison report', () => {
   async function openReport(viewport?: { width: number; height: number }) {
     const session = await openAppAt(chromium.browser, account, appNow, viewport)
     const { page } = session
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Reports' })
-      .tap()
-    await page.getByRole('button', { name: 'Comparison Report' }).tap()
-    await page.getByRole('heading', { name: 'COMPARISON REPORT' }).waitFor()
+    await showReport(page, 'Comparison Report', 'COMPARISON REPORT')
     return session
   }
 

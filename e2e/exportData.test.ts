@@ -3,7 +3,7 @@ import type { Page } from 'playwright-core'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import type { HomeAccount, SeedEntry } from './support/homeBackend'
-import { openAppAt, reportAccount, reportEntries, ZONE } from './support/reportAccount'
+import { openAppAt, showReport, reportAccount, reportEntries, ZONE } from './support/reportAccount'
 import { submitItem } from '../server/test/support/entryBodies'
 
 const chromium = useBrowser()
@@ -83,12 +83,7 @@ describe('data export', () => {
 
   it('writes and shares one file per category with every entry up to the picked end day', async () => {
     const { page } = await openAppAt(chromium.browser, account, appNow)
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Reports' })
-      .tap()
-    await page.getByRole('button', { name: 'Export Data' }).tap()
-    await page.getByRole('heading', { name: 'EXPORT DATA' }).waitFor()
+    await showReport(page, 'Export Data', 'EXPORT DATA')
 
     const endLabel = endDay.toFormat('EEE, MMM d, y', { locale: 'en-US' })
     await page.getByRole('button', { name: /^Export To:/ }).tap()

@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import type { HomeAccount } from './support/homeBackend'
-import { openAppAt, reportAccount, reportEntries, ZONE } from './support/reportAccount'
+import { openAppAt, showReport, reportAccount, reportEntries, ZONE } from './support/reportAccount'
 
 const chromium = useBrowser()
 
@@ -111,12 +111,7 @@ describe('summary report', () => {
   async function openSummary(viewport?: { width: number; height: number }) {
     const session = await openAppAt(chromium.browser, account, appNow, viewport)
     const { page } = session
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Reports' })
-      .tap()
-    await page.getByRole('button', { name: 'Summary Report' }).tap()
-    await page.getByRole('heading', { name: 'SUMMARY REPORT' }).waitFor()
+    await showReport(page, 'Summary Report', 'SUMMARY REPORT')
     return session
   }
 
@@ -211,11 +206,7 @@ describe('summary report without movements', () => {
     const appNow = made.createdBefore.plus(Duration.fromObject({ days: 4 })).setZone(ZONE)
     if (hasPain) await made.account.save(reportEntries.pain(3, appNow.minus({ days: 1 })))
     const { page } = await openAppAt(chromium.browser, made.account, appNow)
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Reports' })
-      .tap()
-    await page.getByRole('button', { name: 'Summary Report' }).tap()
+    await showReport(page, 'Summary Report')
     const painCard = page.getByRole('region', { name: 'You reported having abdominal pain' })
     if (hasPain) await painCard.waitFor()
     else await page.getByText('No data for this range...').waitFor()

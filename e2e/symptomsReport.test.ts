@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import type { HomeAccount } from './support/homeBackend'
-import { openAppAt, reportAccount, ZONE } from './support/reportAccount'
+import { openAppAt, showReport, reportAccount, ZONE } from './support/reportAccount'
 import { submitItem } from '../server/test/support/entryBodies'
 
 const chromium = useBrowser()
@@ -77,12 +77,7 @@ describe('symptoms and wellness report', () => {
   async function openReport(viewport?: { width: number; height: number }) {
     const session = await openAppAt(chromium.browser, account, appNow, viewport)
     const { page } = session
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Reports' })
-      .tap()
-    await page.getByRole('button', { name: 'Symptoms Report' }).tap()
-    await page.getByRole('heading', { name: 'SYMPTOMS & WELLNESS REPORT' }).waitFor()
+    await showReport(page, 'Symptoms Report', 'SYMPTOMS & WELLNESS REPORT')
     return session
   }
 

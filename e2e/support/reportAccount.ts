@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { openApp } from './browser'
 import { signInToHome, type HomeSession } from './homeAccount'
@@ -38,6 +38,16 @@ export async function openAppAt(
   await signInToHome(session.page, account, { baseUrl })
   await expect.poll(() => lines.includes('_refreshStreakStatus called')).toBe(true)
   return { ...session, console: lines }
+}
+
+/** From the signed-in home page, the Reports tab and the report of `row`, with its `heading`. */
+export async function showReport(page: Page, row: string, heading?: string): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Reports' })
+    .tap()
+  await page.getByRole('button', { name: row }).tap()
+  if (heading !== undefined) await page.getByRole('heading', { name: heading }).waitFor()
 }
 
 export const reportEntries = {

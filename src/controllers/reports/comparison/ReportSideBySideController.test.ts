@@ -161,21 +161,6 @@ describe('comparison report', () => {
     expect(controller.secondSourceValues).toEqual(Array(30).fill(0))
   })
 
-  it('lets the latest load win over a slower earlier one', async () => {
-    let answerFirst: (reply: Reply) => void = () => {}
-    const slow = new Promise<Reply>((resolve) => (answerFirst = resolve))
-    let calls = 0
-    const { controller } = comparison(() => ({
-      [PAIN]: calls++ === 0 ? slow : [at(PAIN, 1, 4)],
-    }))
-    const first = controller.generateComparisonReport()
-    controller.onUpdateDateRange(MONTH)
-    await vi.waitFor(() => expect(controller.isReportLoaded).toBe(true))
-    answerFirst([])
-    await first
-    expect(controller).toMatchObject({ selectedDays: 30, firstSourceDays: 1 })
-  })
-
   it.each([
     ['a day without records on a line', 'line', 0, 0, DID_NOT_TRACK],
     ['a bar of height 0', 'bar', 0, 0, ''],

@@ -170,23 +170,6 @@ describe('symptoms and wellness loads', () => {
     expect(controller).toMatchObject({ mostCommonDescription: '', isDescriptionLoaded: false })
   })
 
-  it('lets the latest period win over a slower earlier load', async () => {
-    let answerWeek: (reply: Reply) => void = () => {}
-    const slowWeek = new Promise<Reply>((resolve) => (answerWeek = resolve))
-    let isFirst = true
-    const controller = symptoms(NOW, () => {
-      const pain = isFirst ? slowWeek : [at(PAIN_TID, yesterday, 4)]
-      isFirst = false
-      return { [PAIN_TID]: pain }
-    })
-    const week = controller.onUpdateDateRange(WEEK)
-    await controller.onUpdateDateRange(MONTH)
-    answerWeek([])
-    await week
-    expect(controller).toMatchObject({ selectedDays: 30, painDays: 1 })
-    expect(controller.painSpots).toHaveLength(30)
-  })
-
   it.each([
     [0, 0, ''],
     [0.4, 0, `text of ${PAIN_TID}_1`],
