@@ -302,9 +302,9 @@ describe('daily log', () => {
 
 describe('streak modals', () => {
   const flags = (home: HomeController) => ({
-    saver: home.isShowingStreakMissedModalVisible,
-    startNew: home.isShowingStreakStartNewModalVisible,
-    extended: home.isStreakExtendedModalVisible,
+    saver: home.streakModals.isShowingStreakMissedModalVisible,
+    startNew: home.streakModals.isShowingStreakStartNewModalVisible,
+    extended: home.streakModals.isStreakExtendedModalVisible,
   })
   const none = { saver: false, startNew: false, extended: false }
 
@@ -364,7 +364,7 @@ describe('foreground return', () => {
     expect(home.dateLabel).toBe('Wed, Mar 11, 2026')
     expect(services.getUserHistoryList).toHaveBeenCalledWith(home.selectedDate)
     expect(user.refreshUserData).toHaveBeenCalled()
-    expect(home.isShowingStreakStartNewModalVisible).toBe(true)
+    expect(home.streakModals.isShowingStreakStartNewModalVisible).toBe(true)
   })
 
   it('leaves the user record alone before anybody has signed in', async () => {

@@ -32,7 +32,7 @@ export const HomeTitleRow = observer(function HomeTitleRow({ home, userControlle
       type="button"
       aria-label={label}
       onClick={() => {
-        home.setIsStreakExtendedModalVisible(false)
+        home.streakModals.setIsStreakExtendedModalVisible(false)
         void action()
       }}
       style={{ ...SLOT, flex: width }}
