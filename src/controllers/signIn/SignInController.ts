@@ -18,10 +18,7 @@ const OFFLINE_RETRY_MS = 2000
 const OFFLINE_MESSAGE = 'You will need an active Internet connection to continue.'
 const OFFLINE_TITLE = 'No Internet Connection'
 
-export type SignInUser = Pick<
-  UserController,
-  'setUserFromAuth' | 'refreshUserHydration' | 'refreshUserSleepTime' | 'refreshUserData'
->
+export type SignInUser = Pick<UserController, 'setUserFromAuth' | 'dayPresets' | 'refreshUserData'>
 
 export type SignInStore = { put(key: StoreKey, value: string | null): Promise<void> }
 
@@ -149,8 +146,8 @@ export class SignInController {
       await this.store().put('LOGINID', user.loginId)
       this.userController.setUserFromAuth(user)
       void navigation.offAllNamed('/Home')
-      this.userController.refreshUserHydration()
-      void this.userController
+      this.userController.dayPresets.refreshUserHydration()
+      void this.userController.dayPresets
         .refreshUserSleepTime()
         .catch((error: unknown) => console.log('Sleep presets not read:', errorText(error)))
       void this.userController.refreshUserData()

@@ -91,7 +91,7 @@ export class SignUpController {
           ? registry.find(MyProfileController)
           : new MyProfileController(),
       trackList: () => registry.find(TrackablesController).trackList,
-      appVersion: () => registry.find(UserController).appVersion,
+      appVersion: () => registry.find(UserController).versionCheck.appVersion,
       register: async (body) =>
         (await new ServiceApi(registry.find(UserController)).signupApi(body)).loginId,
       isOnline: () => ConnectionCheck.initConnectivity(),

@@ -17,7 +17,7 @@ function fakeUser(tracked: string[], streak: UserStreak | null = null) {
   const fake = makeAutoObservable({
     user,
     userRevision: 0,
-    hasUnreadNotifications: false,
+    inbox: { hasUnreadNotifications: false },
     refreshUserData: async () => undefined,
     doesUserTrackCategory: (category: string) => tracked.includes(category),
   })

@@ -47,7 +47,7 @@ export const Settings = observer(function Settings() {
           <img src={assetUrl(`${ICONS}heart.png`)} alt="" width={32} height={32} />
         </span>
         <p style={versionLine}>
-          App Version: <span style={value}>{userController.appVersion}</span>
+          App Version: <span style={value}>{userController.versionCheck.appVersion}</span>
         </p>
         <p style={versionLine}>
           Help PIN: <span style={value}>{userController.helpPin}</span>
