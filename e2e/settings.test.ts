@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useOwnBackend } from './support/ownBackend'
 import { useBrowser } from './support/browser'
-import { storeCredentials } from './support/credentialHook'
+import { readCredential, storeCredentials } from './support/credentialHook'
 import { signInToHome } from './support/homeAccount'
 import { createHomeAccount, dayAt, type HomeAccount } from './support/homeBackend'
 import { routes, waitForRoute } from './support/shellHooks'
@@ -140,15 +140,19 @@ describe('settings: My Account', () => {
     expect((await api('/users/me', { token: account.token })).status).toBe(401)
   })
 
-  it('signs out on the fifth tap on the title, and the next start stays on the intro', async () => {
+  it('signs out on the fifth tap on the title, on the server too, and the next start stays on the intro', async () => {
     const account = await createHomeAccount(backend.server.url)
     const { page } = await openSettings(account)
     await openMyAccount(page)
     const title = page.getByRole('button', { name: 'MY ACCOUNT' })
+    const appToken = await readCredential(page, 'FEATHERSJS_ACCESS_TOKEN')
     for (let tap = 1; tap <= 4; tap++) await title.tap()
     expect((await routes(page))?.currentName).not.toBe('/intro')
     await title.tap()
     await expect.poll(async () => (await routes(page))?.stack).toEqual(['/intro'])
+    // The app's session ended on the server too; another session of the account goes on.
+    await expect.poll(async () => (await api('/users/me', { token: appToken! })).status).toBe(401)
+    expect((await api('/users/me', { token: account.token })).status).toBe(200)
     await page.reload()
     await waitForRoute(page, '/intro')
     await page.waitForTimeout(1500)

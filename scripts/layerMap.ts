@@ -16,7 +16,7 @@ export const LAYERS: readonly Layer[] = [
   // The backend, from its entry points down. Its services read the lists of the app's records.
   {
     folder: 'server/src/main',
-    imports: ['server/src/server', 'server/src/dev'],
+    imports: ['server/src/server', 'server/src/dev', 'server/src/store'],
     packages: ['backend'],
   },
   {
@@ -35,8 +35,19 @@ export const LAYERS: readonly Layer[] = [
     packages: ['backend'],
   },
   {
+    folder: 'server/src/backup',
+    imports: ['server/src/store'],
+    packages: ['backend'],
+  },
+  {
     folder: 'server/src/server',
-    imports: ['server/src/createApp', 'server/src/firstStart', 'server/src/store'],
+    imports: [
+      'server/src/createApp',
+      'server/src/firstStart',
+      'server/src/auth',
+      'server/src/http',
+      'server/src/store',
+    ],
     packages: ['backend'],
   },
   {

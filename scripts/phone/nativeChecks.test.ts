@@ -182,6 +182,18 @@ describe('native project checks', () => {
       [/disableBackButtonHandler lets the back button leave the app/],
     ],
     [
+      "the system's banner over the app's own dialog",
+      (copy) =>
+        editJson(
+          copy,
+          'capacitor.config.json',
+          (config: { plugins: { LocalNotifications: { presentationOptions: string[] } } }) => {
+            config.plugins.LocalNotifications.presentationOptions.push('banner')
+          },
+        ),
+      [/presentationOptions must leave out the banner/],
+    ],
+    [
       'an icon at the wrong size',
       (copy) =>
         copyFileSync(

@@ -56,7 +56,7 @@ function identityProblems(root: string, { appId, appName }: CapacitorConfig): st
 /** Settings the app's behaviour leans on, and development settings that must not be committed. */
 function configProblems(config: CapacitorConfig): string[] {
   const plugin = (name: string): Settings => config.plugins?.[name] ?? {}
-  const smallIcon = plugin('LocalNotifications').smallIcon
+  const { smallIcon, presentationOptions } = plugin('LocalNotifications')
   const iconPath = `android/app/src/main/res/drawable-mdpi/${String(smallIcon)}.png`
   return [
     plugin('App').disableBackButtonHandler === true &&
@@ -65,6 +65,9 @@ function configProblems(config: CapacitorConfig): string[] {
       'capacitor.config.json: SplashScreen.launchAutoHide must be false (the app hides it)',
     !ART_TARGETS.some(({ path }) => path === iconPath) &&
       `capacitor.config.json: LocalNotifications.smallIcon ${String(smallIcon)} is no drawn icon`,
+    (!Array.isArray(presentationOptions) || presentationOptions.includes('banner')) &&
+      'capacitor.config.json: LocalNotifications.presentationOptions must leave out the banner ' +
+        '(the app shows its own dialog in the foreground)',
     config.android?.allowMixedContent === true &&
       'capacitor.config.json: android.allowMixedContent lets HTTPS pages load plain HTTP',
     config.server !== undefined &&

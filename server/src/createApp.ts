@@ -6,6 +6,7 @@ import { configureAuthentication } from './auth/configureAuthentication'
 import { jwtSecret } from './auth/jwtSecret'
 import { devSinks, isDevSinkPath } from './dev/devSinks'
 import { answerUnknownMethods } from './http/answerUnknownMethods'
+import type { CallsInFlight } from './http/CallsInFlight'
 import { restClientAddress, socketClientAddress } from './http/clientAddress'
 import { BODY_LIMIT_BYTES, jsonBodies } from './http/jsonBodies'
 import { securityHeaders } from './http/securityHeaders'
@@ -15,6 +16,7 @@ import { logErrors } from './logErrors'
 import { Mailer } from './mail/Mailer'
 import { configureServices } from './services'
 import { serveBuiltApp } from './static/serveBuiltApp'
+import { answerStorageFull } from './store/answerStorageFull'
 import type { Store } from './store/openStore'
 
 export interface AppOptions {
@@ -25,6 +27,8 @@ export interface AppOptions {
   /** The run's token for the development sinks; null leaves them out. */
   devSinkToken: string | null
   limits?: LimitPolicy
+  /** The server's count of calls under way, for a shutdown that answers them first. */
+  callsInFlight?: CallsInFlight
   log: (line: string) => void
 }
 
@@ -54,14 +58,15 @@ export function createApp(options: AppOptions) {
       answerUnknownMethods(io)
     }),
   )
-  app.hooks({ around: { all: [logErrors(log)] } })
+  const counting = options.callsInFlight ? [options.callsInFlight.hook] : []
+  app.hooks({ around: { all: [...counting, logErrors(log), answerStorageFull] } })
   const secret = jwtSecret(dataDir, store.isShared)
   // One server keeps its counts in memory; servers sharing a database count there together.
   const limits = new Limits(
     options.limits ?? DEFAULT_LIMITS,
     store.isShared ? inDatabase(store.knex) : inMemory,
   )
-  configureAuthentication(app, secret, limits)
+  configureAuthentication(app, store.knex, secret, limits)
   configureServices(app, store, secret, limits)
   return app
 }

@@ -1,14 +1,22 @@
 import { DEV_TOKEN_HEADER } from './dev/devSinks'
-import { startServer } from './server'
+import { startServer, type RunningServer } from './server'
+import { StartRefused } from './store/StartRefused'
 
-const running = await startServer({
-  host: process.env.HOST || '127.0.0.1',
-  port: Number(process.env.PORT || 3030),
-  store: process.env.VENTRIO_STORE === 'memory' ? 'memory' : 'file',
-  dataDir: process.env.VENTRIO_DATA_DIR || './data',
-  databaseUrl: process.env.VENTRIO_DATABASE_URL || undefined,
-  staticDir: process.env.VENTRIO_STATIC_DIR || undefined,
-})
+let running: RunningServer
+try {
+  running = await startServer({
+    host: process.env.HOST || '127.0.0.1',
+    port: Number(process.env.PORT || 3030),
+    store: process.env.VENTRIO_STORE === 'memory' ? 'memory' : 'file',
+    dataDir: process.env.VENTRIO_DATA_DIR || './data',
+    databaseUrl: process.env.VENTRIO_DATABASE_URL || undefined,
+    staticDir: process.env.VENTRIO_STATIC_DIR || undefined,
+  })
+} catch (error) {
+  if (!(error instanceof StartRefused)) throw error
+  console.error(error.message)
+  process.exit(1)
+}
 console.log(`Ventrio is running at ${running.url}`)
 if (running.devSinkToken) {
   console.log(

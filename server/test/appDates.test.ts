@@ -37,11 +37,22 @@ describe('date-times the app sends', () => {
     expect(() => toUtcIso(value, 'trackedAt')).toThrow(expect.objectContaining({ code: 400 }))
   })
 
-  it('keeps a local wall-clock time as sent and refuses a broken one', () => {
-    expect(checkLocalDateTime('2024-03-05 06:00:00.000', 'localTrackedAt')).toBe(
-      '2024-03-05 06:00:00.000',
-    )
-    expect(() => checkLocalDateTime('2024-13-05 06:00:00.000', 'localTrackedAt')).toThrow(
+  it.each([
+    ['a wall-clock time', '2024-03-05 06:00:00.000'],
+    ['one with the widest offset ahead', '2024-03-05T06:00:00+18:00'],
+    ['one with the widest offset behind', '2024-03-05T06:00:00-18:00'],
+  ])('keeps %s as sent', (_name, text) => {
+    expect(checkLocalDateTime(text, 'localTrackedAt')).toBe(text)
+  })
+
+  it.each([
+    ['a month 13', '2024-13-05 06:00:00.000'],
+    ['an offset of +99:99', '2024-03-05T06:00:00+99:99'],
+    ['an offset beyond +18:00', '2024-03-05T06:00:00+18:01'],
+    ['an offset beyond -18:00', '2024-03-05T06:00:00-1830'],
+    ['offset minutes of 60', '2024-03-05T06:00:00+01:60'],
+  ])('refuses a local time with %s with 400', (_name, text) => {
+    expect(() => checkLocalDateTime(text, 'localTrackedAt')).toThrow(
       expect.objectContaining({ code: 400 }),
     )
   })

@@ -81,4 +81,44 @@ describe.skipIf(!TEST_DATABASE_URL)('two servers on one PostgreSQL database', ()
     })
     expect(signIn.status).toBe(201)
   })
+
+  it('refuse on either a token signed out on one', async () => {
+    const [first, second] = servers
+    const session = await first.signUp()
+    const { client: other } = second.connect()
+    await other.service('authentication').create({
+      strategy: 'jwt',
+      accessToken: session.accessToken,
+    })
+    await session.client.service('authentication').remove(null)
+    await expect(other.service('users').get('me')).rejects.toMatchObject({ code: 401 })
+    const again = await fetch(`${second.url}/users/me`, {
+      headers: { authorization: `Bearer ${session.accessToken}` },
+    })
+    expect(again.status).toBe(401)
+  })
+})
+
+describe.skipIf(!TEST_DATABASE_URL)('a server with another signing secret', () => {
+  it('refuses to start on the shared database, saying so and not what either secret is', async () => {
+    const schema = await createSchema(TEST_DATABASE_URL!)
+    const started: TestServer[] = []
+    try {
+      vi.stubEnv('VENTRIO_JWT_SECRET', 'the secret of the first server')
+      started.push(await TestServer.start({ databaseUrl: schema.url }))
+      vi.stubEnv('VENTRIO_JWT_SECRET', 'another secret')
+      const refusal = await TestServer.start({ databaseUrl: schema.url }).then(
+        () => null,
+        (error: Error) => error.message,
+      )
+      expect(refusal).toMatch(/VENTRIO_JWT_SECRET differs from the secret of the servers/)
+      expect(refusal).not.toMatch(/the secret of the first server|another secret/)
+      vi.stubEnv('VENTRIO_JWT_SECRET', 'the secret of the first server')
+      started.push(await TestServer.start({ databaseUrl: schema.url }))
+    } finally {
+      vi.unstubAllEnvs()
+      await Promise.all(started.map((server) => server.close()))
+      await schema.drop()
+    }
+  })
 })

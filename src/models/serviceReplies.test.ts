@@ -1,7 +1,6 @@
 import { describe, expect, it } from 'vitest'
 import { NotificationUser } from '@/models/notification/NotificationUser'
 import { NotificationUserResponseModel } from '@/models/notification/NotificationUserResponseModel'
-import { ScheduleReminder } from '@/models/reminder/ScheduleReminder'
 import { PotentialFoodTriggersReportResponseModel } from '@/models/report/PotentialFoodTriggersReportResponseModel'
 import { ReportHistoryResponseModelList } from '@/models/report/ReportHistoryResponseModelList'
 import { TreatmentPlanReportResponseModel } from '@/models/report/TreatmentPlanReportResponseModel'
@@ -124,10 +123,5 @@ describe('account records', () => {
     expect(SignupResponseModel.fromJson({ loginId: '' }).loginId).toBeNull()
     const odd = SignupResponseModel.fromJson({ loginId: 'L-2', results: { romeiv: { a: 1 } } })
     expect([odd.loginId, odd.results]).toEqual(['L-2', null])
-  })
-
-  it('keeps a reminder as its four keys', () => {
-    const json = { day: 'Every Day', time: '8:05 AM', message: '', enabled: true }
-    expect(ScheduleReminder.fromJson(json).toJson()).toEqual(json)
   })
 })

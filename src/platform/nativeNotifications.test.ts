@@ -18,9 +18,9 @@ describe('notifications on a phone', () => {
       id: 3,
       title: 'Ventrio Reminder',
       body: 'Walk',
-      // A Monday, 18:00 in the device's zone.
+      // Mondays at 18:00 in the device's zone.
+      rule: { hour: 18, minute: 0, weekday: 1, zone: 'Europe/Berlin' },
       at: DateTime.fromISO('2026-06-15T18:00:00', { zone: 'Europe/Berlin' }),
-      repeats: 'weekly',
       channel,
     })
     expect(createChannel).toHaveBeenCalledWith(expect.objectContaining({ id: channel.id }))

@@ -16,13 +16,17 @@ async function loadNotifications() {
   return { ...module, hook: window.__ventrio?.notifications as NotificationsHook }
 }
 
-const reminder = (id: number, at: string, repeats: 'daily' | 'weekly') => ({
-  id,
-  title: 'Ventrio Reminder',
-  body: `reminder ${id}`,
-  at: DateTime.fromISO(at, { zone: ZONE }),
-  repeats,
-})
+/** A reminder first at `at`, repeating at its wall-clock time daily or on one weekday. */
+function reminder(id: number, at: string, weekday: number | null, zone = ZONE) {
+  const first = DateTime.fromISO(at, { zone })
+  return {
+    id,
+    title: 'Ventrio Reminder',
+    body: `reminder ${id}`,
+    rule: { hour: first.hour, minute: first.minute, weekday, zone },
+    at: first,
+  }
+}
 
 beforeEach(() => {
   localStorage.clear()
@@ -42,19 +46,19 @@ describe('notifications in a browser', () => {
     await expect(checkNotificationPermission()).resolves.toBe('denied')
     await expect(requestNotificationPermission()).resolves.toBe('denied')
     await expect(
-      scheduleRepeatingNotification(reminder(1, '2026-06-10T20:00', 'daily')),
+      scheduleRepeatingNotification(reminder(1, '2026-06-10T20:00', null)),
     ).rejects.toThrow(/permission/)
     expect(hook.list()).toEqual([])
   })
 
-  it('repeats weekly on the weekday of the first time and reports what arrives', async () => {
+  it('repeats weekly on the weekday of its rule and reports what arrives', async () => {
     const { scheduleRepeatingNotification, onNotificationReceived, hook } =
       await loadNotifications()
     hook.setPermission('granted')
     const received: unknown[] = []
     onNotificationReceived((notification) => received.push(notification))
     // 2026-06-12 is a Friday.
-    await scheduleRepeatingNotification(reminder(2, '2026-06-12T09:30', 'weekly'))
+    await scheduleRepeatingNotification(reminder(2, '2026-06-12T09:30', 5))
     expect(
       hook.list().map(({ id, nextAt, rule }) => ({ id, nextAt, weekday: rule.weekday })),
     ).toEqual([{ id: 2, nextAt: '2026-06-12T09:30:00.000+02:00', weekday: 5 }])
@@ -68,8 +72,8 @@ describe('notifications in a browser', () => {
   it('re-arms stored schedules on start and cancels by id', async () => {
     const first = await loadNotifications()
     first.hook.setPermission('granted')
-    await first.scheduleRepeatingNotification(reminder(3, '2026-06-10T20:00', 'daily'))
-    await first.scheduleRepeatingNotification(reminder(4, '2026-06-11T07:00', 'daily'))
+    await first.scheduleRepeatingNotification(reminder(3, '2026-06-10T20:00', null))
+    await first.scheduleRepeatingNotification(reminder(4, '2026-06-11T07:00', null))
     vi.clearAllTimers()
 
     const second = await loadNotifications()

@@ -4,7 +4,6 @@ import { DateTime } from 'luxon'
 import { devicePlatform } from '@/platform/devicePlatform'
 import { isNativePlatform } from '@/platform/isNativePlatform'
 import { exposeTestHook } from '@/platform/testHooks'
-import { deviceTimeZone } from '@/platform/timeZone'
 import {
   WebNotificationScheduler,
   type ScheduledNotification,
@@ -30,9 +29,13 @@ export interface RepeatingNotification {
   id: number
   title: string
   body: string
-  /** The first time; later ones keep its wall-clock time (and weekday when weekly) in its zone. */
+  /** The wall-clock time it repeats at, every day or weekly on the rule's weekday. */
+  rule: RepeatRule
+  /**
+   * The first time, `nextFireTime(rule, now)`. A clock change may move it off the rule's time; the
+   * repeats keep the rule's.
+   */
   at: DateTime
-  repeats: 'daily' | 'weekly'
   /** Android's channel, created on first use. */
   channel?: NotificationChannel
   payload?: string
@@ -48,16 +51,6 @@ let tapHandler: NotificationOptions['onTap']
 
 function emitReceived(notification: ReceivedNotification) {
   for (const handler of receivedHandlers) handler(notification)
-}
-
-function ruleOf(notification: RepeatingNotification, zone: string): RepeatRule {
-  const local = notification.at.setZone(zone)
-  return {
-    hour: local.hour,
-    minute: local.minute,
-    weekday: notification.repeats === 'weekly' ? local.weekday : null,
-    zone,
-  }
 }
 
 const STORAGE_KEY = 'ventrio.notifications.scheduled'
@@ -159,14 +152,14 @@ export async function scheduleRepeatingNotification(
       title: notification.title,
       body: notification.body,
       payload: notification.payload,
-      rule: ruleOf(notification, notification.at.zoneName ?? deviceTimeZone()),
+      rule: notification.rule,
       startsAt: notification.at.toISO() ?? '',
     })
     return
   }
   await ensureChannel(notification.channel)
-  // The system repeats by wall-clock components in the device's own zone.
-  const rule = ruleOf(notification, deviceTimeZone())
+  // The system fires at the next matching wall-clock time in the device's own zone and repeats.
+  const { rule } = notification
   await LocalNotifications.schedule({
     notifications: [
       {

@@ -21,7 +21,7 @@ export interface BackendConnection {
   authenticate(request: SignInRequest): Promise<unknown>
   /** REST and socket again with the stored token; true when both succeed. */
   reAuthenticate(): Promise<boolean>
-  /** Ends the session on the server and forgets the token. */
+  /** Forgets the token; the socket starts afresh, signed out. */
   logout(): Promise<void>
 }
 

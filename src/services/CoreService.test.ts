@@ -164,6 +164,17 @@ describe('CoreService failure matrix', () => {
       breadcrumb: ['method', 'service', 'objectId'],
     },
     {
+      name: 'CREATE, the server’s storage is full',
+      method: METHOD.CREATE,
+      failure: serviceError(
+        'serverError',
+        "The server's storage is full, so nothing was saved. Please try again later.",
+        507,
+      ),
+      message: (details) => error(GENERIC + details, 'Something went wrong'),
+      breadcrumb: ['method', 'service'],
+    },
+    {
       name: 'MULTIPART, server error',
       method: METHOD.MULTIPART,
       failure: serviceError('serverError', 'boom'),

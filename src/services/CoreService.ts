@@ -42,9 +42,12 @@ const NEEDS_NO_ID: ReadonlySet<METHOD> = new Set([
   METHOD.REAUTHENTICATE,
 ])
 
-/** The one id-less write the backend expects: the final step of a password reset. */
+/** The id-less writes the backend expects: the final step of a password reset, and sign-out. */
 function isIdLessCall(method: METHOD, endpoint: string): boolean {
-  return method === METHOD.UPDATE && endpoint === '/password/reset'
+  return (
+    (method === METHOD.UPDATE && endpoint === '/password/reset') ||
+    (method === METHOD.REMOVE && endpoint === '/authentication')
+  )
 }
 
 /** The data of a console line: secrets masked, and no e-mail address (a reset pairs it with its code). */
@@ -113,7 +116,7 @@ export class CoreService {
     await this.deps.setCrashUser(id)
   }
 
-  /** Ends the session: the server forgets this connection's login and the token is dropped. */
+  /** Drops the token and starts a fresh socket; `ServiceApi.logout` ends the session first. */
   async logout(): Promise<void> {
     await this.connection?.logout()
   }

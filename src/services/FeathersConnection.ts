@@ -99,11 +99,6 @@ export class FeathersConnection implements BackendConnection {
 
   async logout(): Promise<void> {
     this.hasSession = false
-    if (this.socket.connected) {
-      await this.service('authentication')
-        .remove(null)
-        .catch(() => undefined)
-    }
     await this.tokens.delete()
     // A fresh connection carries no authentication on the server.
     this.socket.disconnect().connect()

@@ -25,7 +25,7 @@ function road(answer: unknown, userId: string | null = 'u1') {
     find: reply('find'),
     authenticate: reply('authenticate'),
     reAuthenticate: reply('reAuthenticate'),
-    logout: vi.fn(async () => undefined),
+    logout: vi.fn(async () => void sent.push(['logout'])),
   }
   const messages: string[] = []
   const crashUsers: (string | null)[] = []
@@ -274,6 +274,12 @@ describe('ServiceApi requests', () => {
     vi.spyOn(console, 'log').mockImplementation(() => undefined)
     expect(await run(api)).toBeNull()
     expect(sent).toEqual([])
+  })
+
+  it('logout ends the session on the backend, then forgets the token', async () => {
+    const { api, sent } = road({})
+    await api.logout()
+    expect(sent).toEqual([['remove', '/authentication', null], ['logout']])
   })
 
   it('fails deleteTrackable for a definitions category before any request', async () => {

@@ -192,9 +192,10 @@ export class ServiceApi {
     return hasAnswer(answer) ? status(answer) : 0
   }
 
-  /** Ends the backend session and forgets the access token. */
-  logout(): Promise<void> {
-    return this.core.logout()
+  /** Ends the session on the backend, which refuses its token from then on, and forgets the token. */
+  async logout(): Promise<void> {
+    await this.core.apiService(METHOD.REMOVE, { endpoint: '/authentication' })
+    await this.core.logout()
   }
 
   // ---- in-app notifications

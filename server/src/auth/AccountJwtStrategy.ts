@@ -6,16 +6,22 @@ import {
 import { NotAuthenticated, NotFound } from '@feathersjs/errors'
 import type { Params } from '@feathersjs/feathers'
 import type { UserDocument } from '../services/users/UserDocument'
+import type { EndedSessions } from './EndedSessions'
 
 interface UsersLookup {
   get(id: string, params?: Params): Promise<unknown>
 }
 
 /**
- * JWT sessions that end: a token of an account that no longer exists, or one issued before
- * the account's credentials last changed (its "cv" is behind), is a lost session (401).
+ * JWT sessions that end: a token of an account that no longer exists, one issued before the
+ * account's credentials last changed (its "cv" is behind), or one signed out, is a lost
+ * session (401).
  */
 export class AccountJwtStrategy extends JWTStrategy {
+  constructor(private readonly endedSessions: EndedSessions) {
+    super()
+  }
+
   override async authenticate(authentication: AuthenticationRequest, params: AuthenticationParams) {
     const { accessToken } = authentication
     if (typeof accessToken !== 'string' || !accessToken) {
@@ -23,11 +29,14 @@ export class AccountJwtStrategy extends JWTStrategy {
     }
     const payload = await this.authentication!.verifyAccessToken(accessToken, params.jwt)
     const users = this.entityService as unknown as UsersLookup
-    const stored = (await users.get(String(payload.sub)).catch((error: unknown) => {
-      if (error instanceof NotFound) return null
-      throw error
-    })) as UserDocument | null
-    if (!stored || (payload.cv ?? 0) !== stored.credentialsVersion) {
+    const [stored, hasEnded] = await Promise.all([
+      users.get(String(payload.sub)).catch((error: unknown) => {
+        if (error instanceof NotFound) return null
+        throw error
+      }) as Promise<UserDocument | null>,
+      this.endedSessions.hasEnded(accessToken),
+    ])
+    if (!stored || hasEnded || (payload.cv ?? 0) !== stored.credentialsVersion) {
       throw new NotAuthenticated('Not authenticated')
     }
     const user = params.provider

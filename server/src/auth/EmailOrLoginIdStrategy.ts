@@ -29,7 +29,7 @@ export class EmailOrLoginIdStrategy extends LocalStrategy {
     const client = clientOf(params)
     if (params.provider) await this.limits.admitSignIn(account, client)
     const hash = typeof user?.password === 'string' ? user.password : null
-    if (!(await verifyPassword(data.password, hash)) || !user) {
+    if (!(await verifyPassword(data.password, hash, client)) || !user) {
       if (params.provider) await this.limits.signInFailed(account)
       throw new NotAuthenticated(errorMessage)
     }

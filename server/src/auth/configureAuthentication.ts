@@ -1,11 +1,20 @@
 import type { Application } from '@feathersjs/koa'
+import type { Knex } from 'knex'
 import type { Limits } from '../limits/Limits'
+import { validateBody } from '../validation/validateBody'
 import { AccountJwtStrategy } from './AccountJwtStrategy'
+import { SIGN_IN_DATA } from './authentication.schema'
 import { EmailOrLoginIdStrategy } from './EmailOrLoginIdStrategy'
+import { EndedSessions } from './EndedSessions'
 import { SessionAuthentication } from './SessionAuthentication'
 
-/** JWT sessions of 30 days, signed in through the one local strategy. */
-export function configureAuthentication(app: Application, secret: string, limits: Limits) {
+/** JWT sessions of 30 days, signed in through the one local strategy, ended by sign-out. */
+export function configureAuthentication(
+  app: Application,
+  knex: Knex,
+  secret: string,
+  limits: Limits,
+) {
   app.set('authentication', {
     secret,
     entity: 'user',
@@ -21,8 +30,10 @@ export function configureAuthentication(app: Application, secret: string, limits
     },
     local: { usernameField: 'email', passwordField: 'password' },
   })
-  const authentication = new SessionAuthentication(app)
-  authentication.register('jwt', new AccountJwtStrategy())
+  const endedSessions = new EndedSessions(knex)
+  const authentication = new SessionAuthentication(app, endedSessions)
+  authentication.register('jwt', new AccountJwtStrategy(endedSessions))
   authentication.register('local', new EmailOrLoginIdStrategy(limits))
   app.use('authentication', authentication)
+  app.service('authentication').hooks({ around: { create: [validateBody(SIGN_IN_DATA)] } })
 }

@@ -1,40 +1,37 @@
 import { randomBytes } from 'node:crypto'
-import bcrypt from 'bcrypt'
+import { availableParallelism } from 'node:os'
+import { BcryptThreads } from './bcryptThreads'
+import { FairTurns } from './FairTurns'
 
 const COST = 10
-// Leaves the rest of libuv's thread pool (four by default) to file and database work.
-const HASHING_AT_ONCE = 2
-
-const waiting: (() => void)[] = []
-let running = 0
-
-/** Runs `job` once fewer than HASHING_AT_ONCE hashes are in progress. */
-async function inTurn<T>(job: () => Promise<T>): Promise<T> {
-  if (running >= HASHING_AT_ONCE) await new Promise<void>((resolve) => waiting.push(resolve))
-  running++
-  try {
-    return await job()
-  } finally {
-    running--
-    waiting.shift()?.()
-  }
-}
+// One core is left to the event loop, which answers every other call meanwhile.
+const turns = new FairTurns(Math.max(1, availableParallelism() - 1))
+const threads = new BcryptThreads()
 
 // Checked when an address has no account, so that sign-in costs the same either way.
 let standIn: Promise<string> | null = null
 
-/** A bcrypt hash, computed in the thread pool rather than on the event loop. */
-export function hashPassword(password: string): Promise<string> {
-  return inTurn(() => bcrypt.hash(password, COST))
+/**
+ * A bcrypt hash. Hashing takes turns by `client` address, so that one address's storm of
+ * sign-ins holds back no other address for more than a turn.
+ */
+export function hashPassword(password: string, client = ''): Promise<string> {
+  return turns.run(client, () => threads.hash(password, COST))
 }
 
 /**
- * Whether `password` matches `hash` (any bcrypt hash, whatever its cost). A missing hash costs
- * one full comparison all the same and never matches.
+ * Whether `password` matches `hash` (any bcrypt hash, whatever its cost), in `client`'s turn.
+ * A missing hash costs one full comparison all the same and never matches.
  */
-export async function verifyPassword(password: string, hash: string | null): Promise<boolean> {
+export async function verifyPassword(
+  password: string,
+  hash: string | null,
+  client = '',
+): Promise<boolean> {
   standIn ??= hashPassword(randomBytes(16).toString('base64'))
   const against = hash ?? (await standIn)
-  const isMatch = await inTurn(() => bcrypt.compare(password, against).catch(() => false))
+  const isMatch = await turns
+    .run(client, () => threads.compare(password, against))
+    .catch(() => false)
   return hash !== null && isMatch
 }

@@ -13,6 +13,8 @@ const FIRST_YEAR = 1900
 const LAST_YEAR = 2199
 /** Real offsets run from -12:00 to +14:00. */
 const LARGEST_OFFSET_MINUTES = 14 * 60
+/** The widest offsets ISO 8601 and the clocks' libraries write. */
+const LARGEST_LOCAL_OFFSET_MINUTES = 18 * 60
 
 function fieldsToMs(match: RegExpExecArray): number {
   const [, year, month, day, hour, minute, second = '0', fraction = '.0'] = match
@@ -26,13 +28,13 @@ function fieldsToMs(match: RegExpExecArray): number {
 }
 
 /** The zone's offset in minutes; NaN for one no clock has. */
-function offsetMinutes(zone: string): number {
+function offsetMinutes(zone: string, largest = LARGEST_OFFSET_MINUTES): number {
   if (zone === 'Z') return 0
   const digits = zone.replace(':', '')
   const hours = +digits.slice(1, 3)
   const minutes = +digits.slice(3, 5)
   const total = hours * 60 + minutes
-  if (minutes > 59 || total > LARGEST_OFFSET_MINUTES) return NaN
+  if (minutes > 59 || total > largest) return NaN
   return digits[0] === '-' ? -total : total
 }
 
@@ -59,8 +61,12 @@ export function toUtcIso(value: unknown, key: string): string {
 /** A device-local wall-clock time as sent, checked; its calendar date is the text's own. */
 export function checkLocalDateTime(value: unknown, key: string): string {
   if (typeof value !== 'string') reject(key, value)
-  const match = LOCAL.exec(value) ?? ZONED.exec(value)
+  const zoned = ZONED.exec(value)
+  const match = LOCAL.exec(value) ?? zoned
   if (!match || Number.isNaN(fieldsToMs(match))) reject(key, value)
+  if (zoned && Number.isNaN(offsetMinutes(zoned[8], LARGEST_LOCAL_OFFSET_MINUTES))) {
+    reject(key, value)
+  }
   return value
 }
 

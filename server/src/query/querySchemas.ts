@@ -1,11 +1,12 @@
 import { Ajv } from '@feathersjs/schema'
 import { getValidator, Type, type TProperties } from '@feathersjs/typebox'
+import { withTextFormats } from '../validation/schemaTypes'
 
 /** Queries come as text over REST: counts and sort orders are read from their digits. */
-const queryAjv = new Ajv({ coerceTypes: true, allErrors: false })
+const queryAjv = withTextFormats(new Ajv({ coerceTypes: true, allErrors: false }))
 
 /** A date-time in any form the app sends; the service reads it as an instant. */
-const instant = Type.String({ maxLength: 40 })
+const instant = Type.String({ maxLength: 40, format: 'text' })
 const bounds = Type.Union([
   instant,
   Type.Object(
@@ -48,7 +49,7 @@ export const NOTIFICATION_PAGE_QUERY = pageQuery('createdAt', ['createdAt'], {
   lastCheckedDate: Type.Optional(instant),
 })
 export const REPORT_HISTORY_QUERY = pageQuery('trackedAt', ['trackedAt'], {
-  tid: Type.String({ minLength: 1, maxLength: 200 }),
+  tid: Type.String({ minLength: 1, maxLength: 200, format: 'text' }),
 })
 export const HISTORY_QUERY = getValidator(
   Type.Object(

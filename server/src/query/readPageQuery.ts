@@ -1,5 +1,5 @@
 import { toUtcIso } from '../dates/appDates'
-import { isObject, type Json } from '../validation/bodyReaders'
+import { isObject, type Json } from '../validation/json'
 
 export interface PageQuery {
   where: Json

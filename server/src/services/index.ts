@@ -1,10 +1,5 @@
 import { authenticate } from '@feathersjs/authentication'
-import {
-  validateData,
-  validateQuery,
-  type DataValidatorMap,
-  type Validator,
-} from '@feathersjs/schema'
+import type { DataValidatorMap, Validator } from '@feathersjs/schema'
 import type { Application } from '@feathersjs/koa'
 import { hashPassword } from '../auth/passwordHashes'
 import { Sessions } from '../auth/Sessions'
@@ -19,6 +14,8 @@ import {
   REPORT_HISTORY_QUERY,
 } from '../query/querySchemas'
 import type { Store } from '../store/openStore'
+import { refuseBadIds, validateBody, validateQueryOf } from '../validation/validateBody'
+import { REMOVAL_DATA } from './accountRemoval/accountRemoval.schema'
 import { DailyHydrationService } from './dailyHydration/dailyHydration'
 import { DailySleepTimesService } from './dailySleepTimes/dailySleepTimes'
 import { EntriesService } from './entries/entries'
@@ -31,8 +28,10 @@ import { READ_DATA } from './notificationsRead/notificationsRead.schema'
 import { AccountRemovalService } from './accountRemoval/accountRemoval'
 import { PasswordResetService } from './passwordReset/passwordReset'
 import { PasswordResetRequestService } from './passwordReset/passwordResetRequest'
+import { RESET_DATA, RESET_REQUEST_DATA } from './passwordReset/passwordReset.schema'
 import { ResetCodes, resetCodeKey } from './passwordReset/ResetCodes'
 import { ReportHistoryService } from './reportHistory/reportHistory'
+import { FOOD_TRIGGERS_DATA } from './reports/foodTriggers.schema'
 import { FoodTriggersService } from './reports/foodTriggersService'
 import { PLAN_REPORT_DATA } from './reports/planReport.schema'
 import { PlanReportService } from './reports/planReportService'
@@ -43,13 +42,15 @@ import { PLAN_DATA } from './treatmentPlans/treatmentPlans.schema'
 import { TagsService } from './tags/tags'
 import { TAG_DATA } from './tags/tags.schema'
 import { TrackablesService } from './trackables/trackables'
+import { TRACKABLES_DATA } from './trackables/trackables.schema'
 import { UsersService } from './users/users'
+import { USER_DATA } from './users/users.schema'
 
 type Method = 'find' | 'get' | 'create' | 'update' | 'patch' | 'remove'
 
 /**
  * Registers a service that only a signed-in caller reaches; its find takes only the queries of
- * the query schema, its other methods only the bodies of the data schemas.
+ * the query schema, its methods with a body only the bodies of the data schemas.
  */
 export function useSignedIn(
   app: Application,
@@ -62,23 +63,30 @@ export function useSignedIn(
   const { query, data } = schemas
   app.service(path).hooks({
     around: {
-      all: [authenticate('jwt'), ...(data ? [validateData(data)] : [])],
-      ...(query ? { find: [validateQuery(query)] } : {}),
+      all: [authenticate('jwt'), ...(data ? [validateBody(data)] : [])],
+      ...(query ? { find: [validateQueryOf(query)] } : {}),
     },
   })
 }
 
 /** Every service of the backend, one line each. */
 export function configureServices(app: Application, store: Store, secret: string, limits: Limits) {
+  app.hooks({ around: { all: [refuseBadIds] } })
   const sessions = new Sessions(app)
   app.use('users', new UsersService(store, hashPassword, sessions), {
     methods: ['create', 'get', 'patch'],
     events: [],
   })
   app.service('users').hooks({
-    around: { create: [registrationLimit(limits)], get: [requireUser], patch: [requireUser] },
+    around: {
+      create: [registrationLimit(limits), validateBody(USER_DATA)],
+      get: [requireUser],
+      patch: [requireUser, validateBody(USER_DATA)],
+    },
   })
-  useSignedIn(app, 'user/trackables', new TrackablesService(store), ['update'])
+  useSignedIn(app, 'user/trackables', new TrackablesService(store), ['update'], {
+    data: TRACKABLES_DATA,
+  })
   useSignedIn(app, 'user/tags', new TagsService(store), ['create', 'remove', 'patch'], {
     data: TAG_DATA,
   })
@@ -118,7 +126,9 @@ export function configureServices(app: Application, store: Store, secret: string
   useSignedIn(app, 'user/report-history', new ReportHistoryService(store), ['find'], {
     query: REPORT_HISTORY_QUERY,
   })
-  useSignedIn(app, 'report-food-triggers', new FoodTriggersService(store), ['create'])
+  useSignedIn(app, 'report-food-triggers', new FoodTriggersService(store), ['create'], {
+    data: FOOD_TRIGGERS_DATA,
+  })
   useSignedIn(app, 'report-treatment-plan', new PlanReportService(store), ['create'], {
     data: PLAN_REPORT_DATA,
   })
@@ -128,6 +138,9 @@ export function configureServices(app: Application, store: Store, secret: string
     new PasswordResetRequestService(store, resetCodes, limits, app.get('mailer')),
     { methods: ['create'], events: [] },
   )
+  app.service('password/reset-request').hooks({
+    around: { create: [validateBody(RESET_REQUEST_DATA)] },
+  })
   app.use(
     'password/reset',
     new PasswordResetService(store, resetCodes, limits, hashPassword, sessions),
@@ -136,7 +149,12 @@ export function configureServices(app: Application, store: Store, secret: string
       events: [],
     },
   )
-  useSignedIn(app, 'account-removal', new AccountRemovalService(store, resetCodes, sessions), [
-    'create',
-  ])
+  app.service('password/reset').hooks({ around: { all: [validateBody(RESET_DATA)] } })
+  useSignedIn(
+    app,
+    'account-removal',
+    new AccountRemovalService(store, resetCodes, sessions),
+    ['create'],
+    { data: REMOVAL_DATA },
+  )
 }

@@ -24,6 +24,12 @@ export function isUniqueViolation(error: unknown): boolean {
   return code === '23505' || code === 'SQLITE_CONSTRAINT_UNIQUE'
 }
 
+/** Whether the database could not write for want of disk space, in either database. */
+export function isStorageFull(error: unknown): boolean {
+  const { code } = (driverError(error) ?? {}) as { code?: string }
+  return code === '53100' || code === 'SQLITE_FULL'
+}
+
 /**
  * One table through Feathers' SQL adapter: documents in and out as the services know them,
  * nested values and booleans converted at the edge. Every method takes an optional transaction.

@@ -4,6 +4,7 @@ import knexFactory, { type Knex } from 'knex'
 import type { EntryDocument } from '../services/entries/EntryDocument'
 import type { NotificationDocument } from '../services/notifications/NotificationDocument'
 import type { UserDocument } from '../services/users/UserDocument'
+import { checkDatabaseFile } from './checkDatabaseFile'
 import { Collection } from './Collection'
 import { migrationSource } from './migrations/migrations'
 
@@ -26,6 +27,16 @@ export interface Store {
   close(): Promise<void>
 }
 
+/**
+ * SQLite ends a transaction itself on some failures, a full disk among them; knex's ROLLBACK
+ * after that would fail and stand in for the failure that caused it.
+ */
+function skipRollbackOfEndedTransactions(db: Database) {
+  const prepare = db.prepare.bind(db)
+  db.prepare = ((sql: string) =>
+    prepare(sql === 'ROLLBACK' && !db.inTransaction ? 'SELECT 1 WHERE 0' : sql)) as typeof prepare
+}
+
 function sqliteConfig(dataDir: string | null): Knex.Config {
   return {
     client: 'better-sqlite3',
@@ -38,6 +49,7 @@ function sqliteConfig(dataDir: string | null): Knex.Config {
         db.pragma('synchronous = FULL')
         db.pragma('busy_timeout = 5000')
         db.pragma('foreign_keys = ON')
+        skipRollbackOfEndedTransactions(db)
         done(null)
       },
     },
@@ -60,8 +72,12 @@ async function migrate(knex: Knex, isShared: boolean) {
   })
 }
 
-/** The database, migrated to the latest tables, and one collection per stored kind. */
+/**
+ * The database, checked (an SQLite file) and migrated to the latest tables, and one collection
+ * per stored kind.
+ */
 export async function openStore({ databaseUrl, dataDir }: StoreOptions): Promise<Store> {
+  if (!databaseUrl && dataDir) checkDatabaseFile(join(dataDir, DATABASE_FILE))
   const knex = knexFactory(databaseUrl ? postgresConfig(databaseUrl) : sqliteConfig(dataDir))
   try {
     await migrate(knex, Boolean(databaseUrl))

@@ -1,4 +1,5 @@
 import { mkdirSync } from 'node:fs'
+import { StartRefused } from './StartRefused'
 import { openStore, type Store } from './openStore'
 import { holdServerLock } from './serverLock'
 
@@ -19,7 +20,15 @@ export async function openStoreForScript(task: string) {
       process.exit(1)
     }
   }
-  const store: Store = await openStore({ databaseUrl, dataDir })
+  let store: Store
+  try {
+    store = await openStore({ databaseUrl, dataDir })
+  } catch (error) {
+    await releaseLock()
+    if (!(error instanceof StartRefused)) throw error
+    console.error(error.message)
+    process.exit(1)
+  }
   return {
     store,
     dataDir,

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon'
-import { describe, expect, it, vi } from 'vitest'
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   NotificationsController,
   type ReminderBox,
@@ -11,7 +11,7 @@ import type { BoxValue } from '@/Store/boxFrames'
 import { memoryBoxFiles } from '@/Store/memoryBoxFiles'
 
 const NOW = DateTime.fromISO('2026-12-28T09:00', { zone: 'Europe/Berlin' })
-const eightAm = NOW.set({ hour: 8, minute: 0 })
+const eightAm = { hour: 8, minute: 0 }
 
 function fakeScheduler(permission: NotificationPermission = 'granted') {
   const scheduled = new Map<number, RepeatingNotification>()
@@ -68,7 +68,7 @@ function controllerWith(options: { scheduler?: ReminderScheduler; box?: Reminder
 
 async function addReminders(controller: NotificationsController, count: number) {
   for (let i = 0; i < count; i++) {
-    await controller.setNotiReminder('Every Day', `r${i}`, eightAm, '8:00 AM')
+    await controller.setNotiReminder('Every Day', `r${i}`, eightAm)
   }
 }
 
@@ -109,8 +109,8 @@ describe('NotificationsController ids', () => {
         ),
     )
     const controller = controllerWith({ scheduler })
-    const first = controller.setNotiReminder('Every Day', 'first', eightAm, '8:00 AM')
-    const second = controller.setNotiReminder('Monday', 'second', eightAm, '8:00 AM')
+    const first = controller.setNotiReminder('Every Day', 'first', eightAm)
+    const second = controller.setNotiReminder('Monday', 'second', eightAm)
     await vi.waitFor(() => expect(releases).toHaveLength(2))
     releases[1]!()
     releases[0]!()
@@ -123,31 +123,33 @@ describe('NotificationsController ids', () => {
 
 describe('NotificationsController scheduling', () => {
   it.each([
-    ['Every Day', 'daily', '2026-12-29T08:00:00.000+01:00'],
-    ['Monday', 'weekly', '2027-01-04T08:00:00.000+01:00'],
-    ['Someday', 'weekly', '2027-01-04T08:00:00.000+01:00'],
-    ['Wednesday', 'weekly', '2026-12-30T08:00:00.000+01:00'],
-  ])('%s at 8:00 AM, set at 9:00 on a Monday', async (day, repeats, first) => {
+    ['Every Day', null, '2026-12-29T08:00:00.000+01:00'],
+    ['Monday', 1, '2027-01-04T08:00:00.000+01:00'],
+    ['Someday', 1, '2027-01-04T08:00:00.000+01:00'],
+    ['Wednesday', 3, '2026-12-30T08:00:00.000+01:00'],
+  ])('%s at 8:00 AM, set at 9:00 on a Monday', async (day, weekday, first) => {
     const { scheduler, scheduled } = fakeScheduler()
     const box = memoryBox()
     const controller = controllerWith({ scheduler, box })
-    expect(await controller.setNotiReminder(day, '', eightAm, '8:00 AM')).toBe(true)
+    expect(await controller.setNotiReminder(day, '', eightAm)).toBe(true)
     const notification = scheduled.get(0)!
     expect(notification).toMatchObject({
       title: 'Ventrio Reminder',
       body: '',
-      repeats,
+      rule: { hour: 8, minute: 0, weekday, zone: 'Europe/Berlin' },
       channel: { id: 'Ventrio_RemindMe', description: 'Reminder Notifications' },
     })
     expect(notification.at.toISO()).toBe(first)
-    expect(box.read()).toEqual(new Map([[0, { day, time: '8:00 AM', message: '', enabled: true }]]))
+    expect(box.read()).toEqual(
+      new Map([[0, { day, time: '8:00 AM', hour: 8, minute: 0, message: '', enabled: true }]]),
+    )
   })
 
   it('schedules and stores nothing when the permission is refused, and says so', async () => {
     const { scheduler } = fakeScheduler('denied')
     const box = memoryBox()
     const controller = controllerWith({ scheduler, box })
-    expect(await controller.setNotiReminder('Every Day', 'x', eightAm, '8:00 AM')).toBe(false)
+    expect(await controller.setNotiReminder('Every Day', 'x', eightAm)).toBe(false)
     expect(scheduler.requestPermission).toHaveBeenCalled()
     expect(scheduler.schedule).not.toHaveBeenCalled()
     expect(box.write).not.toHaveBeenCalled()
@@ -159,7 +161,7 @@ describe('NotificationsController scheduling', () => {
     const { scheduler } = fakeScheduler()
     scheduler.schedule.mockRejectedValueOnce(new Error('refused'))
     const controller = controllerWith({ scheduler })
-    expect(await controller.setNotiReminder('Every Day', 'x', eightAm, '8:00 AM')).toBe(false)
+    expect(await controller.setNotiReminder('Every Day', 'x', eightAm)).toBe(false)
     expect(controller.reminders.size).toBe(0)
     expect(controller.nextReminderId).toBe(0)
   })
@@ -169,7 +171,7 @@ describe('NotificationsController scheduling', () => {
     const box = memoryBox()
     box.write.mockRejectedValueOnce(new Error('disk full'))
     const controller = controllerWith({ scheduler, box })
-    expect(await controller.setNotiReminder('Every Day', 'x', eightAm, '8:00 AM')).toBe(false)
+    expect(await controller.setNotiReminder('Every Day', 'x', eightAm)).toBe(false)
     expect(controller.reminders.size).toBe(0)
     expect(scheduled.size).toBe(0)
   })
@@ -205,5 +207,60 @@ describe('NotificationsController removal and start', () => {
     const stored = new Map([[0, new Map<string, BoxValue>([['day', 'Every Day']])]])
     controllerWith({ scheduler, box: memoryBox(stored) })
     await vi.waitFor(() => expect([...scheduled.keys()]).toEqual([0]))
+  })
+})
+
+describe('reminders across clock changes, on the browser scheduler', () => {
+  const NEW_YORK = 'America/New_York'
+  const hook = () =>
+    window.__ventrio?.notifications as {
+      list(): { id: number; nextAt: string }[]
+      setPermission(permission: NotificationPermission | null): void
+    }
+  beforeEach(() => {
+    vi.useFakeTimers()
+  })
+  afterEach(() => {
+    hook().setPermission(null)
+    vi.useRealTimers()
+  })
+
+  // New York's clocks go forward at 2:00 on 14 March 2027 and back at 2:00 on 7 November.
+  it.each([
+    [
+      'a daily 2:30 AM that 14 March skips fires at 3:30 once, then at 2:30 again',
+      '2027-03-13T22:00',
+      { hour: 2, minute: 30 },
+      [
+        '2027-03-14T03:30:00.000-04:00',
+        '2027-03-15T02:30:00.000-04:00',
+        '2027-03-16T02:30:00.000-04:00',
+      ],
+    ],
+    [
+      'a daily 1:30 AM that 7 November has twice fires at the first, once that day',
+      '2027-11-06T22:00',
+      { hour: 1, minute: 30 },
+      [
+        '2027-11-07T01:30:00.000-04:00',
+        '2027-11-08T01:30:00.000-05:00',
+        '2027-11-09T01:30:00.000-05:00',
+      ],
+    ],
+  ])('%s', async (_name, setAt, time, fires) => {
+    vi.setSystemTime(DateTime.fromISO(setAt, { zone: NEW_YORK }).toJSDate())
+    const controller = new NotificationsController({
+      box: memoryBox(),
+      now: () => DateTime.now().setZone(NEW_YORK),
+    })
+    hook().setPermission('granted')
+    expect(await controller.setNotiReminder('Every Day', 'walk', time)).toBe(true)
+    const seen: string[] = []
+    for (let fire = 0; fire < fires.length; fire++) {
+      const { nextAt } = hook().list()[0]!
+      seen.push(nextAt)
+      await vi.advanceTimersByTimeAsync(DateTime.fromISO(nextAt).toMillis() - Date.now() + 1000)
+    }
+    expect(seen).toEqual(fires)
   })
 })

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon'
-import { action, makeObservable, observable, runInAction } from 'mobx'
+import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import {
   cancelNotification,
   checkNotificationPermission,
@@ -10,15 +10,12 @@ import {
   type NotificationPermission,
   type RepeatingNotification,
 } from '@/platform/notifications'
+import { reminderTimeText, type ReminderTime } from '@/models/reminder/reminderTimeText'
 import { ScheduleReminder } from '@/models/reminder/ScheduleReminder'
+import { nextFireTime } from '@/platform/nextFireTime'
 import type { BoxValue } from '@/Store/boxFrames'
 import { HiveStore } from '@/Store/HiveStore'
-import {
-  dayOfWeek,
-  EVERY_DAY,
-  nextInstanceOfTime,
-  nextInstanceOfWeekdayAndTime,
-} from '@/controllers/notificationsController/reminderTime'
+import { EVERY_DAY, reminderRule } from '@/controllers/notificationsController/reminderTime'
 
 /** The local notifications a reminder needs. */
 export interface ReminderScheduler {
@@ -92,7 +89,8 @@ export class NotificationsController {
   readonly reminders = observable.map<number, ScheduleReminder>([], { deep: false })
   nextReminderId = 0
   reminderDay: string = EVERY_DAY
-  reminderTimeText = 'Select time'
+  /** The time picked on the screen; null until one is. */
+  reminderTime: ReminderTime | null = null
   reminderMessage = ''
   /** Set when the user refused the notification permission. */
   isPermissionDenied = false
@@ -110,11 +108,12 @@ export class NotificationsController {
     makeObservable(this, {
       nextReminderId: observable,
       reminderDay: observable,
-      reminderTimeText: observable,
+      reminderTime: observableRef,
+      reminderTimeText: computed,
       reminderMessage: observable,
       isPermissionDenied: observable,
       setReminderDay: action,
-      setReminderTimeText: action,
+      setReminderTime: action,
       setReminderMessage: action,
     })
   }
@@ -133,8 +132,13 @@ export class NotificationsController {
     this.reminderDay = day
   }
 
-  setReminderTimeText(text: string): void {
-    this.reminderTimeText = text
+  setReminderTime(time: ReminderTime): void {
+    this.reminderTime = time
+  }
+
+  /** The picked time as the screen shows it, "Select time" before one is picked. */
+  get reminderTimeText(): string {
+    return this.reminderTime ? reminderTimeText(this.reminderTime) : 'Select time'
   }
 
   setReminderMessage(message: string): void {
@@ -151,27 +155,23 @@ export class NotificationsController {
   }
 
   /**
-   * Schedules and stores one reminder at `time`'s hour and minute, every day or weekly on `day`.
-   * Answers whether it was set; nothing is kept when the permission, the platform or the store
-   * says no.
+   * Schedules and stores one reminder at `time`, every day or weekly on `day`, first at its next
+   * occurrence after now. Answers whether it was set; nothing is kept when the permission, the
+   * platform or the store says no.
    */
-  async setNotiReminder(
-    day: string,
-    message: string,
-    time: DateTime,
-    timeText: string,
-  ): Promise<boolean> {
+  async setNotiReminder(day: string, message: string, time: ReminderTime): Promise<boolean> {
     const id = this.reserveId()
     try {
       if (!(await this.hasPermission())) return false
-      const at = this.firstTime(day, time)
+      const now = this.now()
+      const rule = reminderRule(day, time, now.zone.name)
       try {
         await this.scheduler.schedule({
           id,
           title: REMINDER_TITLE,
           body: message,
-          at,
-          repeats: day === EVERY_DAY ? 'daily' : 'weekly',
+          rule,
+          at: nextFireTime(rule, now),
           channel: REMINDER_CHANNEL,
           payload: '',
         })
@@ -179,7 +179,7 @@ export class NotificationsController {
         console.warn('Reminder not scheduled:', error)
         return false
       }
-      runInAction(() => this.reminders.set(id, new ScheduleReminder(day, timeText, message, true)))
+      runInAction(() => this.reminders.set(id, new ScheduleReminder(day, time, message, true)))
       if (await this.writeReminders()) return true
       runInAction(() => this.reminders.delete(id))
       await this.scheduler.cancel(id).catch((error: unknown) => {
@@ -236,14 +236,6 @@ export class NotificationsController {
   private async hasPermission(): Promise<boolean> {
     if ((await this.scheduler.checkPermission()) === 'granted') return true
     return (await this.requestNotificationPermission()) === 'granted'
-  }
-
-  private firstTime(day: string, time: DateTime): DateTime {
-    const timeOfDay = { hour: time.hour, minute: time.minute }
-    const now = this.now()
-    return day === EVERY_DAY
-      ? nextInstanceOfTime(timeOfDay, now)
-      : nextInstanceOfWeekdayAndTime(timeOfDay, dayOfWeek(day), now)
   }
 
   private async writeReminders(): Promise<boolean> {

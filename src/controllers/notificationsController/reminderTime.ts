@@ -1,5 +1,5 @@
-import type { DateTime } from 'luxon'
-import type { TimeOfDay } from '@/controllers/form/timeOfDayText'
+import type { ReminderTime } from '@/models/reminder/reminderTimeText'
+import type { RepeatRule } from '@/platform/nextFireTime'
 
 /** The day choices of a reminder, in the order the screen offers them. */
 export const REMINDER_DAYS = [
@@ -30,44 +30,8 @@ export function dayOfWeek(day: string): number {
   return Object.hasOwn(WEEKDAY_NUMBERS, day) ? WEEKDAY_NUMBERS[day]! : 1
 }
 
-function atTime(day: DateTime, time: TimeOfDay): DateTime {
-  return day.set({ hour: time.hour, minute: time.minute, second: 0, millisecond: 0 })
-}
-
-/**
- * Today at `time` in `now`'s zone, or tomorrow when that has passed. Days are calendar days, so
- * a daylight-saving change keeps the wall-clock time.
- */
-export function nextInstanceOfTime(time: TimeOfDay, now: DateTime): DateTime {
-  const today = atTime(now, time)
-  return today < now ? atTime(now.startOf('day').plus({ days: 1 }), time) : today
-}
-
-/** The first instance of `time` on `weekday` (Monday 1 to Sunday 7), from now on. */
-export function nextInstanceOfWeekdayAndTime(
-  time: TimeOfDay,
-  weekday: number,
-  now: DateTime,
-): DateTime {
-  let at = nextInstanceOfTime(time, now)
-  while (at.weekday !== weekday) at = atTime(at.startOf('day').plus({ days: 1 }), time)
-  return at
-}
-
-/** "12:07 AM", "1:30 PM": the 12-hour form the reminders show. */
-export function reminderTimeText(time: TimeOfDay): string {
-  const hour = time.hour % 12 === 0 ? 12 : time.hour % 12
-  const minute = String(time.minute).padStart(2, '0')
-  return `${hour}:${minute} ${time.hour < 12 ? 'AM' : 'PM'}`
-}
-
-/** Reads the 12-hour form back; anything else gives null. */
-export function parseReminderTimeText(text: string): TimeOfDay | null {
-  const match = /^(\d{1,2}):(\d{2}) (AM|PM)$/.exec(text)
-  if (!match) return null
-  const clockHour = Number(match[1])
-  const minute = Number(match[2])
-  if (clockHour < 1 || clockHour > 12 || minute > 59) return null
-  const hour = (clockHour % 12) + (match[3] === 'PM' ? 12 : 0)
-  return { hour, minute }
+/** A reminder's repeat: every day at `time` for "Every Day", else weekly on the named day. */
+export function reminderRule(day: string, time: ReminderTime, zone: string): RepeatRule {
+  const weekday = day === EVERY_DAY ? null : dayOfWeek(day)
+  return { hour: time.hour, minute: time.minute, weekday, zone }
 }

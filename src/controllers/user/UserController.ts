@@ -20,7 +20,6 @@ import { deleteCredential } from '@/platform/credentials'
 import { exposeTestHook } from '@/platform/testHooks'
 import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
-import { CoreService } from '@/services/CoreService'
 import { ServiceApi } from '@/services/ServiceApi'
 import { errorText } from '@/utils/errorText'
 import { isSameLocalDay } from '@/utils/isSameLocalDay'
@@ -84,7 +83,7 @@ export class UserController {
     this.services = options.services ?? (() => new ServiceApi(this))
     const trackablesController = options.trackables ? null : registry.find(TrackablesController)
     this.trackables = options.trackables ?? (() => trackablesController!)
-    this.endSession = options.endSession ?? (() => CoreService._default.logout())
+    this.endSession = options.endSession ?? (() => new ServiceApi(this).logout())
     this.dayPresets = new DayPresets(this.services)
     this.history = new UserHistory(this.services)
     this.tagsAndPlans = new UserTagsAndPlans(this, this.services)

@@ -2,12 +2,7 @@ import { DateTime } from 'luxon'
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties, ReactNode } from 'react'
 import { NotificationsController } from '@/controllers/notificationsController/NotificationsController'
-import {
-  nextInstanceOfTime,
-  parseReminderTimeText,
-  REMINDER_DAYS,
-  reminderTimeText,
-} from '@/controllers/notificationsController/reminderTime'
+import { REMINDER_DAYS } from '@/controllers/notificationsController/reminderTime'
 import { useController } from '@/routes/useController'
 import { AppColors } from '@/utils/AppColors'
 import { ScreenConstant } from '@/utils/ScreenConstant'
@@ -43,21 +38,14 @@ const AddCard = observer(function AddCard({ controller }: { controller: Notifica
     const now = DateTime.now()
     const picked = await dialogPickers.pickTime({ hour: now.hour, minute: now.minute })
     if (picked === null) return
-    const text = reminderTimeText(picked)
-    console.log(`Time===${text}`)
-    controller.setReminderTimeText(text)
+    controller.setReminderTime(picked)
+    console.log(`Time===${controller.reminderTimeText}`)
   }
   const add = () => {
     if (document.activeElement instanceof HTMLElement) document.activeElement.blur()
-    const time = parseReminderTimeText(controller.reminderTimeText)
+    const time = controller.reminderTime
     if (time === null) return
-    const at = nextInstanceOfTime(time, DateTime.now())
-    void controller.setNotiReminder(
-      controller.reminderDay,
-      controller.reminderMessage,
-      at,
-      controller.reminderTimeText,
-    )
+    void controller.setNotiReminder(controller.reminderDay, controller.reminderMessage, time)
   }
   return (
     <section aria-label="Add Notifications" style={addCard}>
@@ -121,7 +109,7 @@ const ReminderList = observer(function ReminderList({
       <h3 style={{ ...cardTitle, color: AppColors.primaryPurple, whiteSpace: 'pre' }}>General </h3>
       <ul style={{ listStyle: 'none', margin: 0, padding: 0 }}>
         {[...controller.reminders.entries()].map(([id, reminder]) => {
-          const text = `${reminder.day ?? ''} at ${reminder.time ?? ''}`
+          const text = `${reminder.day ?? ''} at ${reminder.timeText ?? ''}`
           return (
             <li key={id} style={listRow}>
               <button

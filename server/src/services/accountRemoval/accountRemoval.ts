@@ -2,9 +2,9 @@ import { Forbidden } from '@feathersjs/errors'
 import type { Params } from '@feathersjs/feathers'
 import type { Sessions } from '../../auth/Sessions'
 import type { Store } from '../../store/openStore'
-import { readObject, readOptionalText, type Json } from '../../validation/bodyReaders'
 import type { ResetCodes } from '../passwordReset/ResetCodes'
 import { lockUser, ownUser } from '../users/ownUser'
+import type { RemovalData } from './accountRemoval.schema'
 
 /**
  * CREATE {"uid", "loginId", "userConfirmRemovalOfEverything": true}: removes the caller's account
@@ -18,12 +18,10 @@ export class AccountRemovalService {
     private readonly sessions: Sessions,
   ) {}
 
-  async create(data: Json, params: Params) {
+  async create(body: RemovalData, params: Params) {
     const user = await ownUser(this.store, 'me', params)
-    const body = readObject(data, 'body')
-    const uid = readOptionalText(body.uid, 'uid', 200)
-    const loginId = readOptionalText(body.loginId, 'loginId', 200)
-    if ((uid !== null && uid !== user._id) || (loginId !== null && loginId !== user.loginId)) {
+    const { uid, loginId } = body
+    if ((uid != null && uid !== user._id) || (loginId != null && loginId !== user.loginId)) {
       throw new Forbidden('You can only remove your own account')
     }
     if (body.userConfirmRemovalOfEverything !== true) {

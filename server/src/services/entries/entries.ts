@@ -14,7 +14,7 @@ import type { EntryDocument } from './EntryDocument'
 import { entryOrder } from './entryOrder'
 import { entryReply } from './entryReply'
 import type { EntryKind } from './entryKinds'
-import type { Json } from '../../validation/bodyReaders'
+import type { Json } from '../../validation/json'
 import type { EntryData } from './entries.schema'
 import { storedItems } from './readItems'
 

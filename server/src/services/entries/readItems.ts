@@ -1,9 +1,11 @@
 import { newId } from '../../store/newId'
 import type { EntryItem } from './EntryDocument'
 import type { SentItem } from './entries.schema'
+import { checkItemValues } from './itemValues'
 
-/** The sent items as stored, each with a new id and no children. */
-export function storedItems(items: readonly SentItem[]): EntryItem[] {
+/** The sent items as stored, each with a new id and no children; values off their scale are refused. */
+export function storedItems(items: readonly SentItem[], key = 'items'): EntryItem[] {
+  checkItemValues(items, key)
   return items.map((item) => ({
     value: {
       num: item.value.num ?? null,

@@ -3,7 +3,7 @@ import { toUtcIso } from '../../dates/appDates'
 import { readPageQuery } from '../../query/readPageQuery'
 import { orderOf } from '../../store/orderOf'
 import type { Store } from '../../store/openStore'
-import type { Json } from '../../validation/bodyReaders'
+import type { Json } from '../../validation/json'
 import { callerId } from '../users/callerId'
 
 /** The inbox: messages created since "lastCheckedDate", newest first unless sorted otherwise. */

@@ -1,11 +1,9 @@
 import { createHmac, hkdfSync, randomInt, timingSafeEqual } from 'node:crypto'
-import { BadRequest } from '@feathersjs/errors'
 import type { Knex } from 'knex'
 
 export const CODE_LIFETIME_MS = 15 * 60_000
 /** Live codes one address may have at once, one per client that asked. */
 const CODES_PER_ADDRESS = 5
-const CODE = /^\d{4}$/
 
 interface CodeRow {
   client: string
@@ -16,14 +14,6 @@ interface CodeRow {
 /** The key of the codes' hashes, drawn from the session secret that every server shares. */
 export function resetCodeKey(secret: string): Buffer {
   return Buffer.from(hkdfSync('sha256', secret, '', 'ventrio password reset codes', 32))
-}
-
-/** A code as the app sends it: four digits as text, leading zeros kept. */
-export function readCode(value: unknown): string {
-  if (typeof value !== 'string' || !CODE.test(value)) {
-    throw new BadRequest('"code" must be four digits')
-  }
-  return value
 }
 
 /**

@@ -1,14 +1,13 @@
 import { BadRequest } from '@feathersjs/errors'
 import type { NullableId, Params } from '@feathersjs/feathers'
-import { readNewPassword } from '../../auth/readNewPassword'
 import type { Sessions } from '../../auth/Sessions'
 import { clientOf } from '../../http/clientAddress'
 import type { Limits } from '../../limits/Limits'
 import type { Store } from '../../store/openStore'
-import { readObject, type Json } from '../../validation/bodyReaders'
-import { readRequiredEmail } from '../users/readEmail'
+import { normalEmail } from '../users/users.schema'
 import type { PasswordHasher } from '../users/users'
-import { readCode, type ResetCodes } from './ResetCodes'
+import type { ResetCheckData, ResetData } from './passwordReset.schema'
+import type { ResetCodes } from './ResetCodes'
 
 /**
  * CREATE {"email", "code"} checks a reset code; UPDATE with no id {"email", "code", "password"}
@@ -24,21 +23,18 @@ export class PasswordResetService {
     private readonly sessions: Sessions,
   ) {}
 
-  async create(data: Json, params: Params = {}) {
-    const body = readObject(data, 'body')
-    const email = readRequiredEmail(body.email)
-    const code = readCode(body.code)
+  async create(body: ResetCheckData, params: Params = {}) {
+    const email = normalEmail(body.email)
+    const { code } = body
     return { status: (await this.isRight(email, code, params, false)) ? 1 : 0 }
   }
 
-  async update(id: NullableId, data: Json, params: Params = {}) {
+  async update(id: NullableId, body: ResetData, params: Params = {}) {
     if (id != null) throw new BadRequest('A password reset names no record')
-    const body = readObject(data, 'body')
-    const email = readRequiredEmail(body.email)
-    const code = readCode(body.code)
-    const password = readNewPassword(body.password)
+    const email = normalEmail(body.email)
+    const { code, password } = body
     if (!(await this.isRight(email, code, params, true))) return { status: 0 }
-    const hash = await this.hashPassword(password)
+    const hash = await this.hashPassword(password, clientOf(params))
     // The new password ends every session of the account.
     const [changed] = (await this.store.users
       .table()

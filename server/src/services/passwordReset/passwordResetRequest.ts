@@ -3,8 +3,8 @@ import { clientOf } from '../../http/clientAddress'
 import type { Limits } from '../../limits/Limits'
 import type { Mailer } from '../../mail/Mailer'
 import type { Store } from '../../store/openStore'
-import { readObject, type Json } from '../../validation/bodyReaders'
-import { readRequiredEmail } from '../users/readEmail'
+import { normalEmail } from '../users/users.schema'
+import type { ResetRequestData } from './passwordReset.schema'
 import { CODE_LIFETIME_MS, type ResetCodes } from './ResetCodes'
 
 /**
@@ -19,8 +19,8 @@ export class PasswordResetRequestService {
     private readonly mailer: Mailer,
   ) {}
 
-  async create(data: Json, params: Params = {}) {
-    const email = readRequiredEmail(readObject(data, 'body').email)
+  async create(body: ResetRequestData, params: Params = {}) {
+    const email = normalEmail(body.email)
     const client = clientOf(params)
     await this.limits.countResetRequest(email, client)
     const code = await this.codes.issue(email, client)

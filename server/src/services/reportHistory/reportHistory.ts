@@ -1,7 +1,7 @@
 import type { Params } from '@feathersjs/feathers'
 import { readPageQuery } from '../../query/readPageQuery'
 import type { Store } from '../../store/openStore'
-import type { Json } from '../../validation/bodyReaders'
+import type { Json } from '../../validation/json'
 import type { EntryDocument, EntryItem } from '../entries/EntryDocument'
 import { ENTRY_KINDS } from '../entries/entryKinds'
 import { callerId } from '../users/callerId'

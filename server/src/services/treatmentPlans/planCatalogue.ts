@@ -6,7 +6,7 @@ export interface CataloguePlan {
   category: string
 }
 
-const CATALOGUE_FILE = new URL(
+export const CATALOGUE_FILE = new URL(
   '../../../../public/assets/json/treatment-plans.json',
   import.meta.url,
 )

@@ -16,7 +16,7 @@ export function planChoices(body: PlanData): PlanChoices {
     if (!isKnown) tags.push({ _id: newId(), category, group, value, required: false })
   }
   return {
-    trackingDefaults: storedItems(body.trackingDefaults ?? []).map(withVal),
+    trackingDefaults: storedItems(body.trackingDefaults ?? [], 'trackingDefaults').map(withVal),
     tags,
     reminders: (body.reminders ?? []).map((reminder) => ({
       _id: newId(),

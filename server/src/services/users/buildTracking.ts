@@ -1,32 +1,11 @@
-import { BadRequest } from '@feathersjs/errors'
 import { newId } from '../../store/newId'
-import { readObject, readOptionalBool, readText } from '../../validation/bodyReaders'
+import type { TrackingWishData } from './users.schema'
 import type { TrackingChoice, UserDocument } from './UserDocument'
-import { isTrackingList, TRACKING_LISTS, type TrackingList } from './userLists'
-
-export interface TrackingWish {
-  tid: string
-  category: TrackingList
-  enabled: boolean
-}
-
-/** One sent choice {"tid", "category", "enabled"}, its category one of the six lists. */
-export function readTrackingWish(value: unknown, key: string): TrackingWish {
-  const wish = readObject(value, key)
-  const category = wish.category
-  if (!isTrackingList(category)) {
-    throw new BadRequest(`"${key}.category" must be one of ${TRACKING_LISTS.join(', ')}`)
-  }
-  return {
-    tid: readText(wish.tid, `${key}.tid`, 200),
-    category,
-    enabled: readOptionalBool(wish.enabled, `${key}.enabled`) ?? false,
-  }
-}
+import { TRACKING_LISTS, type TrackingList } from './userLists'
 
 /** The six tracking lists holding the enabled wishes; a choice kept from before keeps its id. */
 export function buildTracking(
-  wishes: readonly TrackingWish[],
+  wishes: readonly TrackingWishData[],
   previous?: UserDocument['tracking'],
 ): UserDocument['tracking'] {
   const tracking = Object.fromEntries(

@@ -9,11 +9,3 @@ export const TAG_LISTS = TAG_CATEGORIES
 
 export type TrackingList = TrackingCategory
 export type TagList = TagCategory
-
-export function isTrackingList(value: unknown): value is TrackingList {
-  return (TRACKING_LISTS as readonly unknown[]).includes(value)
-}
-
-export function isTagList(value: unknown): value is TagList {
-  return (TAG_LISTS as readonly unknown[]).includes(value)
-}

@@ -1,32 +1,28 @@
 import { randomBytes, randomInt } from 'node:crypto'
 import { Conflict, NotFound } from '@feathersjs/errors'
 import type { Id, Params } from '@feathersjs/feathers'
-import { readNewPassword } from '../../auth/readNewPassword'
 import type { Sessions } from '../../auth/Sessions'
+import { clientOf } from '../../http/clientAddress'
 import { isUniqueViolation } from '../../store/Collection'
 import { newId } from '../../store/newId'
 import type { Store } from '../../store/openStore'
-import {
-  readList,
-  readObject,
-  readOptionalBool,
-  readOptionalText,
-  readText,
-  refuseOtherKeys,
-  type Json,
-} from '../../validation/bodyReaders'
-import { buildTracking, readTrackingWish, type TrackingWish } from './buildTracking'
-import { readEmail } from './readEmail'
+import type { Json } from '../../validation/json'
+import { buildTracking } from './buildTracking'
 import { lockUser } from './ownUser'
-import { readProfile } from './readProfile'
+import { storedProfile } from './storedProfile'
+import {
+  storedEmail,
+  type RegistrationData,
+  type TrackingWishData,
+  type UserPatchData,
+} from './users.schema'
 import type { UserDocument } from './UserDocument'
 import { TAG_LISTS, TRACKING_LISTS } from './userLists'
 import { userReply, type UserReply } from './userReply'
 import { APP_VERSION } from '../../appVersion'
 
-const PATCHABLE = ['email', 'password', 'profile', 'appVer']
-
-export type PasswordHasher = (password: string) => Promise<string>
+/** Hashes a password in the turn of the client address that sent it. */
+export type PasswordHasher = (password: string, client: string) => Promise<string>
 
 function duplicateEmail(): Conflict {
   return new Conflict('An account with this email already exists')
@@ -55,15 +51,11 @@ export class UsersService {
     return params.provider ? userReply(this.store, user) : user
   }
 
-  async create(data: Json, params: Params = {}): Promise<UserReply | UserDocument> {
-    const body = readObject(data, 'body')
-    const email = readEmail(body.email)
-    const password = await this.hashPassword(readNewPassword(body.password))
-    const tracking = body.tracking == null ? {} : readObject(body.tracking, 'tracking')
-    const wishes: TrackingWish[] = TRACKING_LISTS.flatMap((list) =>
-      (tracking[list] == null ? [] : readList(tracking[list], `tracking.${list}`)).map(
-        (wish, i) => ({ ...readTrackingWish(wish, `tracking.${list}[${i}]`), category: list }),
-      ),
+  async create(body: RegistrationData, params: Params = {}): Promise<UserReply | UserDocument> {
+    const email = storedEmail(body.email)
+    const password = await this.hashPassword(body.password, clientOf(params))
+    const wishes: TrackingWishData[] = TRACKING_LISTS.flatMap((list) =>
+      (body.tracking?.[list] ?? []).map((wish) => ({ ...wish, category: list })),
     )
     const now = new Date().toISOString()
     const user: UserDocument = {
@@ -72,9 +64,9 @@ export class UsersService {
       password,
       loginId: randomBytes(9).toString('base64url'),
       label: String(randomInt(100_000, 1_000_000)),
-      agreeTos: readOptionalBool(body.agreeTos, 'agreeTos') ?? false,
-      appVer: readOptionalText(body.appVer, 'appVer', 50) ?? APP_VERSION,
-      profile: readProfile(body.profile),
+      agreeTos: body.agreeTos ?? false,
+      appVer: body.appVer ?? APP_VERSION,
+      profile: storedProfile(body.profile),
       tracking: buildTracking(wishes),
       tags: Object.fromEntries(
         TAG_LISTS.map((list) => [list, []]),
@@ -95,27 +87,21 @@ export class UsersService {
     }
   }
 
-  async patch(id: Id, data: Json, params: Params = {}): Promise<UserReply | UserDocument> {
-    if (!params.provider) {
-      const fields = { ...data }
-      if ('password' in fields)
-        fields.password = await this.hashPassword(readNewPassword(fields.password))
-      return this.apply(String(id), fields, params)
-    }
-    const uid = this.ownId(id, params)
-    const body = readObject(data, 'body')
-    refuseOtherKeys(body, PATCHABLE)
+  async patch(id: Id, body: UserPatchData, params: Params = {}): Promise<UserReply | UserDocument> {
+    const uid = params.provider ? this.ownId(id, params) : String(id)
     const set: Json = {}
-    if ('email' in body) set.email = readEmail(body.email)
-    if ('password' in body) set.password = await this.hashPassword(readNewPassword(body.password))
-    if ('profile' in body) set.profile = readProfile(body.profile)
-    if ('appVer' in body) set.appVer = readText(body.appVer, 'appVer', 50)
-    const email = set.email as string | undefined
+    if ('email' in body) set.email = storedEmail(body.email)
+    if (body.password !== undefined)
+      set.password = await this.hashPassword(body.password, clientOf(params))
+    if ('profile' in body) set.profile = storedProfile(body.profile)
+    if (body.appVer !== undefined) set.appVer = body.appVer
+    const email = set.email as string | null | undefined
     if (email) {
       const holder = await this.findForSignIn({ email })
       if (holder && holder._id !== uid) throw duplicateEmail()
     }
-    return userReply(this.store, await this.apply(uid, set, params))
+    const user = await this.apply(uid, set, params)
+    return params.provider ? userReply(this.store, user) : user
   }
 
   /**
