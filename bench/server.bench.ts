@@ -1,81 +1,122 @@
-// The local backend under load from socket clients on loopback: entry creates and 7-day history
-// finds from 50 and 200 clients at once, each a user of their own, on SQLite and PostgreSQL.
-import { withBenchDatabases, type BenchDatabase } from './benchDatabases'
-import { benchEntries, signedInSocket, storeBenchUser, type BenchClient } from './benchAccount'
+// Throughput of one backend process under a diary's mixed load from 50 and 200 socket clients,
+// on SQLite and PostgreSQL, beside the storage's own commit rate; and two servers sharing one
+// PostgreSQL database. Each client is a user of its own with a month of entries.
+import { commitFloor } from './load/commitFloor'
+import {
+  BENCH_SECRET,
+  withProcessDatabases,
+  type ProcessDatabase,
+} from './load/benchDatabaseProcesses'
+import { benchToken, storeBenchUsers } from './load/benchUsers'
+import { DIARY_MIX } from './load/diaryMix'
+import { mixedLoad, type LoadTotals } from './load/mixedLoad'
+import { startServerProcess, type ServerProcess } from './load/serverProcess'
+import { verdict } from './load/target'
 import type { Bench, BenchRow } from './run'
 import { percentile } from './stats'
-import { storeEntries } from '../server/src/store/storeEntries'
-import type { RunningServer } from '../server/src/server'
 
-const REQUESTS = { 50: 20, 200: 10 } as const
 const DAYS_OF_HISTORY = 30
-const TODAY = Date.UTC(2024, 2, 31)
+const CLIENTS = [50, 200] as const
+const TARGETS = {
+  50: { opsPerSecond: 3000, p99Ms: 25 },
+  200: { opsPerSecond: 0, p99Ms: 100 },
+} as const
+const TWO_SERVERS_SCALE = 1.8
 
-/** A user with a month of entries, signed in on its own socket. */
-async function benchClient(server: RunningServer, index: number): Promise<BenchClient> {
-  const uid = await storeBenchUser(server, `bench-user-${index}`)
-  await storeEntries(server.store, benchEntries(uid, TODAY, DAYS_OF_HISTORY))
-  return signedInSocket(server, uid)
+function opsPerSecond(totals: LoadTotals): number {
+  const count = Object.values(totals.latencies).reduce((sum, list) => sum + list.length, 0)
+  return count / totals.seconds
 }
 
-async function measure(
-  clients: BenchClient[],
-  requests: number,
-  call: (c: BenchClient, i: number) => Promise<unknown>,
-) {
-  const latencies: number[] = []
-  const start = performance.now()
-  await Promise.all(
-    clients.map(async (client) => {
-      for (let i = 0; i < requests; i++) {
-        const began = performance.now()
-        await call(client, i)
-        latencies.push(performance.now() - began)
-      }
-    }),
+/** Runs the mix against `servers` (clients spread over them in turn); answers totals and CPU. */
+async function load(servers: ServerProcess[], uids: string[]) {
+  const cpuBefore = servers.map((server) => server.cpuSeconds())
+  const perServer = await Promise.all(
+    servers.map((server, s) =>
+      mixedLoad(
+        server.url,
+        uids.filter((_, i) => i % servers.length === s).map((uid) => benchToken(uid, BENCH_SECRET)),
+        DIARY_MIX,
+      ),
+    ),
   )
-  return { latencies, seconds: (performance.now() - start) / 1000 }
+  const latencies: Record<string, number[]> = {}
+  for (const { name } of DIARY_MIX) latencies[name] = perServer.flatMap((t) => t.latencies[name])
+  const totals: LoadTotals = {
+    seconds: perServer[0].seconds,
+    latencies,
+    failures: perServer.reduce((sum, t) => sum + t.failures, 0),
+  }
+  const cpu = servers.map((server, s) => (server.cpuSeconds() - cpuBefore[s]) / totals.seconds)
+  return { totals, cpuPercent: Math.round((100 * cpu.reduce((a, b) => a + b, 0)) / servers.length) }
 }
 
-const week = {
-  startDate: new Date(TODAY - 7 * 86_400_000).toISOString(),
-  endDate: new Date(TODAY).toISOString(),
-}
-const operations = {
-  'entry create': (c: BenchClient, i: number) =>
-    c.client.service('user/symptoms').create(benchEntries(c.uid, TODAY + 86_400_000, 1)[i % 10]),
-  '7-day history find': (c: BenchClient) => c.client.service('user/history').find({ query: week }),
+function loadRow(
+  database: string,
+  clients: number,
+  servers: number,
+  { totals, cpuPercent }: Awaited<ReturnType<typeof load>>,
+): BenchRow {
+  const row: BenchRow = { database, clients, servers, 'ops/s': Math.round(opsPerSecond(totals)) }
+  const all = Object.values(totals.latencies).flat()
+  for (const [name, list] of Object.entries(totals.latencies)) {
+    row[`${name} p50/p99 ms`] =
+      `${percentile(list, 50).toFixed(1)} / ${percentile(list, 99).toFixed(1)}`
+  }
+  row['server CPU %'] = cpuPercent
+  row.failures = totals.failures
+  if (servers === 1) {
+    const target = TARGETS[clients as 50 | 200]
+    const p99 = percentile(all, 99)
+    const opsRatio = target.opsPerSecond ? opsPerSecond(totals) / target.opsPerSecond : Infinity
+    row.target =
+      `≥ ${target.opsPerSecond || '–'} ops/s, p99 ≤ ${target.p99Ms} ms: ` +
+      verdict(opsRatio >= 1 && p99 <= target.p99Ms, Math.min(opsRatio, target.p99Ms / p99))
+  }
+  return row
 }
 
-async function loadRows(database: BenchDatabase): Promise<BenchRow[]> {
+async function storeRows(open: () => Promise<ProcessDatabase>): Promise<BenchRow[]> {
   const rows: BenchRow[] = []
-  for (const count of [50, 200] as const) {
-    const { server, stop } = await database.start()
-    const clients: BenchClient[] = []
-    for (let i = 0; i < count; i++) clients.push(await benchClient(server, i))
-    for (const [operation, call] of Object.entries(operations)) {
-      await measure(clients, 2, call)
-      const { latencies, seconds } = await measure(clients, REQUESTS[count], call)
+  const floorDatabase = await open()
+  const floor = await commitFloor(floorDatabase)
+  await floorDatabase.drop()
+  rows.push({
+    database: floorDatabase.name,
+    clients: 0,
+    servers: 0,
+    'ops/s': Math.round(floor),
+    target: 'bare commits (floor)',
+  })
+  let oneServerAt200 = 0
+  for (const clients of CLIENTS) {
+    const database = await open()
+    const uids = await storeBenchUsers(database.store, clients, DAYS_OF_HISTORY)
+    const server = await startServerProcess(database.env)
+    const measured = await load([server], uids)
+    await server.stop()
+    rows.push(loadRow(database.name, clients, 1, measured))
+    if (clients === 200) oneServerAt200 = opsPerSecond(measured.totals)
+    if (clients === 200 && database.name === 'PostgreSQL') {
+      const pair = [await startServerProcess(database.env), await startServerProcess(database.env)]
+      const shared = await load(pair, uids)
+      await Promise.all(pair.map((s) => s.stop()))
+      const scale = opsPerSecond(shared.totals) / oneServerAt200
       rows.push({
-        database: database.name,
-        operation,
-        clients: count,
-        requests: latencies.length,
-        'req/s': Math.round(latencies.length / seconds),
-        'p50 ms': percentile(latencies, 50).toFixed(1),
-        'p95 ms': percentile(latencies, 95).toFixed(1),
-        'p99 ms': percentile(latencies, 99).toFixed(1),
+        ...loadRow(database.name, clients, 2, shared),
+        target: `≥ ${TWO_SERVERS_SCALE}× one server: ${verdict(scale >= TWO_SERVERS_SCALE, scale / TWO_SERVERS_SCALE)}, ${scale.toFixed(2)}×`,
       })
     }
-    for (const client of clients) client.socket.close()
-    await stop()
+    await database.drop()
   }
   return rows
 }
 
 const bench: Bench = {
-  title: `Backend load over socket.io on loopback (each user holds ${DAYS_OF_HISTORY * 10} entries)`,
-  run: () => withBenchDatabases(loadRows),
+  title:
+    'Backend throughput: one server process under the diary mix (create 50%, 7-day history 30%, ' +
+    `user read 20%), each client a user with ${DAYS_OF_HISTORY * 10} entries`,
+  run: () => withProcessDatabases(storeRows),
 }
 
 export default bench

@@ -1,6 +1,7 @@
 import type { TestProject } from 'vitest/node'
 import { startServer } from '../server/src/server'
 import { ROOMY_LIMITS } from '../server/test/support/testServer'
+import { keepIdleConnections } from './support/keepIdleConnections'
 
 declare module 'vitest' {
   export interface ProvidedContext {
@@ -12,14 +13,16 @@ declare module 'vitest' {
 
 /** One in-memory backend serving the test build for every browser test file. */
 export default async function setup(project: TestProject) {
-  const server = await startServer({
-    store: 'memory',
-    staticDir: new URL('../dist', import.meta.url).pathname,
-    devSinks: true,
-    // Every test file signs up and signs in from this one address.
-    limits: ROOMY_LIMITS,
-    quiet: true,
-  })
+  const server = keepIdleConnections(
+    await startServer({
+      store: 'memory',
+      staticDir: new URL('../dist', import.meta.url).pathname,
+      devSinks: true,
+      // Every test file signs up and signs in from this one address.
+      limits: ROOMY_LIMITS,
+      quiet: true,
+    }),
+  )
   project.provide('baseUrl', server.url)
   project.provide('devSinkToken', server.devSinkToken ?? '')
   return () => server.close()

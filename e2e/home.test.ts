@@ -220,7 +220,7 @@ describe('messages', () => {
       },
     })
     const stale = page.getByRole('alert').filter({ hasText: /Enter Password|Password should be/ })
-    await expect.poll(() => stale.count(), { timeout: 6000 }).toBe(0)
+    await expect.poll(() => stale.count()).toBe(0)
     await page.waitForTimeout(1000)
     expect(await stale.count()).toBe(0)
   })

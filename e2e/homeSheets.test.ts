@@ -88,7 +88,7 @@ describe('tracking sheets from the home page', () => {
     await extended.getByRole('button', { name: 'SHARE' }).tap()
     // Capturing the card at the phone's pixel density, with the page's fonts embedded, takes a
     // while on a loaded machine.
-    await expect.poll(async () => (await shares(page)).length, { timeout: 15_000 }).toBe(1)
+    await expect.poll(async () => (await shares(page)).length).toBe(1)
     const [shared] = await shares(page)
     expect(shared.subject).toBe('Ventrio Streak!')
     expect(shared.files[0].name).toBe('shared_image.png')

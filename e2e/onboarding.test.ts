@@ -210,6 +210,35 @@ describe('onboarding', () => {
     expect(user.hasEmail).toBe(false)
   })
 
+  it('a tap answers the message before it, and no message covers the back arrow', async () => {
+    const app = await chromium.open()
+    const { page } = app
+    await page.clock.install()
+    await page.goto(app.url('/'))
+    await waitForRoute(page, '/intro')
+    await toDiagnosisQuestion(page)
+    await button(page, 'Yes, I have').tap()
+    await tapContinue(page)
+    await page.getByRole('radio', { name: 'IBS - D (Diarrhea)' }).tap()
+    await throughSignUpQuestions(page)
+    await heading(page, 'Would you like to create\nan account?').waitFor()
+    await page.getByRole('textbox', { name: 'Email address:' }).fill('ann@')
+    // Time stands still from here on: a message goes only when something else makes it go.
+    await page.clock.pauseAt(await page.evaluate(() => Date.now() + 1000))
+
+    await button(page, "I'm done!").tap()
+    const terms = page.getByRole('alert').filter({ hasText: 'You must agree to the terms' })
+    await terms.waitFor()
+    await page.getByRole('checkbox', { name: 'I agree to the terms and privacy policy' }).tap()
+    await button(page, "I'm done!").tap()
+    const email = page.getByRole('alert').filter({ hasText: 'Enter Valid Email' })
+    await email.waitFor()
+    expect(await terms.count()).toBe(0)
+
+    await button(page, 'Back').tap()
+    await waitForRoute(page, '/signup2')
+  })
+
   it('an e-mail address already registered is refused and the page stays', async () => {
     const taken = await registerAccount()
     const { page } = await startAtIntro()

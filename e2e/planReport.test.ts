@@ -43,11 +43,14 @@ async function setPlanStart(account: HomeAccount, createdAt: string) {
   await backend.server.store.users.patch(user._id, { treatmentPlans })
 }
 
-async function openPlanReport(account: HomeAccount): Promise<Page> {
+async function openPlanReport(
+  account: HomeAccount,
+  viewport?: { width: number; height: number },
+): Promise<Page> {
   const appNow = DateTime.now()
     .plus(Duration.fromObject({ days: 4 }))
     .setZone(ZONE)
-  const { page } = await openAppAt(chromium.browser, account, appNow, undefined, backend.server.url)
+  const { page } = await openAppAt(chromium.browser, account, appNow, viewport, backend.server.url)
   await showReport(page, 'Treatment Plan Report', 'TREATMENT PLAN REPORT')
   return page
 }
@@ -62,6 +65,14 @@ const ringShares = (page: Page, label: string) =>
   )
 
 const card = (page: Page, title: string | RegExp) => page.getByRole('region', { name: title })
+
+/** Movements on each of the days from `firstDay`, `counts[i]` of them on the i-th. */
+const movementDays = (firstDay: DateTime, counts: number[]) =>
+  counts.flatMap((count, day) =>
+    Array.from({ length: count }, (_, n) =>
+      reportEntries.movement(4, firstDay.plus({ days: day }).set({ hour: 8 + n })),
+    ),
+  )
 
 describe('treatment plan report', () => {
   it('tells a user without a plan that the report needs one', async () => {
@@ -144,4 +155,34 @@ describe('treatment plan report', () => {
       expect(await card(page, title).innerText()).toBe('Not enough data to draw chart.')
     }
   }, 180_000)
+
+  it('shows averages with one decimal, and every figure fits its card on a narrow phone', async () => {
+    const account = await createHomeAccount(backend.server.url)
+    await startPlan(account)
+    const start = DateTime.now().setZone(ZONE).minus({ days: 10 }).startOf('day')
+    // 7 movements over 3 days before the plan, 5 over 3 days on it.
+    const seeds = [
+      ...movementDays(start.minus({ days: 3 }), [2, 3, 2]),
+      ...movementDays(start.plus({ days: 1 }), [1, 2, 2]),
+      reportEntries.pain(3, start.minus({ days: 2 }).set({ hour: 12 })),
+      reportEntries.pain(4, start.plus({ days: 2 }).set({ hour: 12 })),
+    ]
+    await Promise.all(seeds.map((entry) => account.save(entry)))
+    await setPlanStart(account, start.toUTC().toISO()!)
+    const page = await openPlanReport(account, { width: 360, height: 740 })
+    const averages = card(page, /you averaged/)
+    await expect.poll(() => averages.count()).toBe(2)
+    const [before, after] = await averages.all()
+    expect((await before.innerText()).replace(/\s+/g, ' ')).toContain('2.3 poops/day, with a max 3')
+    expect((await after.innerText()).replace(/\s+/g, ' ')).toContain('1.7 poops/day, with a max 2')
+
+    const overflowing = await page
+      .getByRole('region')
+      .evaluateAll((cards) =>
+        cards
+          .filter((region) => region.scrollWidth > region.clientWidth)
+          .map((region) => region.getAttribute('aria-label')),
+      )
+    expect(overflowing).toEqual([])
+  })
 })

@@ -78,7 +78,7 @@ describe('the seeded account', () => {
       await rows.nth(row).tap()
       await sheetReady(page)
       await sheet.getByRole('button', { name: 'Save', exact: true }).tap()
-      await expect.poll(() => sheet.count(), { timeout: 10_000 }).toBe(0)
+      await expect.poll(() => sheet.count()).toBe(0)
       await expect.poll(() => rows.count()).toBe(day.length)
     }
     expect(asStored(await historyOf(account, dayAt(-1, 12)))).toEqual(seeded)

@@ -51,6 +51,13 @@ async function openMyAccount(page: Page) {
 const success = (page: Page, text: string) =>
   page.getByRole('status').filter({ hasText: text }).waitFor()
 
+/** The intro alone on the stack and drawn, once the pages it replaced have faded out. */
+async function settlesOnIntro(page: Page) {
+  await expect.poll(async () => (await routes(page))?.stack).toEqual(['/intro'])
+  await page.getByRole('button', { name: 'Get Started' }).waitFor()
+  await expect.poll(() => page.locator('[data-leaving="true"]').count()).toBe(0)
+}
+
 describe('settings: My Account', () => {
   it('saves age and family history, and shows them again after a restart', async () => {
     const account = await createHomeAccount(backend.server.url)
@@ -83,9 +90,9 @@ describe('settings: My Account', () => {
     await openMyAccount(page)
     const email = `new-${account.email}`
     await page.getByRole('button', { name: 'Change email' }).tap()
-    await page.getByLabel('Email address:').fill(email.toUpperCase())
+    await page.getByRole('textbox', { name: 'Email address:' }).fill(email.toUpperCase())
     await page.getByRole('button', { name: 'Change Password' }).tap()
-    await page.getByLabel('Password:').fill('a brand new one')
+    await page.getByRole('textbox', { name: 'Password:' }).fill('a brand new one')
     await page.getByRole('button', { name: 'Save Changes' }).tap()
     await success(page, 'My Account Updated')
 
@@ -114,7 +121,7 @@ describe('settings: My Account', () => {
     await openMyAccount(page)
     await page.getByRole('heading', { name: 'My Account Details.' }).waitFor()
     await expect.poll(() => page.getByRole('button', { name: 'Change email' }).count()).toBe(0)
-    await expect.poll(() => page.getByLabel('Password:').count()).toBe(0)
+    await expect.poll(() => page.getByRole('textbox', { name: 'Password:' }).count()).toBe(0)
     await page.getByRole('checkbox', { name: 'Male', exact: true }).tap()
     await page.getByRole('button', { name: 'Save Changes' }).tap()
     await success(page, 'My Account Updated')
@@ -123,7 +130,7 @@ describe('settings: My Account', () => {
     expect(patches.some((frame) => frame.includes('"email"'))).toBe(false)
   })
 
-  it('removes the account and every record of it through the sheet', async () => {
+  it('removes the account through the sheet, ends on the intro, and the account no longer signs in', async () => {
     const account = await createHomeAccount(backend.server.url)
     await account.save({ path: '/user/journals', category: 'journal', items: [], at: dayAt(0, 9) })
     const { _id: uid } = await storedUser(account)
@@ -132,12 +139,19 @@ describe('settings: My Account', () => {
     await page.getByRole('button', { name: 'Delete My Data' }).tap()
     await page.getByRole('heading', { name: 'DELETE YOUR ACCOUNT?' }).waitFor()
     await page.getByRole('button', { name: 'Delete Account' }).tap()
-    await expect.poll(async () => (await routes(page))?.stack).toEqual(['/intro'])
+    await settlesOnIntro(page)
 
     expect(await backend.server.store.users.count({ _id: uid })).toBe(0)
     expect(await backend.server.store.entries.count({ uid })).toBe(0)
-    expect(await signInStatus(account.email, account.password)).toBe(401)
     expect((await api('/users/me', { token: account.token })).status).toBe(401)
+    await page.getByRole('button', { name: /Log in/ }).tap()
+    await waitForRoute(page, '/signIn')
+    const fields = page.locator('main input')
+    await fields.nth(0).fill(account.email)
+    await fields.nth(1).fill(account.password)
+    await page.getByRole('button', { name: 'Login' }).tap()
+    await page.getByText('Invalid Email or Password').waitFor()
+    expect((await routes(page))?.currentName).toBe('/signIn')
   })
 
   it('signs out on the fifth tap on the title, on the server too, and the next start stays on the intro', async () => {
@@ -149,7 +163,7 @@ describe('settings: My Account', () => {
     for (let tap = 1; tap <= 4; tap++) await title.tap()
     expect((await routes(page))?.currentName).not.toBe('/intro')
     await title.tap()
-    await expect.poll(async () => (await routes(page))?.stack).toEqual(['/intro'])
+    await settlesOnIntro(page)
     // The app's session ended on the server too; another session of the account goes on.
     await expect.poll(async () => (await api('/users/me', { token: appToken! })).status).toBe(401)
     expect((await api('/users/me', { token: account.token })).status).toBe(200)
@@ -203,6 +217,27 @@ describe('settings: questionnaire, diagnosis and tracking options', () => {
       isDiagnosed: true,
       ibsType: 'd',
     })
+  })
+
+  it('keeps a category that holds a required item as it is, and says why', async () => {
+    const account = await createHomeAccount(backend.server.url)
+    const { page } = await openSettings(account)
+    await settingsRow(page, 'Tracking Options').tap()
+    const symptoms = page.getByRole('checkbox', { name: 'Symptoms', exact: true })
+    await symptoms.waitFor()
+    const ticks = () =>
+      page
+        .locator('[role="checkbox"]')
+        .evaluateAll((boxes) =>
+          boxes.map(
+            (box) => `${box.getAttribute('aria-label')}: ${box.getAttribute('aria-checked')}`,
+          ),
+        )
+    const before = await ticks()
+    expect(before).toContain('Bloating: true')
+    await symptoms.tap()
+    await page.getByText('Sorry, Symptoms is a required category.').waitFor()
+    expect(await ticks()).toEqual(before)
   })
 
   it('saves an unticked category, which leaves the home tiles', async () => {

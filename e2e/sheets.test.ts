@@ -9,9 +9,6 @@ import { slideTo, swipe } from './support/touch'
 
 const chromium = useBrowser()
 
-/** A message still on screen may come before the one looked for. */
-const poll = <T>(read: () => T | Promise<T>) => expect.poll(read, { timeout: 10_000 })
-
 const today = () => DateTime.now().setZone(ZONE)
 const yesterday = () => today().minus({ days: 1 })
 
@@ -37,15 +34,15 @@ async function openTile(page: Page, tile: string) {
 /** Save, then the sheet closes under the success message. */
 async function save(page: Page, message: string) {
   await sheet(page).getByRole('button', { name: 'Save', exact: true }).tap()
-  await poll(() => page.getByRole('status').filter({ hasText: message }).count()).toBe(1)
-  await poll(() => sheet(page).count()).toBe(0)
+  await expect.poll(() => page.getByRole('status').filter({ hasText: message }).count()).toBe(1)
+  await expect.poll(() => sheet(page).count()).toBe(0)
 }
 
 const logRows = (page: Page) => page.getByRole('list', { name: 'Daily Log' }).getByRole('button')
 
 async function openLoggedEntry(page: Page) {
   await page.getByRole('tab', { name: 'Daily Log' }).tap()
-  await poll(() => logRows(page).count()).toBe(1)
+  await expect.poll(() => logRows(page).count()).toBe(1)
   await logRows(page).first().tap()
   await sheet(page).getByRole('button', { name: 'Save', exact: true }).waitFor()
 }
@@ -80,9 +77,9 @@ async function roundTrip(c: SheetCase) {
   await openTile(page, c.tile)
   await c.fill(page)
   await save(page, c.added)
-  await poll(() => page.getByRole('dialog', { name: 'Streak extended' }).count()).toBe(1)
+  await expect.poll(() => page.getByRole('dialog', { name: 'Streak extended' }).count()).toBe(1)
   await closeModal(page, 'Streak extended')
-  await poll(() => badge(page).getAttribute('aria-label')).toBe('Streak: 1 days')
+  await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('Streak: 1 days')
   expect(await historyOf(account, today())).toEqual([
     { category: c.category, items: byTid(c.created) },
   ])
@@ -92,7 +89,7 @@ async function roundTrip(c: SheetCase) {
   await openTile(page, c.tile)
   await (c.fillOtherDay ?? c.fill)(page)
   await save(page, c.added)
-  await poll(() => badge(page).getAttribute('aria-label')).toBe('Streak: 2 days')
+  await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('Streak: 2 days')
   expect(await historyOf(account, yesterday())).toEqual([
     { category: c.category, items: byTid(c.createdOtherDay ?? c.created) },
   ])
@@ -105,9 +102,9 @@ async function roundTrip(c: SheetCase) {
     { category: c.category, items: byTid(c.changed) },
   ])
 
-  await poll(() => logRows(page).count()).toBe(1)
+  await expect.poll(() => logRows(page).count()).toBe(1)
   await swipe(logRows(page).first(), 'left')
-  await poll(() => historyOf(account, yesterday())).toEqual([])
+  await expect.poll(() => historyOf(account, yesterday())).toEqual([])
   expect(await historyOf(account, today())).toHaveLength(1)
 }
 
@@ -178,11 +175,11 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
       ],
       afterToday: async (page) => {
         await openTile(page, 'Health & Wellness')
-        await poll(() => sheet(page).getByRole('button', { name: 'Bed time' }).innerText()).toMatch(
-          /^(23:15|11:15 PM)$/,
-        )
+        await expect
+          .poll(() => sheet(page).getByRole('button', { name: 'Bed time' }).innerText())
+          .toMatch(/^(23:15|11:15 PM)$/)
         await sheet(page).getByRole('button', { name: 'Cancel' }).tap()
-        await poll(() => sheet(page).count()).toBe(0)
+        await expect.poll(() => sheet(page).count()).toBe(0)
       },
       change: (page) => slideTo(slider(page, 'Stress level'), 4),
       changed: [
@@ -207,13 +204,13 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
       createdOtherDay: meal(5, 2),
       afterOtherDay: async (page) => {
         await openTile(page, 'Food & Drink')
-        await poll(() => glasses(page)).toBe(5)
+        await expect.poll(() => glasses(page)).toBe(5)
         await sheet(page).getByRole('button', { name: 'Change date' }).tap()
         await page.getByRole('dialog').locator('input[type=date]').fill(today().toISODate()!)
         await page.getByRole('button', { name: 'OK' }).tap()
-        await poll(() => glasses(page)).toBe(3)
+        await expect.poll(() => glasses(page)).toBe(3)
         await sheet(page).getByRole('button', { name: 'Cancel' }).tap()
-        await poll(() => sheet(page).count()).toBe(0)
+        await expect.poll(() => sheet(page).count()).toBe(0)
       },
       change: (page) => slideTo(slider(page, 'Fullness'), 4),
       changed: meal(5, 4),
@@ -230,7 +227,7 @@ describe('tracking sheets: create, edit and delete against the backend', () => {
       created: [str('journal-entry', 'Slept well')],
       afterToday: async (page, account) => {
         await openTile(page, 'Daily Journal')
-        await poll(() => journalField(page).inputValue()).toBe('Slept well')
+        await expect.poll(() => journalField(page).inputValue()).toBe('Slept well')
         await journalField(page).fill('Slept well, calm day')
         await save(page, 'Journal Added Successfully')
         expect(await historyOf(account, today())).toEqual([
@@ -284,7 +281,7 @@ describe('time dialog on a 12-hour phone', () => {
     const { account, page } = await signedIn({ healthWellness: HEALTH_TIDS }, { locale: 'en-US' })
     await openTile(page, 'Health & Wellness')
     const bedTime = sheet(page).getByRole('button', { name: 'Bed time' })
-    await poll(() => bedTime.innerText()).toBe('9:30 PM')
+    await expect.poll(() => bedTime.innerText()).toBe('9:30 PM')
 
     await bedTime.tap()
     const dialog = page.getByRole('dialog', { name: 'Enter time' })
@@ -296,7 +293,7 @@ describe('time dialog on a 12-hour phone', () => {
     await dialog.getByLabel('Minute', { exact: true }).fill('15')
     await dialog.getByRole('radio', { name: 'AM' }).tap()
     await dialog.getByRole('button', { name: 'OK' }).tap()
-    await poll(() => bedTime.innerText()).toBe('12:15 AM')
+    await expect.poll(() => bedTime.innerText()).toBe('12:15 AM')
 
     await save(page, 'Health & Wellness Added Successfully')
     const [saved] = await historyOf(account, today())
@@ -328,7 +325,7 @@ describe('food sheet: the meal of the time of day', () => {
         (await question.count()) ? await question.innerText() : null,
       ])
       await sheet(page).getByRole('button', { name: 'Cancel' }).tap()
-      await poll(() => sheet(page).count()).toBe(0)
+      await expect.poll(() => sheet(page).count()).toBe(0)
     }
     expect(seen).toEqual(cases)
   })
@@ -345,20 +342,50 @@ describe('saving without a connection', () => {
     await openTile(page, 'Symptoms')
     await slideTo(slider(page, 'Bloating'), 4)
     await socket('disconnect')
-    await poll(() => socket('isConnected')).toBe(false)
+    await expect.poll(() => socket('isConnected')).toBe(false)
 
     await sheet(page).getByRole('button', { name: 'Save', exact: true }).tap()
-    await poll(() => page.getByText('No internet connection available!').count()).toBe(1)
+    await expect.poll(() => page.getByText('No internet connection available!').count()).toBe(1)
     expect(await sheet(page).count()).toBe(1)
     expect(await slider(page, 'Bloating').inputValue()).toBe('4')
     await sheet(page).getByRole('button', { name: 'Save', exact: true }).waitFor()
 
     await socket('connect')
-    await poll(() => socket('isConnected')).toBe(true)
+    await expect.poll(() => socket('isConnected')).toBe(true)
     await save(page, 'Symptoms Added Successfully')
     expect(await historyOf(account, today())).toEqual([
       { category: 'symptoms', items: [num('symptoms-bloating', 4)] },
     ])
+  })
+})
+
+describe('the day of a new entry', () => {
+  it('stays the day chosen on Home after an entry was saved on another day', async () => {
+    const { account, page } = await signedIn({
+      symptoms: ['symptoms-bloating'],
+      bowelMovements: ['bowelMovements-consistency'],
+      foods: ['foods-meal'],
+    })
+    const cardDay = () => sheet(page).getByRole('button', { name: 'Change date' }).innerText()
+    const longDay = (day: DateTime) => day.toFormat('EEEE, MMM d, y', { locale: 'en-US' })
+    await openTile(page, 'Symptoms')
+    await expect.poll(cardDay).toBe(longDay(today()))
+    await sheet(page).getByRole('button', { name: 'Change date' }).tap()
+    await page.getByRole('dialog').locator('input[type=date]').fill(yesterday().toISODate()!)
+    await page.getByRole('button', { name: 'OK' }).tap()
+    await expect.poll(cardDay).toBe(longDay(yesterday()))
+    await save(page, 'Symptoms Added Successfully')
+    expect(await historyOf(account, yesterday())).toHaveLength(1)
+
+    await expect.poll(() => page.getByRole('dialog', { name: 'Streak extended' }).count()).toBe(1)
+    await closeModal(page, 'Streak extended')
+
+    for (const tile of ['Food & Drink', 'Bowel Movements']) {
+      await openTile(page, tile)
+      await expect.poll(cardDay).toBe(longDay(today()))
+      await sheet(page).getByRole('button', { name: 'Cancel' }).tap()
+      await expect.poll(() => sheet(page).count()).toBe(0)
+    }
   })
 })
 
@@ -369,10 +396,10 @@ describe('number field with a default', () => {
     })
     await openTile(page, 'Health & Wellness')
     const minutes = sheet(page).getByRole('textbox', { name: 'Exercise minutes' })
-    await poll(() => minutes.inputValue()).toBe('0')
+    await expect.poll(() => minutes.inputValue()).toBe('0')
     await minutes.tap()
     await page.keyboard.type('30')
-    await poll(() => minutes.inputValue()).toBe('30')
+    await expect.poll(() => minutes.inputValue()).toBe('30')
 
     await save(page, 'Health & Wellness Added Successfully')
     const [saved] = await historyOf(account, today())

@@ -66,9 +66,7 @@ describe('manual sign-in', () => {
     await app.page.getByRole('button', { name: 'Login' }).tap()
     await waitForRoute(app.page, '/Home')
     expect((await routes(app.page))?.stack).toEqual(['/Home'])
-    await expect
-      .poll(() => readCredential(app.page, 'PASSWORD'), { timeout: 15_000 })
-      .toBe(account.password)
+    await expect.poll(() => readCredential(app.page, 'PASSWORD')).toBe(account.password)
     expect(await readCredential(app.page, 'EMAIL')).toBe(account.email)
     expect(await readCredential(app.page, 'LOGINID')).toBe(account.loginId)
     const userId = await app.page.evaluate(() =>
@@ -136,9 +134,7 @@ describe('a lost session', () => {
     await fillForm(app.page, account.email, account.password)
     await app.page.getByRole('button', { name: 'Login' }).tap()
     await waitForRoute(app.page, '/Home')
-    await expect
-      .poll(() => readCredential(app.page, 'PASSWORD'), { timeout: 15_000 })
-      .not.toBeNull()
+    await expect.poll(() => readCredential(app.page, 'PASSWORD')).not.toBeNull()
     const requestsBefore = app.signInRequests()
     const stacksBefore = (await app.stacksShown()).length
 
@@ -165,7 +161,7 @@ describe('a lost session', () => {
 
     await app.page.getByText('Attempting to re-connect...').waitFor()
     // The automatic sign-in of the one new sign-in page, and no other.
-    await expect.poll(() => app.signInRequests(), { timeout: 15_000 }).toBe(requestsBefore + 1)
+    await expect.poll(() => app.signInRequests()).toBe(requestsBefore + 1)
     await new Promise((resolve) => setTimeout(resolve, 2500))
     expect(app.signInRequests()).toBe(requestsBefore + 1)
     // Sign-in alone on the stack, once, then home again with nothing beneath.

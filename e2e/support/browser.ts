@@ -1,7 +1,7 @@
 import { spawnSync } from 'node:child_process'
 import { existsSync } from 'node:fs'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
-import { afterAll, beforeAll, inject } from 'vitest'
+import { afterAll, afterEach, beforeAll, expect, inject } from 'vitest'
 
 declare global {
   interface Window {
@@ -56,6 +56,9 @@ export interface AppOptions {
   locale?: string
 }
 
+/** Errors thrown and not caught in the pages opened since the last test ended. */
+const uncaughtErrors: string[] = []
+
 /** A fresh phone-sized context in a fixed non-UTC zone, on the local backend's origin (loopback is a secure context). */
 export async function openApp(browser: Browser, options: AppOptions = {}): Promise<AppSession> {
   const base = options.baseUrl ?? inject('baseUrl')
@@ -66,14 +69,21 @@ export async function openApp(browser: Browser, options: AppOptions = {}): Promi
     ...PHONE_DEVICE,
   })
   const page = await context.newPage()
+  page.on('pageerror', (error) => uncaughtErrors.push(error.stack ?? error.message))
   return { context, page, url: (path = '/') => new URL(path, base).toString() }
 }
 
-/** One Chromium for the calling test file, launched before its tests and closed after them. */
+/**
+ * One Chromium for the calling test file, launched before its tests and closed after them. A
+ * test fails when one of its pages threw an error that nothing caught.
+ */
 export function useBrowser() {
   let browser: Browser | undefined
   beforeAll(async () => {
     browser = await launchBrowser()
+  })
+  afterEach(() => {
+    expect(uncaughtErrors.splice(0), 'uncaught errors in the page').toEqual([])
   })
   afterAll(() => browser?.close())
   return {

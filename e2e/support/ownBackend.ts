@@ -1,5 +1,6 @@
 import { afterAll, beforeAll } from 'vitest'
 import { startServer, type RunningServer } from '../../server/src/server'
+import { keepIdleConnections } from './keepIdleConnections'
 
 /**
  * A backend of the calling file's own, in memory and serving the test build, for tests that
@@ -9,11 +10,13 @@ import { startServer, type RunningServer } from '../../server/src/server'
 export function useOwnBackend(prepare?: (server: RunningServer) => Promise<void>) {
   let running: RunningServer | undefined
   beforeAll(async () => {
-    running = await startServer({
-      store: 'memory',
-      staticDir: new URL('../../dist', import.meta.url).pathname,
-      quiet: true,
-    })
+    running = keepIdleConnections(
+      await startServer({
+        store: 'memory',
+        staticDir: new URL('../../dist', import.meta.url).pathname,
+        quiet: true,
+      }),
+    )
     await prepare?.(running)
   })
   afterAll(() => running?.close())

@@ -6,7 +6,9 @@ import { JournalResponseModel } from '@/models/entry/JournalResponseModel'
 import { SymptomsResponseModel } from '@/models/entry/SymptomsResponseModel'
 import { TrackHistoryResponseModelList } from '@/models/history/TrackHistoryResponseModelList'
 import { entryBody, submitItem } from './support/entryBodies'
+import type { EntryDocument } from '../src/services/entries/EntryDocument'
 import { ENTRY_KINDS } from '../src/services/entries/entryKinds'
+import { storeEntries } from '../src/store/storeEntries'
 import { ENTRY_REPLY_READERS } from './support/replyShapes'
 import { TestServer, type SignedIn } from './support/testServer'
 
@@ -330,6 +332,41 @@ describe('history', () => {
     await expect(user.client.service('user/history').find({ query })).rejects.toMatchObject({
       code: 400,
     })
+  })
+
+  it('answers a long range whole and in order, ties at every chunk boundary included', async () => {
+    const user = await server.signUp()
+    const stamp = new Date().toISOString()
+    // Three entries a minute, stored in reverse: more than two chunks of the read.
+    const count = 2_400
+    await storeEntries(
+      server.running.store,
+      Array.from({ length: count }, (_, i) => {
+        const at = Date.UTC(2024, 2, 1) + Math.floor(i / 3) * 60_000
+        return {
+          _id: `e${String(count - i).padStart(5, '0')}`,
+          uid: user.user._id,
+          category: 'journal',
+          items: [
+            { ...submitItem('journal-entry', 'str', `note ${i}`), _id: `i${i}`, children: [] },
+          ],
+          trackedAt: new Date(at).toISOString(),
+          localTrackedAt: new Date(at).toISOString().slice(0, -1),
+          createdAt: stamp,
+          updatedAt: stamp,
+          __v: 0,
+        } as EntryDocument
+      }),
+    )
+    const reply = await user.client
+      .service('user/history')
+      .find({ query: { startDate: '2024-03-01T00:00:00Z', endDate: '2024-03-31T00:00:00Z' } })
+    const ids = reply.map((record: { _id: string }) => record._id)
+    expect(new Set(ids).size).toBe(count)
+    const keys = reply.map(
+      (record: { trackedAt: string; _id: string }) => `${record.trackedAt} ${record._id}`,
+    )
+    expect(keys).toEqual([...keys].sort())
   })
 
   it('takes a range of 400 days', async () => {

@@ -7,7 +7,11 @@ import { submitItem } from './support/entryBodies'
 import { TestServer, type SignedIn } from './support/testServer'
 
 const HOUR = 3_600_000
-const START = Date.UTC(2024, 0, 1)
+const DAY = 86_400_000
+/** A UTC midnight 100 days back: the report history covers at most 400 days up to now. */
+const START = Math.floor(Date.now() / DAY - 100) * DAY
+/** The export's month; its finds are bounded by the query alone. */
+const EXPORT_START = Date.UTC(2024, 0, 1)
 /** More values than the entry services' largest page. */
 const PAIN_RECORDS = 1100
 
@@ -127,6 +131,55 @@ describe('report history', () => {
     expect(reply).toEqual({ total: 0, limit: 0, skip: 0, data: [] })
   })
 
+  it('pages in the database: "$skip" and "$limit" reach the SQL, the total counts them all', async () => {
+    const statements: { sql: string; bindings: unknown[] }[] = []
+    const listen = (query: { sql: string; bindings: unknown[] }) => statements.push(query)
+    server.running.store.reader.on('query', listen)
+    const reply = await reportHistory(user, {
+      tid: 'symptoms-abdominal_pain',
+      trackedAt: { $gte: since(START) },
+      $sort: { trackedAt: -1 },
+      $limit: 50,
+      $skip: 100,
+    })
+    server.running.store.reader.off('query', listen)
+    expect(reply).toMatchObject({ total: PAIN_RECORDS, limit: 50, skip: 100 })
+    const newestFirst = Array.from(
+      { length: 50 },
+      (_, i) => START + (PAIN_RECORDS - 101 - i) * HOUR,
+    )
+    expect(reply.data.map((record: { trackedAt: string }) => Date.parse(record.trackedAt))).toEqual(
+      newestFirst,
+    )
+    const page = statements.find(({ sql }) => /order by/i.test(sql))!
+    expect(page.sql).toMatch(/limit (\?|\$\d+)/i)
+    expect(page.sql).toMatch(/offset (\?|\$\d+)/i)
+    expect(page.bindings.slice(-2)).toEqual([50, 100])
+  })
+
+  it('answers at most 10,000 records, however many "$limit" asks for', async () => {
+    const reply = await reportHistory(user, {
+      tid: 'symptoms-abdominal_pain',
+      trackedAt: { $gte: since(START) },
+      $limit: 50_000,
+    })
+    expect(reply).toMatchObject({ total: PAIN_RECORDS, limit: 10_000 })
+    expect(reply.data).toHaveLength(PAIN_RECORDS)
+  })
+
+  it.each([
+    ['no lower bound', {}],
+    ['a start 401 days before now', { trackedAt: { $gte: since(Date.now() - 401 * DAY) } }],
+    [
+      'a start 401 days before its end',
+      { trackedAt: { $gte: since(START - 401 * DAY), $lte: since(START) } },
+    ],
+  ])('refuses a period of more than 400 days: %s (400)', async (_name, bounds) => {
+    await expect(
+      reportHistory(user, { tid: 'symptoms-abdominal_pain', ...bounds }),
+    ).rejects.toMatchObject({ code: 400 })
+  })
+
   it.each([
     ['a tid that is not a text', { tid: { $ne: null } }],
     ['no tid', { trackedAt: { $gte: since(START) } }],
@@ -146,7 +199,7 @@ describe('export find', () => {
       user,
       'foods',
       Array.from({ length: count }, (_, i) => ({
-        at: START + Math.floor(i / 3) * HOUR,
+        at: EXPORT_START + Math.floor(i / 3) * HOUR,
         items: [submitItem('foods-meal', 'arr', ['lunch'], 'list')],
       })).reverse(),
     )

@@ -15,13 +15,51 @@ function removeListener(listener: Promise<{ remove: () => Promise<void> }>) {
 }
 
 /**
- * Calls `handler` on the system back button. While any handler is registered the system does
- * nothing of its own on a press. The returned function stops listening.
+ * Calls `handler` on the system back button, and in a browser on its back gesture or button.
+ * While any handler is registered the system does nothing of its own on a press. The returned
+ * function stops listening.
  */
 export function onBackButton(handler: () => void): () => void {
-  if (!isNativePlatform()) return subscribe(backHandlers, handler)
+  if (!isNativePlatform()) {
+    if (backHandlers.size === 0) stopHistoryGuard = guardHistory()
+    const unsubscribe = subscribe(backHandlers, handler)
+    return () => {
+      unsubscribe()
+      if (backHandlers.size === 0) stopHistoryGuard()
+    }
+  }
   const listener = App.addListener('backButton', () => handler())
   return () => removeListener(listener)
+}
+
+let stopHistoryGuard = () => {}
+
+/**
+ * Keeps the browser's back from leaving the page: an entry of the app's own lies on top of the
+ * history, and going back to the one below puts it there again. Chromium's back button passes
+ * over an entry that a push made without a touch has left, so the first touch after such a push
+ * makes one more.
+ */
+function guardHistory(): () => void {
+  let isArmedByTouch = false
+  const arm = (byTouch: boolean) => {
+    history.pushState({ backGuard: true }, '')
+    isArmedByTouch = byTouch
+  }
+  const onTouch = () => {
+    if (!isArmedByTouch) arm(true)
+  }
+  const onBack = () => {
+    arm(false)
+    backHandlers.forEach((handler) => handler())
+  }
+  arm(false)
+  window.addEventListener('pointerdown', onTouch, true)
+  window.addEventListener('popstate', onBack)
+  return () => {
+    window.removeEventListener('pointerdown', onTouch, true)
+    window.removeEventListener('popstate', onBack)
+  }
 }
 
 /** Calls `handler(true)` when the app comes to the foreground and `handler(false)` when it leaves. */

@@ -49,6 +49,23 @@ describe('SnackBarQueue', () => {
   })
 })
 
+describe('SnackBarQueue and the user', () => {
+  it('drops what was said before the user acts; the next message shows at once, for its time', () => {
+    const queue = new SnackBarQueue()
+    queue.show('error', 'You must agree to the terms and privacy policy.', 'Terms')
+    queue.show('error', 'Please try again later.', 'Waiting')
+    vi.advanceTimersByTime(1000)
+    queue.userActed()
+    expect(queue.current).toBeNull()
+
+    queue.show('error', 'Enter Valid Email', 'Error!')
+    vi.advanceTimersByTime(4999)
+    expect(shownTitle(queue)).toBe('Error!')
+    vi.advanceTimersByTime(1)
+    expect(queue.current).toBeNull()
+  })
+})
+
 describe('SnackBarQueue and pages', () => {
   let page: number | null = 1
   const queueOnPages = () => {

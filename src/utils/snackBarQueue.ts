@@ -19,7 +19,8 @@ export const SNACK_BAR_MS: Record<SnackBarKind, number> = { error: 5000, success
 /**
  * Messages waiting to be shown; the first one is on screen for its kind's time. A waiting message
  * belongs to the page that raised it and is dropped once the user has left that page, and a new
- * message of the same text takes the place of a waiting one.
+ * message of the same text takes the place of a waiting one. The user's next action answers what
+ * was said before it: every message raised until then goes.
  */
 export class SnackBarQueue {
   messages: readonly SnackBarMessage[] = []
@@ -32,6 +33,7 @@ export class SnackBarQueue {
       messages: observableRef,
       show: action,
       dismiss: action,
+      userActed: action,
       advance: action,
     })
   }
@@ -52,6 +54,13 @@ export class SnackBarQueue {
     )
     this.messages = waiting > 0 ? this.messages.with(waiting, shown) : [...this.messages, shown]
     if (this.messages.length === 1) this.startTimer()
+  }
+
+  /** The user acted (a tap on a control): the messages raised before it, shown or waiting, go. */
+  userActed(): void {
+    if (this.timer) clearTimeout(this.timer)
+    this.timer = null
+    this.messages = []
   }
 
   /** Closes the message on screen early. */

@@ -1,5 +1,7 @@
 import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
 import { snackBarQueue, type SnackBarKind } from '@/utils/snackBarQueue'
+import { APP_BAR_HEIGHT } from '@/widget/TitledAppBar'
 
 const BORDER: Record<SnackBarKind, string> = { error: '#E53935', success: '#43A047' }
 
@@ -24,8 +26,44 @@ function KindIcon({ kind }: { kind: SnackBarKind }) {
   )
 }
 
-/** Draws the snack bar on screen, floating over every page. */
+/** Controls whose tap is a new action of the user's; a tap into a text field is not. */
+const ACTION_CONTROLS = [
+  'button',
+  'a[href]',
+  'select',
+  'input[type="checkbox"]',
+  'input[type="radio"]',
+  'input[type="range"]',
+  '[role="button"]',
+  '[role="checkbox"]',
+  '[role="radio"]',
+  '[role="switch"]',
+  '[role="tab"]',
+  '[role="link"]',
+].join(', ')
+
+/** A tap on a control outside the messages, seen before the control acts on it. */
+function useUserActions(onAction: () => void) {
+  useEffect(() => {
+    const onClick = (event: MouseEvent) => {
+      const target = event.target
+      if (!event.isTrusted || !(target instanceof Element)) return
+      if (target.closest('[data-snack-bar]') || !target.closest(ACTION_CONTROLS)) return
+      onAction()
+    }
+    document.addEventListener('click', onClick, true)
+    return () => document.removeEventListener('click', onClick, true)
+  }, [onAction])
+}
+
+const supersede = () => snackBarQueue.userActed()
+
+/**
+ * Draws the snack bar, floating over every page below the app bar, which stays free for the
+ * back arrow. A tap on a control drops what was said before it.
+ */
 export const SnackBarHost = observer(function SnackBarHost() {
+  useUserActions(supersede)
   const current = snackBarQueue.current
   if (!current) return null
   return (
@@ -33,10 +71,11 @@ export const SnackBarHost = observer(function SnackBarHost() {
       key={current.id}
       role={current.kind === 'error' ? 'alert' : 'status'}
       data-kind={current.kind}
+      data-snack-bar
       onClick={() => snackBarQueue.dismiss()}
       style={{
         position: 'absolute',
-        top: 'calc(env(safe-area-inset-top, 0px) + 12px)',
+        top: `calc(env(safe-area-inset-top, 0px) + ${APP_BAR_HEIGHT + 8}px)`,
         left: 12,
         right: 12,
         zIndex: 1000,

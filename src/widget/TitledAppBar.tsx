@@ -4,6 +4,9 @@ import { AppColors } from '@/utils/AppColors'
 import { TextStyles } from '@/utils/TextStyles'
 import { LeadingBackButton } from '@/widget/LeadingBackButton'
 
+/** Height of the app bars, whose back arrow sits at the left. */
+export const APP_BAR_HEIGHT = 56
+
 interface Props {
   /** Shown centred; a button or a plain text. */
   title: ReactNode
@@ -19,7 +22,7 @@ export function TitledAppBar({ title, onBack = () => navigation.back(), trailing
       style={{
         display: 'flex',
         alignItems: 'center',
-        minHeight: 56,
+        minHeight: APP_BAR_HEIGHT,
         flexShrink: 0,
         backgroundColor: AppColors.white,
       }}

@@ -22,6 +22,8 @@ interface Props {
 const PANEL_GREY = '#FAFAFA'
 const CHILD_INDENT = 30
 const caption = (item: TrackableItem) => LocalizationService.tr(item.name ?? '')
+const showRequired = (item: TrackableItem) =>
+  CustomSnackBar.errorSnackBar(`Sorry, ${caption(item)} is a required category.`, 'Required')
 
 /**
  * Every trackable definition as a tree of tick boxes, one tile per category. A tick writes the
@@ -73,8 +75,8 @@ function CategoryTile({ root, isRaised, onChanged }: TileProps) {
             isDisabled={root.required}
             checkedColor={AppColors.teal}
             onChanged={() => {
-              tapCategory(root)
-              onChanged()
+              if (tapCategory(root) === 'required') showRequired(root)
+              else onChanged()
             }}
           />
           <span
@@ -139,12 +141,7 @@ function SubItem({ item, root, onChanged }: ItemProps) {
             isDisabled={item.required}
             checkedColor={AppColors.accentPink}
             onChanged={() => {
-              if (tapItem(item, root) === 'required') {
-                CustomSnackBar.errorSnackBar(
-                  `Sorry, ${caption(item)} is a required category.`,
-                  'Required',
-                )
-              }
+              if (tapItem(item, root) === 'required') showRequired(item)
               onChanged()
             }}
           />

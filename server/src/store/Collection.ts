@@ -36,19 +36,19 @@ export function isStorageFull(error: unknown): boolean {
  */
 export class Collection<T extends object> {
   private readonly adapter: KnexAdapter<Row>
+  private readonly readAdapter: KnexAdapter<Row>
 
+  /** Reads outside a transaction go to `reader`, everything else to `knex`. */
   constructor(
     readonly knex: Knex,
     readonly name: string,
     private readonly kinds: ColumnKinds = {},
+    reader: Knex = knex,
   ) {
-    this.adapter = new KnexAdapter<Row>({
-      Model: knex,
-      name,
-      id: '_id',
-      multi: true,
-      operators: ['$in'],
-    })
+    const options = { name, id: '_id', multi: true, operators: ['$in'] }
+    this.adapter = new KnexAdapter<Row>({ ...options, Model: knex })
+    this.readAdapter =
+      reader === knex ? this.adapter : new KnexAdapter<Row>({ ...options, Model: reader })
   }
 
   /** The table in a query builder, for what the adapter's query language cannot say. */
@@ -62,10 +62,11 @@ export class Collection<T extends object> {
    */
   async page(query: Query, order: OrderTerm[], trx?: Knex.Transaction): Promise<Page<T>> {
     const params = { ...this.params(trx), query }
-    const builder = this.adapter.createQuery(params)
+    const adapter = this.adapterFor(trx)
+    const builder = adapter.createQuery(params)
     for (const [column, direction] of order) builder.orderBy(column as string, direction)
     const found = await this.run(() =>
-      this.adapter._find({ ...params, knex: builder, paginate: { default: 1 } }),
+      adapter._find({ ...params, knex: builder, paginate: { default: 1 } }),
     )
     return { ...found, data: found.data.map((row) => this.fromRow(row)) }
   }
@@ -76,7 +77,7 @@ export class Collection<T extends object> {
       query,
       paginate: false,
     }
-    const rows = await this.run(() => this.adapter._find(params))
+    const rows = await this.run(() => this.adapterFor(trx)._find(params))
     return rows.map((row) => this.fromRow(row))
   }
 
@@ -96,7 +97,7 @@ export class Collection<T extends object> {
 
   async count(query: Query, trx?: Knex.Transaction): Promise<number> {
     const page = await this.run(() =>
-      this.adapter._find({
+      this.adapterFor(trx)._find({
         ...this.params(trx),
         query: { ...query, $limit: 0 },
         paginate: { default: 1 },
@@ -148,6 +149,10 @@ export class Collection<T extends object> {
       if (key in row) row[key] = row[key] === undefined ? null : JSON.stringify(row[key])
     }
     return row
+  }
+
+  private adapterFor(trx?: Knex.Transaction): KnexAdapter<Row> {
+    return trx ? this.adapter : this.readAdapter
   }
 
   private params(trx?: Knex.Transaction) {

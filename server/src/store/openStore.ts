@@ -6,7 +6,9 @@ import type { NotificationDocument } from '../services/notifications/Notificatio
 import type { UserDocument } from '../services/users/UserDocument'
 import { checkDatabaseFile } from './checkDatabaseFile'
 import { Collection } from './Collection'
+import { GroupCommit } from './GroupCommit'
 import { migrationSource } from './migrations/migrations'
+import { cacheStatements } from './statementCache'
 
 export const DATABASE_FILE = 'ventrio.sqlite'
 
@@ -18,7 +20,12 @@ export interface StoreOptions {
 }
 
 export interface Store {
+  /** The database; on SQLite its one connection that writes. */
   knex: Knex
+  /** Where reads outside a transaction go: on an SQLite file a connection of their own. */
+  reader: Knex
+  /** Runs `work` in a transaction; answers once its changes are on disk. */
+  transaction<T>(work: (trx: Knex.Transaction) => Promise<T>): Promise<T>
   /** Whether other servers may use the same database at the same time. */
   isShared: boolean
   users: Collection<UserDocument>
@@ -37,22 +44,66 @@ function skipRollbackOfEndedTransactions(db: Database) {
     prepare(sql === 'ROLLBACK' && !db.inTransaction ? 'SELECT 1 WHERE 0' : sql)) as typeof prepare
 }
 
-function sqliteConfig(dataDir: string | null): Knex.Config {
+function sqliteConfig(dataDir: string | null, role: 'writer' | 'reader'): Knex.Config {
   return {
     client: 'better-sqlite3',
     connection: { filename: dataDir ? join(dataDir, DATABASE_FILE) : ':memory:' },
     useNullAsDefault: true,
     pool: {
       afterCreate(db: Database, done: (error: Error | null) => void) {
-        db.pragma('journal_mode = WAL')
-        // A change is on disk, WAL included, before it is acknowledged.
-        db.pragma('synchronous = FULL')
+        if (role === 'writer') {
+          db.pragma('journal_mode = WAL')
+          // A change is on disk, WAL included, before it is acknowledged.
+          db.pragma('synchronous = FULL')
+          db.pragma('foreign_keys = ON')
+        } else {
+          db.pragma('query_only = ON')
+        }
         db.pragma('busy_timeout = 5000')
-        db.pragma('foreign_keys = ON')
+        cacheStatements(db)
+        // Outside the cache: whether ROLLBACK is needed is known only when it is asked for.
         skipRollbackOfEndedTransactions(db)
         done(null)
       },
     },
+  }
+}
+
+/**
+ * SQLite: one connection writes, in committed groups; reads have a connection of their own, so
+ * they never wait for a group to commit (a file in WAL mode reads beside its writer). A database
+ * in memory is one connection.
+ */
+async function openSqlite(dataDir: string | null) {
+  const knex = knexFactory(sqliteConfig(dataDir, 'writer'))
+  await migrate(knex, false).catch(async (error: unknown) => {
+    await knex.destroy()
+    throw error
+  })
+  const reader = dataDir ? knexFactory(sqliteConfig(dataDir, 'reader')) : knex
+  const commits = new GroupCommit(knex)
+  return {
+    knex,
+    reader,
+    transaction: <T>(work: (trx: Knex.Transaction) => Promise<T>) => commits.run(work),
+    close: async () => {
+      if (reader !== knex) await reader.destroy()
+      await knex.destroy()
+    },
+  }
+}
+
+async function openPostgres(databaseUrl: string) {
+  const knex = knexFactory(postgresConfig(databaseUrl))
+  await migrate(knex, true).catch(async (error: unknown) => {
+    await knex.destroy()
+    throw error
+  })
+  return {
+    knex,
+    reader: knex,
+    transaction: <T>(work: (trx: Knex.Transaction) => Promise<T>) => knex.transaction(work),
+    close: () => knex.destroy(),
   }
 }
 
@@ -78,22 +129,21 @@ async function migrate(knex: Knex, isShared: boolean) {
  */
 export async function openStore({ databaseUrl, dataDir }: StoreOptions): Promise<Store> {
   if (!databaseUrl && dataDir) checkDatabaseFile(join(dataDir, DATABASE_FILE))
-  const knex = knexFactory(databaseUrl ? postgresConfig(databaseUrl) : sqliteConfig(dataDir))
-  try {
-    await migrate(knex, Boolean(databaseUrl))
-  } catch (error) {
-    await knex.destroy()
-    throw error
-  }
+  const database = databaseUrl ? await openPostgres(databaseUrl) : await openSqlite(dataDir)
+  const { knex, reader } = database
   return {
-    knex,
+    ...database,
     isShared: Boolean(databaseUrl),
-    users: new Collection(knex, 'users', {
-      json: ['profile', 'tracking', 'tags', 'treatmentPlans', 'notificationsRead'],
-      bool: ['agreeTos'],
-    }),
-    entries: new Collection(knex, 'entries', { json: ['items'] }),
-    notifications: new Collection(knex, 'notifications'),
-    close: () => knex.destroy(),
+    users: new Collection(
+      knex,
+      'users',
+      {
+        json: ['profile', 'tracking', 'tags', 'treatmentPlans', 'notificationsRead'],
+        bool: ['agreeTos'],
+      },
+      reader,
+    ),
+    entries: new Collection(knex, 'entries', { json: ['items'] }, reader),
+    notifications: new Collection(knex, 'notifications', {}, reader),
   }
 }

@@ -42,7 +42,7 @@ export async function streakOf(
   now = new Date(),
 ): Promise<UserStreakJson> {
   const newestFirst = () =>
-    store.knex('entries').where({ uid }).orderBy('trackedAt', 'desc').select('trackedAt')
+    store.reader('entries').where({ uid }).orderBy('trackedAt', 'desc').select('trackedAt')
   const newest = (await newestFirst().select('localTrackedAt').first()) as Moment | undefined
   if (!newest) return EMPTY
   const offsetMs =
@@ -50,10 +50,10 @@ export async function streakOf(
     60_000
   const todayText = new Date(now.getTime() + offsetMs).toISOString().slice(0, 10)
   const today = dayNumber(todayText)
-  const last = await latestTrackedDay(store.knex, uid, today)
+  const last = await latestTrackedDay(store.reader, uid, today)
   if (!last) return EMPTY
   const tomorrowText = new Date((today + 1) * DAY_MS).toISOString().slice(0, 10)
-  const freezes = new StreakFreezes(store.knex, uid, today)
+  const freezes = new StreakFreezes(store.reader, uid, today)
   const gap = today - last.day
   const [lastPast, daysTrackedThisMonth, streakSaversUsed, streakDaysTotal, isFreezeLeft] =
     await Promise.all([

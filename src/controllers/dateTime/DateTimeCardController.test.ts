@@ -23,12 +23,7 @@ function scriptedPickers(answer: { date?: DateTime | null; time?: TimeOfDay | nu
 }
 
 function cardOn(trackingDate: DateTime, pickers: DateTimePickers = scriptedPickers({}).pickers) {
-  const appState = {
-    trackingDate,
-    setTrackingDate(date: DateTime) {
-      appState.trackingDate = date
-    },
-  }
+  const appState = { trackingDate }
   const card = new DateTimeCardController(pickers, appState)
   card.onInit()
   return { card, appState }
@@ -43,12 +38,11 @@ afterEach(() => {
 
 describe('DateTimeCardController', () => {
   it('opens a new entry on the chosen day at the current minute', () => {
-    const { card, appState } = cardOn(DateTime.local(2026, 2, 28, 9, 0))
+    const { card } = cardOn(DateTime.local(2026, 2, 28, 9, 0))
     card.setTimeToCurrent()
     expect(card.trackedAt.toISO()).toBe('2026-02-28T14:37:00.000+01:00')
     expect(card.dateText).toBe('Saturday, Feb 28, 2026')
     expect(card.timeText).toBe('02:37 PM')
-    expect(appState.trackingDate).toBe(card.trackedAt)
   })
 
   it('shows an edited entry in local time and opens the time picker there', async () => {
@@ -80,10 +74,9 @@ describe('DateTimeCardController', () => {
   ])('%s', async (_name, answer, expected) => {
     const start = DateTime.local(2026, 3, 5, 8, 15, 30)
     const { pickers } = scriptedPickers(answer)
-    const { card, appState } = cardOn(start, pickers)
+    const { card } = cardOn(start, pickers)
     const texts = [card.dateText, card.timeText]
     await ('date' in answer ? card.openDatePicker() : card.openTimePicker())
-    expect(appState.trackingDate).toBe(card.trackedAt)
     if (expected === null) {
       expect(card.trackedAt).toBe(start)
       expect([card.dateText, card.timeText]).toEqual(texts)
@@ -92,12 +85,23 @@ describe('DateTimeCardController', () => {
     }
   })
 
-  it('starts the next form on the day last set on the card', () => {
-    const { card, appState } = cardOn(NOW)
-    card.setDate(DateTime.local(2026, 1, 2, 7, 30))
+  it.each([
+    ['a day picked on the card', (card: DateTimeCardController) => card.openDatePicker()],
+    [
+      'an edited entry shown',
+      (card: DateTimeCardController) => card.setDate(DateTime.local(2026, 1, 2, 7, 30)),
+    ],
+  ])('leaves the next form on the tracking day after %s', async (_name, change) => {
+    const { card, appState } = cardOn(
+      NOW,
+      scriptedPickers({ date: DateTime.local(2026, 3, 9) }).pickers,
+    )
+    await change(card)
+    expect(card.trackedAt.toISODate()).not.toBe('2026-03-10')
+    expect(appState.trackingDate).toBe(NOW)
     const next = new DateTimeCardController(scriptedPickers({}).pickers, appState)
     next.onInit()
     next.setTimeToCurrent()
-    expect(next.trackedAt.toISO()).toBe('2026-01-02T14:37:00.000+01:00')
+    expect(next.trackedAt.toISO()).toBe('2026-03-10T14:37:00.000+01:00')
   })
 })

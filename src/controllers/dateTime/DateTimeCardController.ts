@@ -5,10 +5,13 @@ import type { DateTimePickers } from '@/controllers/dateTime/DateTimePickers'
 import { registry } from '@/routes/registry'
 import { pickableDayRange } from '@/utils/pickableDayRange'
 
-/** Where the chosen moment is published so the next form opens on the same day. */
-export type TrackingDateHolder = Pick<AppStateController, 'trackingDate' | 'setTrackingDate'>
+/** Where a new entry's day comes from: the day selected on the home page. */
+export type TrackingDateHolder = Pick<AppStateController, 'trackingDate'>
 
-/** The date and time an entry carries, shown on the card above every tracking form. */
+/**
+ * The date and time an entry carries, shown on the card above every tracking form. The card
+ * only reads the tracking day: what is picked on it stays with the entry being made or edited.
+ */
 export class DateTimeCardController {
   trackedAt: DateTime
   dateText = ''
@@ -57,7 +60,6 @@ export class DateTimeCardController {
     const local = this.trackedAt.toLocal()
     this.dateText = local.toFormat('EEEE, MMM d, y', { locale: 'en-US' })
     this.timeText = local.toFormat('hh:mm a', { locale: 'en-US' })
-    this.appStateController.setTrackingDate(this.trackedAt)
   }
 
   /** Opens on today; a picked day keeps the card's hour and minute. */

@@ -2,7 +2,8 @@ import { DateTime } from 'luxon'
 import { makeAutoObservable } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { greetingOfHour } from '@/controllers/home/greetingOfHour'
-import { HomeController, type HomeServices } from '@/controllers/home/HomeController'
+import { HomeController } from '@/controllers/home/HomeController'
+import type { HomeServices } from '@/controllers/home/HomeControllerOptions'
 import type { SheetController, TrackingSheet } from '@/controllers/home/TrackingSheet'
 import { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
 import { UserModel } from '@/models/user/UserModel'
@@ -333,6 +334,21 @@ describe('streak modals', () => {
     expect(log).not.toHaveBeenCalledWith('_refreshStreakStatus called')
     user.store(withStreak(null))
     expect(log).toHaveBeenCalledWith('_refreshStreakStatus called')
+  })
+
+  it('raises a closed modal again for another streak or a foreground return, not for the same streak', async () => {
+    const { home, user, appState } = setUp()
+    user.store(signedIn(withStreak({ activeStreak: false })))
+    home.streakModals.setIsShowingStreakStartNewModalVisible(false)
+    user.store(signedIn(withStreak({ activeStreak: false })))
+    expect(home.streakModals.isShowingStreakStartNewModalVisible).toBe(false)
+    appState.isInBackground = true
+    appState.isInBackground = false
+    await settle()
+    expect(home.streakModals.isShowingStreakStartNewModalVisible).toBe(true)
+    home.streakModals.setIsShowingStreakStartNewModalVisible(false)
+    user.store(signedIn(withStreak({ activeStreak: true, streakExtended: true })))
+    expect(flags(home)).toEqual({ ...none, extended: true })
   })
 
   it('decides again on an in-place streak change and keeps raised flags up', () => {

@@ -3,9 +3,9 @@ import { action, makeObservable, observable, observableRef, reaction, runInActio
 import { AppStateController } from '@/controllers/appState/AppStateController'
 import type { DateTimePickers } from '@/controllers/dateTime/DateTimePickers'
 import { greetingOfHour } from '@/controllers/home/greetingOfHour'
-import type { TrackingSheet } from '@/controllers/home/TrackingSheet'
-import { StreakModals } from '@/controllers/home/StreakModals'
-import { TrackingSheetOpener, type SheetHost } from '@/controllers/home/TrackingSheetOpener'
+import type { HomeControllerOptions, HomeServices } from '@/controllers/home/HomeControllerOptions'
+import { StreakModals, streakDecisionKey } from '@/controllers/home/StreakModals'
+import { TrackingSheetOpener } from '@/controllers/home/TrackingSheetOpener'
 import { UserController } from '@/controllers/user/UserController'
 import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
 import { navigation } from '@/routes/navigation'
@@ -18,21 +18,6 @@ const DATE_LABEL = 'EEE, MMM d, y'
 const GREETING_REFRESH_MS = 60_000
 /** The streak report's route; the shell's route table names its page. */
 export const STREAK_REPORT_ROUTE = '/streakReport'
-
-export type HomeServices = Pick<ServiceApi, 'getUserHistoryList' | 'deleteTrackable'>
-
-export interface HomeControllerOptions {
-  appState?: Pick<AppStateController, 'isInBackground' | 'trackingDate' | 'setTrackingDate'>
-  user?: Pick<UserController, 'user' | 'userRevision' | 'refreshUserData'>
-  services?: () => HomeServices
-  isOnline?: () => Promise<boolean>
-  /** The date and time dialogs, handed in by the screens side. */
-  pickers: DateTimePickers
-  /** The six sheets in track-list order, handed in by the screens side; loaded on first use. */
-  sheets: () => Promise<readonly TrackingSheet[]>
-  sheetHost?: SheetHost
-  openStreakReport?: () => Promise<void>
-}
 
 /**
  * The home page's state for the whole run: the selected day and its log, the greeting, the
@@ -56,6 +41,8 @@ export class HomeController {
   /** The user whose records the log holds. */
   private logUserId: string | null = null
   private readonly stopWatching: (() => void)[] = []
+  /** The user and streak last decided on, so a record change that keeps them raises nothing. */
+  private decidedStreak: string | null = null
 
   private readonly appState: NonNullable<HomeControllerOptions['appState']>
   private readonly userController: NonNullable<HomeControllerOptions['user']>
@@ -104,7 +91,8 @@ export class HomeController {
         () => [this.userController.user, this.userController.userRevision],
         () => {
           this.forgetOtherUsersLog()
-          this.refreshStreakStatus()
+          if (streakDecisionKey(this.userController.user) !== this.decidedStreak)
+            this.refreshStreakStatus()
         },
       ),
       reaction(
@@ -290,6 +278,7 @@ export class HomeController {
     const user = this.userController.user
     if (!user.isInit()) return
     console.log('_refreshStreakStatus called')
+    this.decidedStreak = streakDecisionKey(user)
     if (user.streaks !== null) this.streakModals.raiseFor(user.streaks)
   }
 

@@ -1,4 +1,5 @@
 import { action, makeObservable, observable } from 'mobx'
+import type { UserModel } from '@/models/user/UserModel'
 import type { UserStreak } from '@/models/user/UserStreak'
 
 /** The home page's streak modals: which is raised, and whether the share card is being drawn. */
@@ -48,4 +49,16 @@ export class StreakModals {
   setIsCapturingShare(isCapturing: boolean): void {
     this.isCapturingShare = isCapturing
   }
+}
+
+/** What the streak decision depends on, with whose streak it is. */
+export function streakDecisionKey({ id, streaks }: Pick<UserModel, 'id' | 'streaks'>): string {
+  return JSON.stringify([
+    id,
+    streaks?.activeStreak,
+    streaks?.saverEligible,
+    streaks?.streakExtended,
+    streaks?.lastTrackedAt?.toMillis(),
+    streaks?.isPlaceholder,
+  ])
 }

@@ -1,4 +1,5 @@
 import { DateTime } from 'luxon'
+import { observable, runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   NotificationsController,
@@ -56,11 +57,19 @@ function memoryBox(initial: BoxValue = null) {
   return box
 }
 
-function controllerWith(options: { scheduler?: ReminderScheduler; box?: ReminderBox } = {}) {
+function controllerWith(
+  options: {
+    scheduler?: ReminderScheduler
+    box?: ReminderBox
+    appState?: { isInBackground: boolean }
+  } = {},
+) {
   const controller = new NotificationsController({
     scheduler: options.scheduler ?? fakeScheduler().scheduler,
     box: options.box ?? memoryBox(),
     now: () => NOW,
+    appState: options.appState ?? { isInBackground: false },
+    isOnPhone: false,
   })
   controller.onInit()
   return controller
@@ -207,6 +216,51 @@ describe('NotificationsController removal and start', () => {
     const stored = new Map([[0, new Map<string, BoxValue>([['day', 'Every Day']])]])
     controllerWith({ scheduler, box: memoryBox(stored) })
     await vi.waitFor(() => expect([...scheduled.keys()]).toEqual([0]))
+  })
+})
+
+describe('NotificationsController permission warning', () => {
+  it('follows the permission: read at start, on each return to the foreground and after a request', async () => {
+    let permission: NotificationPermission = 'denied'
+    const { scheduler } = fakeScheduler()
+    scheduler.checkPermission.mockImplementation(async () => permission)
+    scheduler.requestPermission.mockImplementation(async () => permission)
+    const appState = observable({ isInBackground: false })
+    const controller = controllerWith({ scheduler, appState })
+    await vi.waitFor(() => expect(controller.isPermissionDenied).toBe(true))
+
+    permission = 'granted'
+    runInAction(() => (appState.isInBackground = true))
+    expect(controller.isPermissionDenied).toBe(true)
+    runInAction(() => (appState.isInBackground = false))
+    await vi.waitFor(() => expect(controller.isPermissionDenied).toBe(false))
+
+    permission = 'prompt'
+    expect(await controller.setNotiReminder('Every Day', 'x', eightAm)).toBe(false)
+    expect(controller.isPermissionDenied).toBe(true)
+    permission = 'granted'
+    expect(await controller.setNotiReminder('Every Day', 'x', eightAm)).toBe(true)
+    expect(controller.isPermissionDenied).toBe(false)
+  })
+
+  it('shows no warning while the permission is still to be asked', async () => {
+    const { scheduler } = fakeScheduler('prompt')
+    const controller = controllerWith({ scheduler })
+    await vi.waitFor(() => expect(scheduler.checkPermission).toHaveBeenCalled())
+    expect(controller.isPermissionDenied).toBe(false)
+  })
+
+  it('keeps the answer of a request when an earlier read answers after it', async () => {
+    const { scheduler } = fakeScheduler()
+    let answerRead: (state: NotificationPermission) => void = () => undefined
+    scheduler.checkPermission.mockImplementationOnce(
+      () => new Promise((resolve) => (answerRead = resolve)),
+    )
+    const controller = controllerWith({ scheduler })
+    await controller.requestNotificationPermission()
+    answerRead('denied')
+    await Promise.resolve()
+    expect(controller.isPermissionDenied).toBe(false)
   })
 })
 

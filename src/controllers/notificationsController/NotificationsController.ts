@@ -1,5 +1,14 @@
 import { DateTime } from 'luxon'
-import { action, computed, makeObservable, observable, observableRef, runInAction } from 'mobx'
+import {
+  action,
+  computed,
+  makeObservable,
+  observable,
+  observableRef,
+  reaction,
+  runInAction,
+} from 'mobx'
+import { AppStateController } from '@/controllers/appState/AppStateController'
 import {
   cancelNotification,
   checkNotificationPermission,
@@ -10,6 +19,8 @@ import {
   type NotificationPermission,
   type RepeatingNotification,
 } from '@/platform/notifications'
+import { isNativePlatform } from '@/platform/isNativePlatform'
+import { registry } from '@/routes/registry'
 import { reminderTimeText, type ReminderTime } from '@/models/reminder/reminderTimeText'
 import { ScheduleReminder } from '@/models/reminder/ScheduleReminder'
 import { nextFireTime } from '@/platform/nextFireTime'
@@ -38,6 +49,9 @@ export interface NotificationsControllerOptions {
   scheduler?: ReminderScheduler
   box?: ReminderBox
   now?: () => DateTime
+  /** Each return to the foreground reads the permission again. */
+  appState?: Pick<AppStateController, 'isInBackground'>
+  isOnPhone?: boolean
 }
 
 export const REMINDER_TITLE = 'Ventrio Reminder'
@@ -92,19 +106,28 @@ export class NotificationsController {
   /** The time picked on the screen; null until one is. */
   reminderTime: ReminderTime | null = null
   reminderMessage = ''
-  /** Set when the user refused the notification permission. */
+  /** Set while notifications are refused, as last read or asked. */
   isPermissionDenied = false
+  /** On a phone the permission is changed in the phone's settings, else in the browser's. */
+  readonly isOnPhone: boolean
 
   private readonly scheduler: ReminderScheduler
   private readonly box: ReminderBox
   private readonly now: () => DateTime
+  /** Found when the controller starts, unless handed in. */
+  private readonly appState?: Pick<AppStateController, 'isInBackground'>
   /** Ids taken by adds that are still waiting for the platform. */
   private readonly reservedIds = new Set<number>()
+  /** Bumped by every read or request of the permission; an older answer is dropped. */
+  private permissionGeneration = 0
+  private stopWatching: (() => void) | null = null
 
   constructor(options: NotificationsControllerOptions = {}) {
     this.scheduler = options.scheduler ?? platformScheduler
     this.box = options.box ?? storeBox
     this.now = options.now ?? (() => DateTime.now())
+    this.appState = options.appState
+    this.isOnPhone = options.isOnPhone ?? isNativePlatform()
     makeObservable(this, {
       nextReminderId: observable,
       reminderDay: observable,
@@ -126,6 +149,30 @@ export class NotificationsController {
       this.updateNextId()
     })
     void this.cancelUnknownNotifications()
+    void this.readPermission()
+    const appState = this.appState ?? registry.find(AppStateController)
+    this.stopWatching = reaction(
+      () => appState.isInBackground,
+      (isInBackground) => {
+        if (!isInBackground) void this.readPermission()
+      },
+    )
+  }
+
+  onClose(): void {
+    this.stopWatching?.()
+  }
+
+  /** Reads the permission as it is now; only a refusal shows the warning. */
+  async readPermission(): Promise<void> {
+    const generation = ++this.permissionGeneration
+    try {
+      const state = await this.scheduler.checkPermission()
+      if (generation !== this.permissionGeneration) return
+      runInAction(() => (this.isPermissionDenied = state === 'denied'))
+    } catch (error) {
+      console.warn('Notification permission not read:', error)
+    }
   }
 
   setReminderDay(day: string): void {
@@ -147,10 +194,11 @@ export class NotificationsController {
 
   /** Asks for the notification permission; answers the resulting state. */
   async requestNotificationPermission(): Promise<NotificationPermission> {
+    const generation = ++this.permissionGeneration
     const answer = await this.scheduler.requestPermission()
-    runInAction(() => {
-      this.isPermissionDenied = answer !== 'granted'
-    })
+    if (generation === this.permissionGeneration) {
+      runInAction(() => (this.isPermissionDenied = answer !== 'granted'))
+    }
     return answer
   }
 
@@ -234,7 +282,11 @@ export class NotificationsController {
   }
 
   private async hasPermission(): Promise<boolean> {
-    if ((await this.scheduler.checkPermission()) === 'granted') return true
+    if ((await this.scheduler.checkPermission()) === 'granted') {
+      ++this.permissionGeneration
+      runInAction(() => (this.isPermissionDenied = false))
+      return true
+    }
     return (await this.requestNotificationPermission()) === 'granted'
   }
 

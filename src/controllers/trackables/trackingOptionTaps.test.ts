@@ -91,24 +91,18 @@ describe('tracking option taps', () => {
     ],
     ['an item on switches on everything below it', ['gas', 'gas'], {}, ['flipped', 'flipped']],
     ['a required item stays on', ['pain'], {}, ['required']],
+    ['a category holding a required item changes nothing', ['symptoms'], {}, ['required']],
     [
-      'the category off keeps only required items, and stays on',
-      ['symptoms'],
-      { gas: false, bloat: false, burp: false, feel: true },
-      [],
-    ],
-    [
-      'an item on brings its category on',
-      ['symptoms', 'nausea'],
-      { gas: false, bloat: false, burp: false, nausea: true },
-      ['flipped'],
+      'a category holding a required item changes nothing, also after an item went off',
+      ['gas', 'symptoms'],
+      { gas: false, bloat: false, burp: false },
+      ['flipped', 'required'],
     ],
   ])('%s', (_name, taps, changed, answers) => {
     const root = tree()
     const seen: string[] = []
     for (const tid of taps) {
-      if (tid === 'symptoms') tapCategory(root)
-      else seen.push(tapItem(find(root, tid), root))
+      seen.push(tid === 'symptoms' ? tapCategory(root) : tapItem(find(root, tid), root))
     }
     expect(flags(root)).toEqual({ ...ON, ...changed })
     expect(seen).toEqual(answers)
@@ -126,7 +120,7 @@ describe('tracking option taps', () => {
     expect([root.enabled, find(root, 'pain').enabled]).toEqual([true, true])
   })
 
-  it('a category without required items goes off with all of them', () => {
+  it('a category without required items goes off with all of them, and an item brings it back', () => {
     const root = TrackableItem.fromJson(
       node({
         tid: 'medications',
@@ -137,12 +131,10 @@ describe('tracking option taps', () => {
         ],
       }),
     )
-    tapCategory(root)
-    expect(['medications', 'a', 'b', 'c'].map((tid) => find(root, tid).enabled)).toEqual([
-      false,
-      false,
-      false,
-      false,
-    ])
+    expect(tapCategory(root)).toBe('flipped')
+    const tracked = () => ['medications', 'a', 'b', 'c'].map((tid) => find(root, tid).enabled)
+    expect(tracked()).toEqual([false, false, false, false])
+    tapItem(find(root, 'a'), root)
+    expect(tracked()).toEqual([true, true, false, false])
   })
 })

@@ -18,10 +18,20 @@ export function setEnabledStateOfChildrenForTrackable(
   if (item.enabled === true) root.enabled = true
 }
 
-/** A tap on a category's box: it flips, and everything below follows. */
-export function tapCategory(root: TrackableItem): void {
+/**
+ * A tap on a category's box: it flips, and everything below follows. A category that holds a
+ * required item cannot go off, so the tap changes nothing and answers 'required'.
+ */
+export function tapCategory(root: TrackableItem): 'required' | 'flipped' {
+  if (holdsRequired(root)) return 'required'
   root.enabled = root.enabled !== true
   setEnabledStateOfChildrenForTrackable(root, root)
+  return 'flipped'
+}
+
+function holdsRequired(item: TrackableItem): boolean {
+  const below = [...item.items, ...item.children.flatMap((group) => group.items)]
+  return below.some((child) => child.required || holdsRequired(child))
 }
 
 /**

@@ -1,11 +1,13 @@
 import { readFileSync } from 'node:fs'
 import { DateTime } from 'luxon'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { UserController, type UserServices } from '@/controllers/user/UserController'
+import { UserController } from '@/controllers/user/UserController'
+import type { UserServices } from '@/controllers/user/UserServices'
 import { NotificationUser } from '@/models/notification/NotificationUser'
 import { Tag } from '@/models/trackable/Tag'
 import { UserModel } from '@/models/user/UserModel'
 import { UserStreak } from '@/models/user/UserStreak'
+import { TRACKING_CATEGORIES } from '@/models/user/Tracking'
 import { deleteCredential } from '@/platform/credentials'
 import { navigation } from '@/routes/navigation'
 import { CustomSnackBar } from '@/utils/CustomSnackBar'
@@ -229,6 +231,19 @@ describe('tracking choices', () => {
     expect(controller.doesUserTrack({ tid: 'symptoms-nausea', category: 'symptoms' })).toBe(false)
     expect(controller.doesUserTrackCategory('journal')).toBe(false)
     expect(controller.doesUserTrackCategory('foods')).toBe(true)
+    expect(controller.tracksCategory('journal')).toBe(false)
+    expect(controller.tracksCategory('foods')).toBe(true)
+  })
+
+  it('draws a record without tracking choices as tracking nothing; the checks still raise', () => {
+    const { controller } = makeController()
+    controller.storeRecord(new UserModel())
+    expect(TRACKING_CATEGORIES.map((category) => controller.tracksCategory(category))).toEqual(
+      TRACKING_CATEGORIES.map(() => false),
+    )
+    expect(() => controller.doesUserTrackCategory('symptoms')).toThrow(
+      'The user record has no tracking choices',
+    )
   })
 
   it('refuses a category that the tracking choices do not name', () => {

@@ -5,6 +5,7 @@ import { AppVersionCheck } from '@/controllers/user/AppVersionCheck'
 import { DayPresets } from '@/controllers/user/DayPresets'
 import { UserHistory } from '@/controllers/user/UserHistory'
 import { UserNotifications } from '@/controllers/user/UserNotifications'
+import type { UserServices } from '@/controllers/user/UserServices'
 import { UserTagsAndPlans } from '@/controllers/user/UserTagsAndPlans'
 import { applyTrackingChoices } from '@/controllers/user/applyTrackingChoices'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
@@ -27,21 +28,6 @@ import { fetchJsonAsset } from '@/platform/fetchJsonAsset'
 
 const SIGN_IN_ROUTE = '/signIn'
 const REPORTS_OPEN_AFTER = { seconds: 259_200 }
-
-/** The service-layer operations this controller and its parts call. */
-export type UserServices = Pick<
-  ServiceApi,
-  | 'getUserData'
-  | 'updateUser'
-  | 'getHydrationForDate'
-  | 'getSleepTimesForDate'
-  | 'getUserHistoryForRange'
-  | 'createUserTag'
-  | 'removeUserTag'
-  | 'removeUserTagById'
-  | 'getNotifications'
-  | 'markNotificationRead'
->
 
 type TrackListHolder = Pick<TrackablesController, 'trackList' | 'refreshTrackList'>
 
@@ -215,6 +201,15 @@ export class UserController {
   doesUserTrackCategory(category: string): boolean {
     const list = this.trackingList(category, `doesUserTrack called on unknown category ${category}`)
     return list.length > 0
+  }
+
+  /**
+   * For drawing: whether the user tracks anything of the category. A record without tracking
+   * choices, as while signing out, tracks nothing; `doesUserTrackCategory` raises on it instead.
+   */
+  tracksCategory(category: string): boolean {
+    if (!isTrackingCategory(category)) throw new Error(`Unknown tracking category ${category}`)
+    return (this.user.tracking?.[category]?.length ?? 0) > 0
   }
 
   /** Marks every definition's tracked flag with the user's choices. */

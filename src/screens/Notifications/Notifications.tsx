@@ -87,8 +87,9 @@ const AddCard = observer(function AddCard({ controller }: { controller: Notifica
       </label>
       {controller.isPermissionDenied && (
         <p role="alert" style={{ ...cardText, fontWeight: 700 }}>
-          Notifications are turned off for Ventrio. Allow them in your phone&apos;s settings to get
-          your reminders.
+          Notifications are turned off for Ventrio. Allow them in your{' '}
+          {controller.isOnPhone ? "phone's settings" : "browser's site settings"} to get your
+          reminders.
         </p>
       )}
       <button type="button" onClick={add} style={addButton}>

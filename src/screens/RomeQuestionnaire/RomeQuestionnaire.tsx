@@ -5,7 +5,7 @@ import { NO_CHOICE } from '@/controllers/romeIv/romeIvCodes'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
 import { InlineLink } from '@/widget/InlineLink'
-import { ProfileCard, WhiteCard } from '@/screens/myProfile/ProfileCard'
+import { ProfileCard, ProfileImage, WhiteCard } from '@/screens/myProfile/ProfileCard'
 import {
   BowelChangeQuestionCard,
   PainQuestionCard,
@@ -18,8 +18,6 @@ import {
   TimingQuestionsCard,
 } from '@/screens/myProfile/RomeIvQuestionCards'
 import { AppColors } from '@/utils/AppColors'
-import { assetUrl } from '@/utils/assetUrl'
-import { ScreenConstant } from '@/utils/ScreenConstant'
 import { BottomWidget } from '@/widget/BottomWidget'
 import { CustomElevatedButton2 } from '@/widget/CustomElevatedButton2'
 import { PageFrame } from '@/widget/PageFrame'
@@ -98,20 +96,10 @@ const Retake = observer(function Retake({ account }: Props) {
       <WhiteCard>{account.flow.resultSentence}</WhiteCard>
       <WhiteCard>{RESULT_NOTE}</WhiteCard>
       <StartButton text="Retake Questionnaire" account={account} />
-      <Picture path={RESULT_IMAGE} />
+      <ProfileImage path={RESULT_IMAGE} />
     </ProfileCard>
   )
 })
-
-function Picture({ path }: { path: string }) {
-  return (
-    <img
-      src={assetUrl(path)}
-      alt=""
-      style={{ width: '100%', maxHeight: ScreenConstant.height200, objectFit: 'contain' }}
-    />
-  )
-}
 
 const Pain = observer(function Pain({ account }: Props) {
   return (

@@ -29,7 +29,7 @@ export const TrackList = observer(function TrackList({ home, userController }: P
     >
       {DummyData.trackFlow.map((row, index) => (
         <li key={row.category}>
-          {userController.doesUserTrackCategory(row.category) && (
+          {userController.tracksCategory(row.category) && (
             <button
               type="button"
               onClick={() => void home.returnBottomsheet(index)}

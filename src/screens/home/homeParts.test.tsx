@@ -19,7 +19,7 @@ function fakeUser(tracked: string[], streak: UserStreak | null = null) {
     userRevision: 0,
     inbox: { hasUnreadNotifications: false },
     refreshUserData: async () => undefined,
-    doesUserTrackCategory: (category: string) => tracked.includes(category),
+    tracksCategory: (category: string) => tracked.includes(category),
   })
   return fake as unknown as UserController
 }

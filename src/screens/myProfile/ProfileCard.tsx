@@ -13,13 +13,7 @@ interface Props {
 export function ProfileCard({ image, heading, children }: Props) {
   return (
     <section style={{ display: 'flex', flexDirection: 'column', gap: ScreenConstant.height16 }}>
-      {image && (
-        <img
-          src={assetUrl(image)}
-          alt=""
-          style={{ width: '100%', maxHeight: ScreenConstant.height200, objectFit: 'contain' }}
-        />
-      )}
+      {image && <ProfileImage path={image} />}
       <h2
         style={{
           margin: 0,
@@ -35,6 +29,17 @@ export function ProfileCard({ image, heading, children }: Props) {
       </h2>
       {children}
     </section>
+  )
+}
+
+/** A page's picture. Its box is kept while it loads, so what lies below does not move under a finger. */
+export function ProfileImage({ path }: { path: string }) {
+  return (
+    <img
+      src={assetUrl(path)}
+      alt=""
+      style={{ width: '100%', height: ScreenConstant.height200, objectFit: 'contain' }}
+    />
   )
 }
 

@@ -3,6 +3,7 @@ import { navigation } from '@/routes/navigation'
 import { AppColors } from '@/utils/AppColors'
 import { TextStyles } from '@/utils/TextStyles'
 import { LeadingBackButton } from '@/widget/LeadingBackButton'
+import { APP_BAR_HEIGHT } from '@/widget/TitledAppBar'
 
 interface Props {
   title: string
@@ -17,7 +18,7 @@ export function ReportAppBar({ title, action, hasBackButton = true }: Props) {
   return (
     <header
       style={{
-        height: 56,
+        height: APP_BAR_HEIGHT,
         flex: 'none',
         display: 'grid',
         gridTemplateColumns: '56px 1fr 56px',

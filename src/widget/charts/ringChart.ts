@@ -1,5 +1,10 @@
 import type { ArcElement, Chart, ChartConfiguration, Plugin } from 'chart.js'
 import { CHART_FONT } from '@/widget/charts/chartTheme'
+import { titleFitsSlice, type SliceGeometry } from '@/widget/charts/sliceTitleFits'
+
+const SLICE_PROPS = ['x', 'y', 'startAngle', 'endAngle', 'innerRadius', 'outerRadius']
+/** Pixels kept between a title and its slice's edges. */
+const TITLE_MARGIN = 2
 
 export interface RingSlice {
   readonly value: number
@@ -18,8 +23,16 @@ export interface RingChartSpec {
   readonly titleSize?: number
 }
 
-/** Writes each slice's title lines in the middle of its arc. */
-function sliceTitlesPlugin(slices: readonly RingSlice[], color: string, size: number): Plugin {
+/**
+ * Writes each slice's title lines in the middle of its arc, where they fit inside the slice; a
+ * slice too thin for its title leaves it to the chart's legend.
+ */
+function sliceTitlesPlugin(
+  slices: readonly RingSlice[],
+  color: string,
+  size: number,
+  spacing: number,
+): Plugin {
   return {
     id: 'sliceTitles',
     afterDatasetsDraw(chart: Chart) {
@@ -34,6 +47,10 @@ function sliceTitlesPlugin(slices: readonly RingSlice[], color: string, size: nu
         const lines = slices[i]?.title ?? []
         if (lines.length === 0 || !(slices[i].value > 0)) return
         const { x, y } = arc.tooltipPosition(false)
+        const width = Math.max(...lines.map((line) => ctx.measureText(line).width))
+        const box = { x, y, width, height: lines.length * (size + 2) }
+        const slice = arc.getProps(SLICE_PROPS, true) as unknown as SliceGeometry
+        if (!titleFitsSlice(slice, box, TITLE_MARGIN + spacing)) return
         lines.forEach((line, k) => {
           ctx.fillText(line, x, y + (k - (lines.length - 1) / 2) * (size + 2))
         })
@@ -65,6 +82,13 @@ export function ringChartConfig(spec: RingChartSpec): ChartConfiguration<'doughn
       events: [],
       plugins: { legend: { display: false }, tooltip: { enabled: false } },
     },
-    plugins: [sliceTitlesPlugin(spec.slices, spec.titleColor ?? '#FFFFFF', spec.titleSize ?? 11)],
+    plugins: [
+      sliceTitlesPlugin(
+        spec.slices,
+        spec.titleColor ?? '#FFFFFF',
+        spec.titleSize ?? 11,
+        spec.spacing,
+      ),
+    ],
   }
 }

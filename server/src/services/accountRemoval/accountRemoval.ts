@@ -35,7 +35,7 @@ export class AccountRemovalService {
     if (connection) await this.sessions.signOut(connection)
     // Then everything in one transaction; the user's entries and tracked days go with its row.
     // A create still under way holds the row or waits for it, and finds it gone.
-    await this.store.knex.transaction(async (trx) => {
+    await this.store.transaction(async (trx) => {
       await lockUser(this.store, trx, user._id)
       await this.store.users.remove({ _id: user._id }, trx)
       if (user.email) await this.codes.forget(user.email, trx)

@@ -59,7 +59,7 @@ export class EntriesService {
       updatedAt: now,
       __v: 0,
     }
-    const created = await this.store.knex.transaction(async (trx) => {
+    const created = await this.store.transaction(async (trx) => {
       await lockUser(this.store, trx, uid)
       await addTrackedDay(trx, uid, dayNumber(entry.localTrackedAt))
       return entryReply(await this.store.entries.create(entry, trx))
@@ -112,7 +112,7 @@ export class EntriesService {
   ) {
     if (id == null) throw new BadRequest('An entry id is required')
     const scope = this.scope(params)
-    const changed = await this.store.knex.transaction(async (trx) => {
+    const changed = await this.store.transaction(async (trx) => {
       await lockUser(this.store, trx, scope.uid as string)
       const entry = await this.store.entries.findOne({ _id: String(id as Id), ...scope }, trx)
       if (!entry) throw new NotFound(`No record found for id '${id}'`)

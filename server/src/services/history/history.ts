@@ -8,7 +8,18 @@ import { entryKindOf } from '../entries/entryKinds'
 import { withVal } from '../entries/readItems'
 import { callerId } from '../users/callerId'
 
-function historyRecord(entry: EntryDocument) {
+/** Rows read at a time; the server answers others between them. */
+const CHUNK_ROWS = 1000
+const COLUMNS = ['_id', 'category', 'items', 'trackedAt', 'createdAt']
+
+type HistoryRow = Pick<EntryDocument, '_id' | 'category' | 'trackedAt' | 'createdAt'> & {
+  items: EntryDocument['items'] | string
+}
+
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve))
+
+function historyRecord(row: HistoryRow) {
+  const entry = { ...row, items: typeof row.items === 'string' ? JSON.parse(row.items) : row.items }
   const { historyCategory: category, title, image } = entryKindOf(entry.category)
   return {
     _id: entry._id,
@@ -17,7 +28,7 @@ function historyRecord(entry: EntryDocument) {
     category,
     title,
     image: { normal: image },
-    items: entry.items.map(withVal),
+    items: (entry.items as EntryDocument['items']).map(withVal),
   }
 }
 
@@ -26,7 +37,8 @@ const MAX_RANGE_MS = 400 * 86_400_000
 
 /**
  * Every entry of the caller tracked between "startDate" and "endDate", oldest first, unpaged.
- * Both bounds are required and at most 400 days apart, so one answer stays bounded.
+ * Both bounds are required and at most 400 days apart, so one answer stays bounded; it is read
+ * in chunks, so that a long one never holds the server for its whole length.
  */
 export class HistoryService {
   constructor(private readonly store: Store) {}
@@ -38,8 +50,35 @@ export class HistoryService {
     if (Date.parse($lte) - Date.parse($gte) > MAX_RANGE_MS) {
       throw new BadRequest('"startDate" and "endDate" may be at most 400 days apart')
     }
-    const where = { uid: callerId(params), trackedAt: { $gte, $lte } }
-    const entries = await this.store.entries.find({ ...where, $sort: { trackedAt: 1, _id: 1 } })
-    return entries.map(historyRecord)
+    const records: ReturnType<typeof historyRecord>[] = []
+    let after: HistoryRow | undefined
+    for (;;) {
+      const rows = await this.rows(callerId(params), $gte, $lte, after)
+      for (const row of rows) records.push(historyRecord(row))
+      if (rows.length < CHUNK_ROWS) return records
+      after = rows[rows.length - 1]
+      await nextTurn()
+    }
+  }
+
+  /** The chunk of rows after `after` in the order (trackedAt, _id). */
+  private rows(uid: string, $gte: string, $lte: string, after?: HistoryRow) {
+    const query = this.store
+      .reader('entries')
+      .select(COLUMNS)
+      .where({ uid })
+      .whereBetween('trackedAt', [$gte, $lte])
+    if (after) {
+      query.andWhere((next) =>
+        next
+          .where('trackedAt', '>', after.trackedAt)
+          .orWhere((tie) =>
+            tie.where('trackedAt', after.trackedAt).andWhere('_id', '>', after._id),
+          ),
+      )
+    }
+    return query.orderBy([{ column: 'trackedAt' }, { column: '_id' }]).limit(CHUNK_ROWS) as Promise<
+      HistoryRow[]
+    >
   }
 }

@@ -40,7 +40,7 @@ export async function changeOwnUser(
   ) => Partial<UserDocument> | null | Promise<Partial<UserDocument> | null>,
 ): Promise<UserDocument> {
   const uid = ownId(id, params)
-  return store.knex.transaction(async (trx) => {
+  return store.transaction(async (trx) => {
     const user = await lockUser(store, trx, uid)
     const fields = await change(user)
     if (!fields) return user

@@ -112,7 +112,7 @@ export class UsersService {
     const { _id: _ignored, ...set } = fields
     const endsSessions = 'password' in set
     try {
-      const user = await this.store.knex.transaction(async (trx) => {
+      const user = await this.store.transaction(async (trx) => {
         const { credentialsVersion } = await lockUser(this.store, trx, uid)
         const version = endsSessions ? { credentialsVersion: credentialsVersion + 1 } : {}
         const changed = { ...set, ...version, updatedAt: new Date().toISOString() }

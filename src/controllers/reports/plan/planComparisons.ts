@@ -1,4 +1,5 @@
 import type { CountMap } from '@/models/report/TreatmentPlanReportResponseModel'
+import { oneDecimal } from '@/utils/oneDecimal'
 
 /** How an "after" figure compares with its "before" figure. */
 export interface PlanChange {
@@ -6,11 +7,6 @@ export interface PlanChange {
   readonly ending: string
   /** 1 more, -1 less, 0 the same. */
   readonly direction: 1 | -1 | 0
-}
-
-/** A difference with one decimal, halves rounded up (0.75 gives 0.8). */
-function oneDecimal(size: number): string {
-  return (Math.round((size + Number.EPSILON) * 10) / 10).toFixed(1)
 }
 
 /** The comparison of `after` with `before`; `unit` follows the size ("times per day.", "%."). */

@@ -11,7 +11,7 @@ import type {
   AbdominalPainBloatingData,
   CountMap,
 } from '@/models/report/TreatmentPlanReportResponseModel'
-import { plainReal } from '@/utils/plainReal'
+import { oneDecimal } from '@/utils/oneDecimal'
 import { TextStyles } from '@/utils/TextStyles'
 import { ringChartConfig } from '@/widget/charts/ringChart'
 import { ReportChart } from '@/widget/charts/ReportChart'
@@ -150,7 +150,7 @@ export const PlanReportContent = observer(function PlanReportContent({
   ) => (
     <ReportCard
       title={`${side} the treatment plan, you averaged`}
-      value={plainReal(data?.averagePoopsDay ?? 0)}
+      value={oneDecimal(data?.averagePoopsDay ?? 0)}
       lead={'poops/day, with a max\n'}
       highlight={data?.maxPoopDay ?? 0}
       tail="  poops in one day"

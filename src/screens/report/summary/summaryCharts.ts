@@ -124,8 +124,7 @@ export function bristolRingConfig(averages: readonly PoopAverage[]) {
     slices: averages.map((average) => ({
       value: average.percentage,
       color: bristolTypeColor(average.type),
-      // A title does not fit in a thin slice.
-      title: average.percentage >= 5 ? [average.label, `${average.percentage.toFixed(1)}%`] : [],
+      title: [average.label, `${average.percentage.toFixed(1)}%`],
     })),
     cutout: 40,
     spacing: 2,
