@@ -1,4 +1,6 @@
-import { readFileSync, writeFileSync } from 'node:fs'
+import { createHash } from 'node:crypto'
+import { readdirSync, readFileSync, writeFileSync } from 'node:fs'
+import { join } from 'node:path'
 import { fileURLToPath } from 'node:url'
 import react from '@vitejs/plugin-react'
 import { defineConfig, type Plugin } from 'vite'
@@ -22,6 +24,42 @@ function appConfigFile(): Plugin {
   }
 }
 
+/** A short hash of every file under `dir`, names and contents. */
+function hashOfFiles(dir: string): string {
+  const hash = createHash('sha256')
+  const files = readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((entry) => entry.isFile())
+    .map((entry) => join(entry.parentPath, entry.name))
+    .sort()
+  for (const file of files) hash.update(file.slice(dir.length)).update(readFileSync(file))
+  return hash.digest('hex').slice(0, 12)
+}
+
+/**
+ * The copied public files are served under "/v/<hash of them all>/" as well, so that they can
+ * be cached for good like the hashed bundles: `assetUrl` and the page name them so, and the
+ * server reads the version from ".asset-version" beside the page. Development serves them plain.
+ */
+function versionedPublicFiles(): Plugin {
+  let version = ''
+  return {
+    name: 'ventrio-versioned-public-files',
+    apply: 'build',
+    config() {
+      version = hashOfFiles(fileURLToPath(new URL('./public', import.meta.url)))
+      return { define: { 'import.meta.env.VITE_ASSET_VERSION': JSON.stringify(version) } }
+    },
+    transformIndexHtml: {
+      order: 'post',
+      handler: (html) =>
+        html.replace(/(href|src)="\/assets\/(images|json)\//g, `$1="/v/${version}/assets/$2/`),
+    },
+    writeBundle(options) {
+      writeFileSync(join(options.dir!, '.asset-version'), version)
+    },
+  }
+}
+
 /** Where `npm run dev` finds the backend, whose paths it passes on from the page's origin. */
 const backend = process.env.VENTRIO_BACKEND_URL || 'http://127.0.0.1:3030'
 const backendPaths = {
@@ -32,6 +70,18 @@ const backendPaths = {
 
 /** Modules the entry imports, directly or through others, without `import()`. */
 const loadedAtStart = new Set<string>()
+
+const PLUGIN = /node_modules[\\/]@(capacitor|aparajita)[\\/]/
+/** The browser parts of the plugins that start-up calls: the credential store, app events, network. */
+const STARTUP_WEB_PLUGIN =
+  /(capacitor-secure-storage|@capacitor[\\/](app|network))[\\/]dist[\\/]esm[\\/]/
+
+/**
+ * The plugin code that start-up runs; the plugins only export, print, share and reminders use,
+ * and their browser parts, load with those.
+ */
+const isStartupPlugin = (id: string) =>
+  PLUGIN.test(id) && (loadedAtStart.has(id) || STARTUP_WEB_PLUGIN.test(id))
 
 /**
  * Finds what start-up loads once every module is known, so that it can go into one chunk rather
@@ -80,7 +130,13 @@ function launchSplashFirst(): Plugin {
 }
 
 export default defineConfig({
-  plugins: [react(), appConfigFile(), launchSplashFirst(), startupModules()],
+  plugins: [
+    react(),
+    appConfigFile(),
+    versionedPublicFiles(),
+    launchSplashFirst(),
+    startupModules(),
+  ],
   resolve: { alias: { '@': fileURLToPath(new URL('./src', import.meta.url)) } },
   server: { host: '127.0.0.1', proxy: backendPaths },
   preview: { host: '127.0.0.1' },
@@ -96,7 +152,7 @@ export default defineConfig({
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
             { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
             { name: 'luxon', test: /node_modules[\\/]luxon[\\/]/ },
-            { name: 'capacitor', test: /node_modules[\\/]@(capacitor|aparajita)[\\/]/ },
+            { name: 'capacitor', test: isStartupPlugin },
             { name: 'app', test: (id) => loadedAtStart.has(id) },
           ],
         },

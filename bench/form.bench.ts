@@ -58,10 +58,14 @@ async function openHome(page: Page, url: string, account: HomeAccount) {
   }
 }
 
-const row = (measure: string, times: number[]) => ({
+/** The Food & Drink sheet is opened most, after every meal. */
+const TARGETS: Record<string, number> = { 'Food & Drink': 100 }
+
+const row = (measure: string, times: number[], limit?: number) => ({
   measure,
   median: `${median(times).toFixed(0)} ms`,
   p90: `${percentile(times, 90).toFixed(0)} ms`,
+  target: limit === undefined ? '' : `≤ ${limit} ms ${median(times) <= limit ? 'held' : 'MISSED'}`,
 })
 
 const bench: Bench = {
@@ -80,7 +84,7 @@ const bench: Bench = {
       for (const [index, { title }] of DummyData.trackFlow.entries()) {
         const times: number[] = []
         for (let i = 0; i <= RUNS; i++) times.push(await timeSheet(page, 'Track', index))
-        rows.push(row(`new "${title}" entry → form painted`, times.slice(1)))
+        rows.push(row(`new "${title}" entry → form painted`, times.slice(1), TARGETS[title]))
       }
       await page.getByRole('tab', { name: 'Daily Log' }).tap()
       const logRows = page.getByRole('list', { name: 'Daily Log' }).getByRole('button')

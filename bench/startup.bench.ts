@@ -5,13 +5,14 @@ import { mkdtempSync, rmSync } from 'node:fs'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
 import react from '@vitejs/plugin-react'
-import type { Browser, Page } from 'playwright-core'
+import type { Browser, BrowserContext, Page } from 'playwright-core'
 import { build } from 'vite'
 import { launchBrowser } from '../e2e/support/browser'
 import { createHomeAccount, type HomeAccount } from '../e2e/support/homeBackend'
 import { startServer } from '../server/src/server'
 import { newPhoneContext, signInByHand, throttleCpu } from './phone'
 import type { Bench, BenchRow } from './run'
+import { seedHistory } from './seedHistory'
 import { SLOW_4G, startSlowLink, type LinkProfile } from './slowLink'
 import { median } from './stats'
 import { APP_BUILD } from './withAppInBrowser'
@@ -19,6 +20,7 @@ import { APP_BUILD } from './withAppInBrowser'
 const RUNS = 5
 const HOLD_MS = 1000
 const BUDGET_KB = 170
+const SEEDED_DAYS = 90
 
 // Collects paint timings and the moments the first screens are ready. A plain script: the
 // bench's own transpiler would add helpers the page lacks.
@@ -30,28 +32,31 @@ const WATCH_START = `(() => {
     } catch {}
   }
   observe('paint', (e) => { if (e.name === 'first-contentful-paint') seen.firstPaint = e.startTime })
-  observe('largest-contentful-paint', (e) => { seen.largestPaint = e.startTime })
-  observe('element', (e) => {
-    if (e.identifier === 'splash' && seen.splash === undefined) seen.splash = e.startTime
-  })
   observe('longtask', (e) => { if (seen.intro === undefined) seen.longestTask = Math.max(seen.longestTask, e.duration) })
   // Ready: painted (two frames) and the page free to take the next task, such as a tap.
   const whenReady = (name) => {
     seen[name] = null
     requestAnimationFrame(() => requestAnimationFrame(() => setTimeout(() => {
       seen[name] = performance.now()
-      seen[name + 'LargestPaint'] = seen.largestPaint
     })))
   }
   const live = (route) => '.nav-layer[data-route="' + route + '"][data-leaving="false"]'
+  const withText = (selector, text) =>
+    [...document.querySelectorAll(selector)].find((node) => node.textContent.trim() === text)
   new MutationObserver(() => {
-    if (seen.intro === undefined) {
-      const button = [...document.querySelectorAll(live('/intro') + ' button')]
-        .find((b) => b.textContent.trim() === 'Get Started')
-      if (button) whenReady('intro')
+    if (seen.splashMounted === undefined && document.querySelector('[data-testid="splash"]')) {
+      whenReady('splashMounted')
+    }
+    if (seen.intro === undefined && withText(live('/intro') + ' button', 'Get Started')) {
+      whenReady('intro')
     }
     if (seen.home === undefined && document.querySelector(live('/Home') + ' ul[aria-label="Track"]')) {
       whenReady('home')
+      // The user goes on to the day's log at once.
+      withText(live('/Home') + ' [role="tab"]', 'Daily Log').click()
+    }
+    if (seen.log === undefined && document.querySelector(live('/Home') + ' ul[aria-label="Daily Log"] li')) {
+      whenReady('log')
     }
   }).observe(document, { childList: true, subtree: true, attributes: true })
 })()`
@@ -67,30 +72,44 @@ async function waitFor(page: Page, name: string) {
   )
 }
 
-interface Sent {
-  all: number
-  scripts: number
+interface Traffic {
+  /** Requests that went to the network, revalidations included, not those the cache answered. */
+  requests: number
+  /** Bytes as they came over the wire, compressed bodies and headers, of every kind. */
+  bytes: number
+  scriptBytes: number
+  /** Script bodies as the page decoded them. */
+  scriptDecoded: number
 }
 
 /**
- * Bytes as they came over the wire (compressed bodies and headers) for the requests made until
- * `settle` is called, of every kind and of scripts alone; `settle` waits for those requests to
- * finish and answers the sums.
+ * The traffic of the requests made until `settle` is called; `settle` waits for those requests
+ * to finish and answers the sums.
  */
-async function countBytes(page: Page): Promise<{ settle(): Promise<Sent> }> {
+async function countTraffic(page: Page): Promise<{ settle(): Promise<Traffic> }> {
   const cdp = await page.context().newCDPSession(page)
   const pending = new Map<string, boolean>()
+  const fromCache = new Set<string>()
   let isCounting = true
-  const sent: Sent = { all: 0, scripts: 0 }
+  const sent: Traffic = { requests: 0, bytes: 0, scriptBytes: 0, scriptDecoded: 0 }
   cdp.on('Network.requestWillBeSent', (event) => {
     if (isCounting) pending.set(event.requestId, event.type === 'Script')
+  })
+  cdp.on('Network.requestServedFromCache', (event) => fromCache.add(event.requestId))
+  cdp.on('Network.responseReceived', (event) => {
+    const { response } = event
+    const isCached = fromCache.has(event.requestId) || response.fromDiskCache
+    if (pending.has(event.requestId) && !isCached && !response.fromPrefetchCache) sent.requests++
+  })
+  cdp.on('Network.dataReceived', (event) => {
+    if (pending.get(event.requestId)) sent.scriptDecoded += event.dataLength
   })
   const finish = (requestId: string, encoded = 0) => {
     const isScript = pending.get(requestId)
     if (isScript === undefined) return
     pending.delete(requestId)
-    sent.all += encoded
-    if (isScript) sent.scripts += encoded
+    sent.bytes += encoded
+    if (isScript) sent.scriptBytes += encoded
   }
   cdp.on('Network.loadingFinished', (event) => finish(event.requestId, event.encodedDataLength))
   cdp.on('Network.loadingFailed', (event) => finish(event.requestId))
@@ -106,56 +125,83 @@ async function countBytes(page: Page): Promise<{ settle(): Promise<Sent> }> {
   }
 }
 
-interface ColdLoad {
-  splash: number
-  largestPaint: number
+interface Load extends Traffic {
+  firstPaint: number
+  splashMounted: number
   ready: number
   longestTask: number
-  bytes: number
-  scriptBytes: number
 }
 
-/** A first visit in a fresh context: nothing cached, nothing stored. */
-async function coldLoad(browser: Browser, url: string, readyAt: 'intro' | 'firstPaint') {
-  const context = await newPhoneContext(browser)
+/** One visit to the app (ready at its intro) or the blank page (ready at its first paint). */
+async function load(context: BrowserContext, url: string, kind: 'app' | 'blank'): Promise<Load> {
   const page = await context.newPage()
   await page.addInitScript({ content: WATCH_START })
   await throttleCpu(page)
-  const bytes = await countBytes(page)
+  const traffic = await countTraffic(page)
   await page.goto(url)
-  await waitFor(page, readyAt === 'intro' ? 'intro' : 'largestPaint')
-  const sent = await bytes.settle()
+  await waitFor(page, kind === 'app' ? 'intro' : 'firstPaint')
+  const sent = await traffic.settle()
   const seen = await readSeen(page)
-  await context.close()
+  await page.close()
   const at = (name: string) => seen[name] ?? NaN
   return {
-    splash: readyAt === 'intro' ? at('splash') : at('firstPaint'),
-    largestPaint: readyAt === 'intro' ? at('introLargestPaint') : at('largestPaint'),
-    ready: readyAt === 'intro' ? at('intro') : at('firstPaint'),
+    ...sent,
+    firstPaint: at('firstPaint'),
+    splashMounted: kind === 'app' ? at('splashMounted') : at('firstPaint'),
+    ready: kind === 'app' ? at('intro') : at('firstPaint'),
     longestTask: at('longestTask'),
-    bytes: sent.all,
-    scriptBytes: sent.scripts,
-  } satisfies ColdLoad
+  }
+}
+
+/** First visits, each in a fresh context: nothing cached, nothing stored. */
+async function coldLoads(browser: Browser, url: string, kind: 'app' | 'blank') {
+  const loads: Load[] = []
+  for (let i = 0; i < RUNS; i++) {
+    const context = await newPhoneContext(browser)
+    loads.push(await load(context, url, kind))
+    await context.close()
+  }
+  return loads
+}
+
+/** Visits again with what the browser cached at the first one; nothing stored. */
+async function warmLoads(browser: Browser, url: string, kind: 'app' | 'blank') {
+  const context = await newPhoneContext(browser)
+  await load(context, url, kind)
+  const loads: Load[] = []
+  for (let i = 0; i < RUNS; i++) loads.push(await load(context, url, kind))
+  await context.close()
+  return loads
 }
 
 /** Signed in once by hand, then the app opened again and again with what the browser kept. */
-async function reopens(browser: Browser, url: string, account: HomeAccount): Promise<number[]> {
+async function reopens(browser: Browser, url: string, account: HomeAccount) {
   const context = await newPhoneContext(browser)
   const first = await context.newPage()
   await signInByHand(first, url, account)
+  await first.getByRole('tab', { name: 'Daily Log' }).tap()
+  await first.locator('ul[aria-label="Daily Log"] li').first().waitFor({ timeout: 60_000 })
   await first.close()
-  const times: number[] = []
+  await new Promise((resolve) => setTimeout(resolve, 1000))
+  const home: number[] = []
+  const log: number[] = []
   for (let i = 0; i < RUNS; i++) {
     const page = await context.newPage()
     await page.addInitScript({ content: WATCH_START })
     await throttleCpu(page)
     await page.goto(url)
-    await waitFor(page, 'home')
-    times.push((await readSeen(page)).home ?? NaN)
+    await waitFor(page, 'log')
+    const seen = await readSeen(page)
+    home.push(seen.home ?? NaN)
+    log.push(seen.log ?? NaN)
+    // The fresh record and log come behind the kept ones; the next run starts from them.
+    await page.waitForTimeout(3000)
     await page.close()
+    // A closed page lets go of the store box a moment later; a phone has one app open at a time.
+    await new Promise((resolve) => setTimeout(resolve, 1000))
   }
   await context.close()
-  return times
+  return { home: median(home), log: median(log) }
 }
 
 async function buildBlankPage(outDir: string) {
@@ -170,8 +216,9 @@ async function buildBlankPage(outDir: string) {
 
 const ms = (value: number) => `${Math.round(value)} ms`
 const kb = (bytes: number) => `${(bytes / 1024).toFixed(1)} KB`
-const verdict = (value: number, limit: number) =>
-  `≤ ${ms(limit)} ${value <= limit ? 'held' : 'MISSED'}`
+const held = (isHeld: boolean) => (isHeld ? 'held' : 'MISSED')
+const atMost = (value: number, limit: number, shown = ms) =>
+  `≤ ${shown(limit)} ${held(value <= limit)}`
 
 async function measureLink(
   browser: Browser,
@@ -179,55 +226,84 @@ async function measureLink(
   account: HomeAccount,
   profile: LinkProfile | null,
 ): Promise<BenchRow[]> {
-  const app: ColdLoad[] = []
-  const blank: ColdLoad[] = []
-  for (let i = 0; i < RUNS; i++) {
-    app.push(await coldLoad(browser, urls.app, 'intro'))
-    blank.push(await coldLoad(browser, urls.blank, 'firstPaint'))
+  const cold = {
+    app: await coldLoads(browser, urls.app, 'app'),
+    blank: await coldLoads(browser, urls.blank, 'blank'),
   }
-  const reopen = median(await reopens(browser, urls.app, account))
-  const of = (runs: ColdLoad[], key: keyof ColdLoad) => median(runs.map((run) => run[key]))
-  const blankFirstPaint = of(blank, 'ready')
+  const warm = {
+    app: await warmLoads(browser, urls.app, 'app'),
+    blank: await warmLoads(browser, urls.blank, 'blank'),
+  }
+  const reopen = await reopens(browser, urls.app, account)
+  const of = (runs: Load[], key: keyof Load) => median(runs.map((run) => run[key]))
   const link = profile?.name ?? 'none'
-  const row = (measure: string, value: string, reference: string, target = '') => ({
+  const row = (measure: string, app: string, blank: string, target = '') => ({
     link,
     measure,
-    app: value,
-    'blank page': reference,
+    app,
+    'blank page': blank,
     target,
   })
+  const introRow = (visit: 'cold' | 'warm', runs: typeof cold) => {
+    const blankReady = of(runs.blank, 'ready')
+    const limit = 1.05 * (blankReady + HOLD_MS)
+    return row(
+      `intro usable ("Get Started"), ${visit}`,
+      ms(of(runs.app, 'ready')),
+      `ready ${ms(blankReady)}`,
+      `≤ 1.05 × (blank + 1 s hold) = ${atMost(of(runs.app, 'ready'), limit)}`,
+    )
+  }
+  const limit = profile ? 4000 : 1600
   return [
-    row('splash painted', ms(of(app, 'splash')), ms(of(blank, 'splash'))),
     row(
-      'largest paint',
-      ms(of(app, 'largestPaint')),
-      ms(of(blank, 'largestPaint')),
-      profile ? verdict(of(app, 'largestPaint'), 2500) : '',
+      'launch splash painted (first paint)',
+      ms(of(cold.app, 'firstPaint')),
+      ms(of(cold.blank, 'firstPaint')),
+    ),
+    introRow('cold', cold),
+    introRow('warm', warm),
+    row(
+      'React splash mounted, cold',
+      ms(of(cold.app, 'splashMounted')),
+      `ready ${ms(of(cold.blank, 'ready'))}`,
+      `≤ 1.05 × blank = ${atMost(of(cold.app, 'splashMounted'), 1.05 * of(cold.blank, 'ready'))}`,
     ),
     row(
-      '"Get Started" interactive',
-      ms(of(app, 'ready')),
-      `first paint ${ms(blankFirstPaint)}`,
-      profile ? verdict(of(app, 'ready'), blankFirstPaint + HOLD_MS + 1000) : '',
+      'requests still sent on a warm visit',
+      String(of(warm.app, 'requests')),
+      String(of(warm.blank, 'requests')),
+      `≤ 2 ${held(of(warm.app, 'requests') <= 2)}`,
+    ),
+    row(
+      'JS decoded before the first screen',
+      kb(of(cold.app, 'scriptDecoded')),
+      kb(of(cold.blank, 'scriptDecoded')),
+      `≤ 2 × blank = ${atMost(of(cold.app, 'scriptDecoded'), 2 * of(cold.blank, 'scriptDecoded'), kb)}`,
+    ),
+    row(
+      'JS on the wire before the first screen',
+      kb(of(cold.app, 'scriptBytes')),
+      kb(of(cold.blank, 'scriptBytes')),
+      atMost(of(cold.app, 'scriptBytes'), BUDGET_KB * 1024, kb),
+    ),
+    row(
+      'all bytes on the wire before the first screen',
+      kb(of(cold.app, 'bytes')),
+      kb(of(cold.blank, 'bytes')),
     ),
     row(
       'longest task before the first screen',
-      ms(of(app, 'longestTask')),
-      ms(of(blank, 'longestTask')),
-      verdict(of(app, 'longestTask'), 150),
+      ms(of(cold.app, 'longestTask')),
+      ms(of(cold.blank, 'longestTask')),
+      atMost(of(cold.app, 'longestTask'), 150),
     ),
+    row('signed-in reopen → Home painted', ms(reopen.home), '', atMost(reopen.home, limit)),
     row(
-      'signed-in reopen → home page painted',
-      ms(reopen),
+      `signed-in reopen → daily log painted (${SEEDED_DAYS} seeded days)`,
+      ms(reopen.log),
       '',
-      verdict(reopen, profile ? 4000 : 1600),
-    ),
-    row('bytes on the wire before the first screen', kb(of(app, 'bytes')), kb(of(blank, 'bytes'))),
-    row(
-      'of them JavaScript',
-      kb(of(app, 'scriptBytes')),
-      kb(of(blank, 'scriptBytes')),
-      `≤ ${BUDGET_KB} KB ${of(app, 'scriptBytes') <= BUDGET_KB * 1024 ? 'held' : 'EXCEEDED'}`,
+      atMost(reopen.log, limit),
     ),
   ]
 }
@@ -242,9 +318,12 @@ const bench: Bench = {
     const browser = await launchBrowser()
     try {
       const account = await createHomeAccount(appServer.url)
+      await seedHistory(appServer, account, SEEDED_DAYS)
       // The server compresses each file once, on its first request; no user waits for that twice.
-      await coldLoad(browser, appServer.url, 'intro')
-      await coldLoad(browser, blankServer.url, 'firstPaint')
+      const context = await newPhoneContext(browser)
+      await load(context, appServer.url, 'app')
+      await load(context, blankServer.url, 'blank')
+      await context.close()
       const rows = await measureLink(
         browser,
         { app: appServer.url, blank: blankServer.url },

@@ -1,13 +1,11 @@
-// Summary report: its statistics over many records, and on a phone-class CPU (4× throttled
-// headless Chromium, 400 × 810) from the tap on its menu row to every chart painted.
+// Reports: the summary's statistics over many records, and on a phone (4× CPU, 400 × 810) the
+// summary and plan reports from the tap on their menu rows to every chart painted, and the
+// summary's print from the tap to its preview painted.
 import { DateTime } from 'luxon'
 import type { Browser, Page } from 'playwright-core'
+import { SEEDED_PLANS } from '../server/src/seed/seedPlans'
 import { createHomeAccount, type HomeAccount } from '../e2e/support/homeBackend'
-import { randomSource, seedDay } from '../server/src/seed/seedDay'
 import { startServer, type RunningServer } from '../server/src/server'
-import type { EntryDocument } from '../server/src/services/entries/EntryDocument'
-import { newId } from '../server/src/store/newId'
-import { storeEntries } from '../server/src/store/storeEntries'
 import { periodStart } from '@/controllers/reports/reportDays'
 import {
   meanMealToMovementMinutes,
@@ -17,7 +15,9 @@ import {
 } from '@/controllers/reports/summary/summaryStatistics'
 import { ReportHistoryResponseModel } from '@/models/report/ReportHistoryResponseModel'
 import { launchBrowser } from '../e2e/support/browser'
+import { newPhoneContext, signInByHand, throttleCpu } from './phone'
 import type { Bench, BenchRow } from './run'
+import { seedHistory } from './seedHistory'
 import { median, percentile, timeRuns } from './stats'
 import { APP_BUILD } from './withAppInBrowser'
 
@@ -61,61 +61,39 @@ async function statisticsRows(): Promise<BenchRow[]> {
   return rows
 }
 
-/** `days` days of the seed's entries for `uid`, ending today, the account as old as them. */
-async function seedHistory(server: RunningServer, account: HomeAccount, days: number) {
-  const [user] = await server.store.users.find({ email: account.email })
-  const now = DateTime.local()
-  const random = randomSource(days)
-  const stamp = now.toUTC().toISO()!
-  const entries: EntryDocument[] = []
-  for (let offset = days - 1; offset >= 0; offset--) {
-    for (const entry of seedDay(random)) {
-      const at = now.minus({ days: offset }).set({ hour: entry.hour, minute: entry.minute })
-      if (at > now) continue
-      entries.push({
-        _id: newId(),
-        uid: user._id,
-        category: entry.category as EntryDocument['category'],
-        items: entry.items.map((item) => ({ ...item, _id: newId(), children: [] })),
-        trackedAt: at.toUTC().toISO()!,
-        localTrackedAt: at.toFormat("yyyy-MM-dd'T'HH:mm:ss.SSS"),
-        createdAt: stamp,
-        updatedAt: stamp,
-        __v: 0,
-      })
-    }
-  }
-  await storeEntries(server.store, entries)
-  const createdAt = now
-    .minus({ days: days + 1 })
-    .toUTC()
-    .toISO()!
-  await server.store.users.patch(user._id, { createdAt })
-}
-
-// Taps `selector` and resolves with the time until the summary shows `charts` charts, two
-// frames later. A plain script: the bench's own transpiler would add helpers the page lacks.
-const TIME_UNTIL_CHARTS_PAINTED = `({ selector, charts }) => new Promise((resolve) => {
-  const drawn = '.nav-layer[data-leaving="false"]:last-of-type canvas[role="img"]'
+// Taps `tap` and resolves with the time until `count` elements match `done`, two frames later.
+// A plain script: the bench's own transpiler would add helpers the page lacks.
+const TIME_UNTIL_PAINTED = `({ tap, done, count }) => new Promise((resolve) => {
   const start = performance.now()
   const check = () => {
-    if (document.querySelectorAll(drawn).length < charts) return false
+    if (document.querySelectorAll(done).length < count) return false
     requestAnimationFrame(() => requestAnimationFrame(() => resolve(performance.now() - start)))
     return true
   }
   const observer = new MutationObserver(() => check() && observer.disconnect())
   observer.observe(document.body, { childList: true, subtree: true, attributes: true })
-  document.querySelector(selector).click()
+  document.querySelector(tap).click()
 })`
 
+const TOP = '.nav-layer[data-leaving="false"]:last-of-type'
+const menuRow = (row: number) =>
+  `.nav-layer[data-route="/reportMenu"] li:nth-of-type(${row}) button`
+const SUMMARY = { tap: menuRow(2), done: `${TOP} canvas[role="img"]`, count: 4 }
+const PLAN = { tap: menuRow(6), done: `${TOP} canvas[role="img"]`, count: 4 }
+const PRINT = {
+  tap: `${TOP} button[aria-label="Print"]`,
+  // A page of the preview is fitted (placed) once its image has loaded.
+  done: '[aria-label="Report page"] img[style*="left"]',
+  count: 1,
+}
+/** How long the menu shows before the tap, as a user reads it. */
+const MENU_SHOWN_MS = 1500
+
+const timeUntilPainted = (page: Page, step: typeof SUMMARY) =>
+  page.evaluate(`(${TIME_UNTIL_PAINTED})(${JSON.stringify(step)})`) as Promise<number>
+
 async function openMenu(page: Page, url: string, account: HomeAccount) {
-  await page.goto(url)
-  await page.getByRole('button', { name: /Log in/ }).click()
-  const fields = page.locator('main input')
-  await fields.nth(0).fill(account.email)
-  await fields.nth(1).fill(account.password)
-  await page.getByRole('button', { name: 'Login' }).click()
-  await page.getByRole('tab', { name: 'Daily Log' }).waitFor()
+  await signInByHand(page, url, account)
   await page
     .getByRole('navigation', { name: 'Main' })
     .getByRole('button', { name: 'Reports' })
@@ -123,25 +101,76 @@ async function openMenu(page: Page, url: string, account: HomeAccount) {
   await page.getByRole('button', { name: 'Summary Report' }).waitFor()
 }
 
-async function timeToCharts(browser: Browser, url: string, account: HomeAccount) {
-  const context = await browser.newContext({
-    viewport: { width: 400, height: 810 },
-    timezoneId: 'Europe/Berlin',
-  })
-  const page = await context.newPage()
-  await openMenu(page, url, account)
-  const cdp = await context.newCDPSession(page)
-  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 })
-  const row = '.nav-layer[data-route="/reportMenu"] li:nth-of-type(2) button'
-  const ms = (await page.evaluate(
-    `(${TIME_UNTIL_CHARTS_PAINTED})(${JSON.stringify({ selector: row, charts: 4 })})`,
-  )) as number
-  await context.close()
-  return ms
+async function backToMenu(page: Page) {
+  await page.locator(`${TOP} button[aria-label="Back"]`).click()
+  await page
+    .locator('.nav-layer[data-route="/reportMenu"][data-leaving="false"]:last-of-type')
+    .waitFor()
 }
 
+interface ReportRun {
+  first: number
+  warm: number
+  print: number
+}
+
+/** A report's first opening after the menu has shown a while, its print, and a second opening. */
+async function openAndPrint(
+  browser: Browser,
+  url: string,
+  account: HomeAccount,
+): Promise<ReportRun> {
+  const context = await newPhoneContext(browser)
+  const page = await context.newPage()
+  await openMenu(page, url, account)
+  await throttleCpu(page)
+  await page.waitForTimeout(MENU_SHOWN_MS)
+  const first = await timeUntilPainted(page, SUMMARY)
+  const print = await timeUntilPainted(page, PRINT)
+  await page.getByRole('button', { name: 'Close' }).click()
+  await backToMenu(page)
+  const warm = await timeUntilPainted(page, SUMMARY)
+  await context.close()
+  return { first, warm, print }
+}
+
+/** The plan report, opened twice; the second time counts. */
+async function openPlanReport(browser: Browser, url: string, account: HomeAccount) {
+  const context = await newPhoneContext(browser)
+  const page = await context.newPage()
+  await openMenu(page, url, account)
+  await throttleCpu(page)
+  await page.waitForTimeout(MENU_SHOWN_MS)
+  await timeUntilPainted(page, PLAN)
+  await backToMenu(page)
+  const warm = await timeUntilPainted(page, PLAN)
+  await context.close()
+  return warm
+}
+
+/** An account on a plan for the last 40 of its seeded days. */
+async function startPlan(server: RunningServer, account: HomeAccount) {
+  const response = await fetch(new URL('/user/treatment-plans', server.url), {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.token}` },
+    body: JSON.stringify(SEEDED_PLANS[1]),
+  })
+  if (response.status !== 201) throw new Error(`plan not started: ${response.status}`)
+  const user = (await server.store.users.findOne({ email: account.email }))!
+  const createdAt = DateTime.now().minus({ days: 40 }).startOf('day').toUTC().toISO()!
+  const treatmentPlans = user.treatmentPlans!.map((plan) => ({ ...plan, createdAt }))
+  await server.store.users.patch(user._id, { treatmentPlans })
+}
+
+const row = (measure: string, runs: number[], limit: number) => ({
+  measure,
+  'median ms': median(runs).toFixed(0),
+  'p95 ms': percentile(runs, 95).toFixed(0),
+  target: `≤ ${limit} ms ${median(runs) <= limit ? 'held' : 'MISSED'}`,
+})
+
 const bench: Bench = {
-  title: `Summary report: statistics, and tap → charts painted (4× CPU), median of ${RUNS}`,
+  title: `Reports: summary statistics; opening and printing on a phone (DPR 2, touch, 4× CPU), median of ${RUNS}`,
   async run(): Promise<BenchRow[]> {
     const rows: BenchRow[] = []
     const server = await startServer({ store: 'memory', staticDir: APP_BUILD, quiet: true })
@@ -150,13 +179,31 @@ const bench: Bench = {
       for (const days of [90, 365]) {
         const account = await createHomeAccount(server.url)
         await seedHistory(server, account, days)
-        const runs: number[] = []
-        for (let i = 0; i < RUNS; i++) runs.push(await timeToCharts(browser, server.url, account))
-        rows.push({
-          measure: `tap on "Summary Report" → all charts painted, ${days} seeded days`,
-          'median ms': median(runs).toFixed(0),
-          'p95 ms': percentile(runs, 95).toFixed(0),
-        })
+        const runs: ReportRun[] = []
+        for (let i = 0; i < RUNS; i++) runs.push(await openAndPrint(browser, server.url, account))
+        const of = (key: keyof ReportRun) => runs.map((run) => run[key])
+        rows.push(
+          row(
+            `"Summary Report" first open → charts painted, ${days} seeded days`,
+            of('first'),
+            500,
+          ),
+          row(`"Summary Report" warm open → charts painted, ${days} seeded days`, of('warm'), 200),
+          row(`Print of the summary → preview painted, ${days} seeded days`, of('print'), 1000),
+        )
+        if (days === 90) {
+          await startPlan(server, account)
+          const plan: number[] = []
+          for (let i = 0; i < RUNS; i++)
+            plan.push(await openPlanReport(browser, server.url, account))
+          rows.push(
+            row(
+              `"Treatment Plan Report" warm open → charts painted, ${days} seeded days`,
+              plan,
+              200,
+            ),
+          )
+        }
       }
     } finally {
       await browser.close()

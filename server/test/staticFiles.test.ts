@@ -56,6 +56,7 @@ beforeAll(async () => {
   writeFileSync(join(staticDir, 'assets', 'tiny-CcBbAa12.js'), 'export {}')
   writeFileSync(join(staticDir, 'assets', 'logo.png'), Buffer.alloc(4096, 7))
   writeFileSync(join(staticDir, '.vite', 'manifest.json'), '{}')
+  writeFileSync(join(staticDir, '.asset-version'), 'a1b2c3d4e5f6')
   server = await startServer({ store: 'memory', staticDir, quiet: true })
 })
 afterAll(async () => {
@@ -108,12 +109,29 @@ describe('caching', () => {
       'public, max-age=31536000, immutable',
     ],
     ['the page, revalidated', '/', 'no-cache'],
-    ['the JSON tables, revalidated', '/assets/json/en.json', 'no-cache'],
+    ['the JSON tables under no version, revalidated', '/assets/json/en.json', 'no-cache'],
     ['a picture with a fixed name, revalidated', '/assets/logo.png', 'no-cache'],
+    [
+      "a public file under the build's version, for good",
+      '/v/a1b2c3d4e5f6/assets/json/en.json',
+      'public, max-age=31536000, immutable',
+    ],
+    [
+      'a public file under an older version, revalidated',
+      '/v/0f0f0f0f0f0f/assets/json/en.json',
+      'no-cache',
+    ],
   ])('caches %s', async (_name, path, cacheControl) => {
     const reply = await get(`${server.url}${path}`)
+    expect(reply.status).toBe(200)
     expect(reply.headers['cache-control']).toBe(cacheControl)
     expect(reply.headers.etag).toBeTruthy()
+  })
+
+  it('serves a versioned path as the file it names, and not the version file itself', async () => {
+    const reply = await get(`${server.url}/v/a1b2c3d4e5f6/assets/json/en.json`)
+    expect(reply.body.toString()).toBe(table)
+    expect((await get(`${server.url}/.asset-version`)).status).toBe(404)
   })
 
   it('answers a repeated request for the page with 304 and no body', async () => {

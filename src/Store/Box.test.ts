@@ -99,6 +99,20 @@ describe('Box', () => {
     expect(() => box.put('KEY', value)).toThrow()
   })
 
+  it('forgets a deleted key at once and after a restart, writing one deletion frame', async () => {
+    const files = memoryFiles()
+    const box = await reopen(files)
+    await box.put('EMAIL', 'a@b.c')
+    const deleted = box.delete('EMAIL')
+    expect(box.get('EMAIL')).toBeUndefined()
+    await deleted
+    await box.delete('EMAIL')
+    expect(files.files.get('store.box')).toEqual(
+      concat(encodeFrame('EMAIL', 'a@b.c'), encodeFrame('EMAIL', undefined)),
+    )
+    expect((await reopen(files)).get('EMAIL')).toBeUndefined()
+  })
+
   it('applies a deletion frame written by an earlier installation', async () => {
     const file = concat(encodeFrame('EMAIL', 'a@b.c'), encodeFrame('EMAIL', undefined))
     const box = await reopen(memoryFiles({ 'store.box': file }))

@@ -73,11 +73,13 @@ export class Box {
   put(key: BoxKey, value: BoxValue): Promise<void> {
     const frame = encodeFrame(key, value)
     this.entries.set(key, value)
-    return this.enqueue(async () => {
-      await this.files.append(this.fileName, frame)
-      this.framesOnFile++
-      if (this.shouldCompact()) await this.rewrite()
-    })
+    return this.append(frame)
+  }
+
+  /** Forgets a key at once; the promise settles when the deletion is on file. */
+  delete(key: BoxKey): Promise<void> {
+    if (!this.entries.delete(key)) return Promise.resolve()
+    return this.append(encodeFrame(key, undefined))
   }
 
   /** Settles when every write made so far is on file. */
@@ -89,6 +91,14 @@ export class Box {
   async close(): Promise<void> {
     await this.flush()
     this.release()
+  }
+
+  private append(frame: Uint8Array): Promise<void> {
+    return this.enqueue(async () => {
+      await this.files.append(this.fileName, frame)
+      this.framesOnFile++
+      if (this.shouldCompact()) await this.rewrite()
+    })
   }
 
   /** Superseded and deletion frames: counted on file, as writes may still be queued. */

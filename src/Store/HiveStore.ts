@@ -24,7 +24,15 @@ const privateDataFiles: BoxFiles = {
   },
 }
 
-export type StoreKey = 'USERID' | 'LOGINID' | 'EMAIL' | 'REMINDERS'
+export type StoreKey =
+  | 'USERID'
+  | 'LOGINID'
+  | 'EMAIL'
+  | 'REMINDERS'
+  /** The last user record the backend sent, as JSON text (see `KeptRecords`). */
+  | 'KEPT_USER'
+  /** The last day log the backend sent, as JSON text. */
+  | 'KEPT_DAY_LOG'
 
 /** The app's small persistent key-value store: the box "Store", opened once at start-up. */
 export class HiveStore {
@@ -38,6 +46,11 @@ export class HiveStore {
   static get _default(): HiveStore {
     HiveStore.instance ??= new HiveStore()
     return HiveStore.instance
+  }
+
+  /** Whether start-up has opened the box (here or in another window). */
+  get isOpen(): boolean {
+    return this.defBox !== null || this.isOpenElsewhere
   }
 
   async initBox(): Promise<void> {
@@ -67,6 +80,18 @@ export class HiveStore {
   get(): BoxValue {
     if (this.isOpenElsewhere) return null
     return this.box.get('REMINDERS') ?? null
+  }
+
+  /** The text under `key`; null when there is none or the box is not this window's. */
+  readText(key: StoreKey): string | null {
+    if (this.isOpenElsewhere) return null
+    const value = this.box.get(key)
+    return typeof value === 'string' ? value : null
+  }
+
+  delete(key: StoreKey): Promise<void> {
+    if (this.isOpenElsewhere) return Promise.resolve()
+    return this.box.delete(key)
   }
 
   private get box(): Box {

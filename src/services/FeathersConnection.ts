@@ -82,7 +82,18 @@ export class FeathersConnection implements BackendConnection {
     return this.call(() => this.service(path).find({ query }))
   }
 
-  async authenticate({ strategy, field, value, password }: SignInRequest): Promise<unknown> {
+  /** Calls made while it runs wait for it, so that none reaches the backend unauthenticated. */
+  authenticate(request: SignInRequest): Promise<unknown> {
+    const signingIn = this.signIn(request)
+    // Its failure is the caller's; the calls waiting on it go on either way.
+    this.socketAuth = signingIn.then(
+      () => undefined,
+      () => undefined,
+    )
+    return signingIn
+  }
+
+  private async signIn({ strategy, field, value, password }: SignInRequest): Promise<unknown> {
     const reply = await this.postAuthentication({ strategy, [field]: value, password })
     await this.tokens.write(reply.accessToken)
     await this.authenticateSocket(reply.accessToken)

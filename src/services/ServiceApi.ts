@@ -5,7 +5,7 @@ import { HealthWellnessResponseModel } from '@/models/entry/HealthWellnessRespon
 import { JournalResponseModel } from '@/models/entry/JournalResponseModel'
 import { MedicationResponseModel } from '@/models/entry/MedicationResponseModel'
 import { SymptomsResponseModel } from '@/models/entry/SymptomsResponseModel'
-import { TrackablesResponseModel } from '@/models/export/TrackablesResponseModel'
+import type { TrackablesResponseModel } from '@/models/export/TrackablesResponseModel'
 import { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
 import type { NotificationUser } from '@/models/notification/NotificationUser'
 import { NotificationUserResponseModel } from '@/models/notification/NotificationUserResponseModel'
@@ -381,8 +381,12 @@ export class ServiceApi {
     })
   }
 
-  /** One page of saved entries of an entry service (the data export). */
-  getUserTrackablesApi(query: Body, endpoint: string): Promise<TrackablesResponseModel | null> {
+  /** One page of saved entries of an entry service (the data export, whose records load with it). */
+  async getUserTrackablesApi(
+    query: Body,
+    endpoint: string,
+  ): Promise<TrackablesResponseModel | null> {
+    const { TrackablesResponseModel } = await import('@/models/export/TrackablesResponseModel')
     return this.request(METHOD.FIND, { endpoint, data: json(query) }, (answer) =>
       isJsonObject(answer) ? TrackablesResponseModel.fromJson(answer) : null,
     )

@@ -1,9 +1,13 @@
+import { runInAction } from 'mobx'
 import { beforeEach, describe, expect, it, vi } from 'vitest'
 import { AppStateController } from '@/controllers/appState/AppStateController'
 import { HomeController } from '@/controllers/home/HomeController'
 import { TrackablesController } from '@/controllers/trackables/TrackablesController'
 import { UserController } from '@/controllers/user/UserController'
 import { navigation } from '@/routes/navigation'
+
+/** The mocked navigator, whose current page a test sets. */
+const shownPage = navigation as { currentName: string | null }
 import { registry } from '@/routes/registry'
 import { startApp } from '@/shell/startApp'
 
@@ -72,9 +76,20 @@ vi.mock('@/routes/registry', () => ({
     }),
   },
 }))
-vi.mock('@/routes/navigation', () => ({
-  navigation: { setRoutes: vi.fn(), offAllNamed: vi.fn(() => Promise.resolve()) },
-}))
+vi.mock('@/routes/navigation', async () => {
+  const { observable } = await import('mobx')
+  return {
+    TRANSITION_MS: 300,
+    navigation: observable(
+      {
+        currentName: null as string | null,
+        setRoutes: vi.fn(),
+        offAllNamed: vi.fn(() => Promise.resolve()),
+      },
+      { setRoutes: false, offAllNamed: false },
+    ),
+  }
+})
 vi.mock('react-dom/client', () => ({
   createRoot: () => ({ render: startUp.now('show shell') }),
 }))
@@ -94,6 +109,7 @@ vi.mock('@/controllers/home/HomeController', () => ({
 }))
 
 beforeEach(() => {
+  runInAction(() => (shownPage.currentName = null))
   startUp.reset()
   vi.mocked(registry.put).mockClear()
 })
@@ -117,16 +133,18 @@ describe('startApp', () => {
       'init notifications',
       'show shell',
       'hide splash',
-      'start crash reporter',
     ])
     expect(navigation.offAllNamed).toHaveBeenCalledWith('/splash')
   })
 
-  it('returns while the crash reporter is still starting', async () => {
+  it('starts the crash reporter only once the first screen after the splash is up', async () => {
+    runInAction(() => (shownPage.currentName = '/splash'))
     await startApp(document.createElement('div'))
+    await new Promise((resolve) => setTimeout(resolve, 400))
+    expect(startUp.log).not.toContain('start crash reporter')
 
-    expect(startUp.log.at(-1)).toBe('start crash reporter')
-    expect(startUp.running()).toBe('start crash reporter')
+    runInAction(() => (shownPage.currentName = '/intro'))
+    await vi.waitFor(() => expect(startUp.log.at(-1)).toMatch(/^start crash reporter/))
   })
 
   it('registers a new controller of each long-lived class', async () => {

@@ -1,9 +1,11 @@
+import { when } from 'mobx'
 import { createRoot } from 'react-dom/client'
 import { AppStateController } from '@/controllers/appState/AppStateController'
 import { HomeController } from '@/controllers/home/HomeController'
 import { TrackablesController } from '@/controllers/trackables/TrackablesController'
 import { UserController } from '@/controllers/user/UserController'
 import { LocalizationService } from '@/language/LocalizationService'
+import { readCredential } from '@/platform/credentials'
 import { startCrashReporter } from '@/platform/crashReporter'
 import { initNotifications, onNotificationReceived } from '@/platform/notifications'
 import { lockPortrait } from '@/platform/orientation'
@@ -11,16 +13,18 @@ import { hideSplash, holdSplash } from '@/platform/splash'
 import { makeStatusBarTransparent } from '@/platform/statusBar'
 import { exposeTestHook } from '@/platform/testHooks'
 import { configureLocalTimeZone } from '@/platform/timeZone'
-import { navigation } from '@/routes/navigation'
+import { navigation, TRANSITION_MS } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { CoreService } from '@/services/CoreService'
 import { appCoreServiceDeps } from '@/shell/appCoreServiceDeps'
 import { IBS } from '@/shell/IBS'
 import { NavRouter } from '@/shell/NavRouter'
 import { notificationSubjects } from '@/shell/notificationSubjects'
+import { preconnectBackend } from '@/services/appConnection'
 import { HiveStore } from '@/Store/HiveStore'
 import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { nextTask } from '@/utils/nextTask'
+import { whenIdle } from '@/utils/whenIdle'
 import { snackBarQueue } from '@/utils/snackBarQueue'
 import { dialogPickers } from '@/widget/dialogPickers'
 
@@ -59,6 +63,13 @@ async function prepareNotifications(): Promise<void> {
   })
 }
 
+/** With a stored login, the backend connection opens at once, for the sign-in that follows. */
+function connectWhenSignedIn(): void {
+  readCredential('LOGINID')
+    .then((loginId) => loginId !== null && preconnectBackend())
+    .catch(() => undefined)
+}
+
 /** Asks for the first screen's fonts as start-up begins, rather than when its text is laid out. */
 function loadFirstScreenFonts(): void {
   for (const weight of [400, 500]) {
@@ -72,6 +83,7 @@ function loadFirstScreenFonts(): void {
  */
 export async function startApp(root: HTMLElement): Promise<void> {
   CoreService.configure(appCoreServiceDeps)
+  connectWhenSignedIn()
   loadFirstScreenFonts()
   await holdSplash()
   await makeStatusBarTransparent()
@@ -115,5 +127,18 @@ export async function startApp(root: HTMLElement): Promise<void> {
   exposeShellTestHooks(appState)
 
   await hideSplash()
-  startCrashReporter().catch((error: unknown) => console.log('Crash reporter not started', error))
+  void startCrashReporterAfterFirstScreen()
+}
+
+/**
+ * The crash reporter's code loads once the first screen is up and the phone idle, so that it
+ * takes nothing from start-up; calls made before are queued for it.
+ */
+async function startCrashReporterAfterFirstScreen(): Promise<void> {
+  await when(() => navigation.currentName !== null && navigation.currentName !== '/splash')
+  await new Promise((resolve) => setTimeout(resolve, TRANSITION_MS))
+  await whenIdle()
+  await startCrashReporter().catch((error: unknown) =>
+    console.log('Crash reporter not started', error),
+  )
 }

@@ -9,6 +9,7 @@ import { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponse
 import { UserModel } from '@/models/user/UserModel'
 import { UserStreak } from '@/models/user/UserStreak'
 import { registry } from '@/routes/registry'
+import type { KeptDayLog } from '@/Store/KeptRecords'
 
 const NOW = '2026-03-10T14:20:00+01:00'
 
@@ -63,7 +64,21 @@ function fakeServices() {
   }
 }
 
-function setUp(options: { isOnline?: () => Promise<boolean>; sheets?: TrackingSheet[] } = {}) {
+/** The kept day log in memory. */
+function fakeKept(log: KeptDayLog | null = null) {
+  return {
+    dayLog: () => log,
+    keepDayLog: vi.fn((kept: KeptDayLog) => void (log = kept)),
+  }
+}
+
+function setUp(
+  options: {
+    isOnline?: () => Promise<boolean>
+    sheets?: TrackingSheet[]
+    kept?: ReturnType<typeof fakeKept>
+  } = {},
+) {
   const appState = fakeAppState()
   const user = fakeUser()
   const services = fakeServices()
@@ -77,6 +92,7 @@ function setUp(options: { isOnline?: () => Promise<boolean>; sheets?: TrackingSh
     pickers: { pickDate, pickTime: async () => null },
     sheets: async () => options.sheets ?? [],
     sheetHost: { openSheet, currentPageOwner: () => 41 },
+    kept: options.kept ?? fakeKept(),
   })
   home.onInit()
   return { home, appState, user, services, openSheet, pickDate }
@@ -235,6 +251,52 @@ describe('daily log', () => {
     answer([record('a')])
     await settle()
     expect(home.trackHistoryList).toEqual([])
+  })
+
+  it.each([
+    ['the same user and today', 'user-1', '2026-03-10', ['k1']],
+    ["another user's", 'user-2', '2026-03-10', []],
+    ['an earlier day', 'user-1', '2026-03-09', []],
+  ])('shows a kept log of %s until a fresh one comes', async (_case, userId, day, shown) => {
+    const kept = fakeKept({ userId, day, records: [{ _id: 'k1', category: 'food' }] })
+    const { home, services, user } = setUp({ kept })
+    user.store(signedIn(new UserModel()))
+    expect(home.trackHistoryList.map((r) => r.id)).toEqual(shown)
+    services.getUserHistoryList.mockResolvedValueOnce([record('a')])
+    home.setTrackSegment(1)
+    await settle()
+    expect(home.trackHistoryList.map((r) => r.id)).toEqual(['a'])
+  })
+
+  it("keeps today's fresh log, whole, and no other day's", async () => {
+    const kept = fakeKept()
+    const { home, services, user } = setUp({ kept })
+    user.store(signedIn(new UserModel()))
+    const json = {
+      _id: 'a',
+      createdAt: '2026-03-10T08:00:00.000Z',
+      trackedAt: '2026-03-10T08:00:00.000Z',
+      category: 'symptoms',
+      title: 'Pain',
+      image: { normal: '/images/home/symptoms.png' },
+      items: [
+        {
+          tid: 'symptoms-bloating',
+          category: 'symptoms',
+          kind: 'rating',
+          dtype: 'num',
+          value: { num: 2 },
+        },
+      ],
+    }
+    services.getUserHistoryList.mockResolvedValue([TrackHistoryResponseModel.fromJson(json)])
+    home.setTrackSegment(1)
+    await settle()
+    const [log] = kept.keepDayLog.mock.calls[0]!
+    expect([log.userId, log.day]).toEqual(['user-1', '2026-03-10'])
+    expect(log.records.map(TrackHistoryResponseModel.fromJson)).toEqual(home.trackHistoryList)
+    await home.goBackOneDay()
+    expect(kept.keepDayLog).toHaveBeenCalledTimes(1)
   })
 
   it('drops the answer for a day that is no longer selected', async () => {

@@ -4,6 +4,7 @@ import { AppStateController } from '@/controllers/appState/AppStateController'
 import type { DateTimePickers } from '@/controllers/dateTime/DateTimePickers'
 import { greetingOfHour } from '@/controllers/home/greetingOfHour'
 import type { HomeControllerOptions, HomeServices } from '@/controllers/home/HomeControllerOptions'
+import { keepDayLog, keptDayLog } from '@/controllers/home/keptDayLog'
 import { StreakModals, streakDecisionKey } from '@/controllers/home/StreakModals'
 import { TrackingSheetOpener } from '@/controllers/home/TrackingSheetOpener'
 import { UserController } from '@/controllers/user/UserController'
@@ -11,6 +12,7 @@ import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryRes
 import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
+import { keptRecords } from '@/Store/KeptRecords'
 import { ConnectionCheck } from '@/platform/ConnectionCheck'
 import { pickableDayRange } from '@/utils/pickableDayRange'
 
@@ -51,6 +53,7 @@ export class HomeController {
   private readonly pickers: DateTimePickers
   private readonly sheetOpener: TrackingSheetOpener
   private readonly showStreakReport: () => Promise<void>
+  private readonly kept: NonNullable<HomeControllerOptions['kept']>
 
   constructor(options: HomeControllerOptions) {
     this.appState = options.appState ?? registry.find(AppStateController)
@@ -66,6 +69,7 @@ export class HomeController {
     )
     this.showStreakReport =
       options.openStreakReport ?? (async () => void (await navigation.toNamed(STREAK_REPORT_ROUTE)))
+    this.kept = options.kept ?? keptRecords
     makeObservable<HomeController, 'showGreeting'>(this, {
       selectedDate: observableRef,
       dateLabel: observable,
@@ -162,13 +166,16 @@ export class HomeController {
 
   // ---- the daily log
 
-  /** Another user's records never show: a change of user empties the log. */
+  /**
+   * Another user's records never show: a change of user empties the log, or fills it with the
+   * user's log of the selected day as the last run kept it, until a fresh one comes.
+   */
   private forgetOtherUsersLog(): void {
     const userId = this.userController.user.id
     if (userId === this.logUserId) return
     this.logUserId = userId
     this.logGeneration++
-    runInAction(() => (this.trackHistoryList = []))
+    runInAction(() => (this.trackHistoryList = keptDayLog(this.kept, userId, this.selectedDate)))
   }
 
   /** Loads the selected day's records; offline, the list keeps what it holds. */
@@ -181,6 +188,7 @@ export class HomeController {
     const records = await this.services().getUserHistoryList(day)
     if (generation !== this.logGeneration) return
     runInAction(() => (this.trackHistoryList = records ?? []))
+    keepDayLog(this.kept, this.userController.user.id, day, records)
   }
 
   /**

@@ -1,6 +1,7 @@
 import type { AppStateController } from '@/controllers/appState/AppStateController'
 import type { DateTimePickers } from '@/controllers/dateTime/DateTimePickers'
 import type { TrackingSheet } from '@/controllers/home/TrackingSheet'
+import type { DayLogKeeper } from '@/controllers/home/keptDayLog'
 import type { SheetHost } from '@/controllers/home/TrackingSheetOpener'
 import type { UserController } from '@/controllers/user/UserController'
 import type { ServiceApi } from '@/services/ServiceApi'
@@ -18,4 +19,5 @@ export interface HomeControllerOptions {
   sheets: () => Promise<readonly TrackingSheet[]>
   sheetHost?: SheetHost
   openStreakReport?: () => Promise<void>
+  kept?: DayLogKeeper
 }

@@ -17,7 +17,11 @@ const signedIn = () =>
   UserModel.fromJson({ _id: 'user-1', loginId: 'L-42', label: '1234', notificationsRead: [] })
 
 function makeController(
-  options: { isOnline?: () => Promise<boolean>; answer?: () => Promise<UserModel | null> } = {},
+  options: {
+    isOnline?: () => Promise<boolean>
+    answer?: () => Promise<UserModel | null>
+    hasTriedAutoSignIn?: boolean
+  } = {},
 ) {
   const bodies: Record<string, unknown>[] = []
   const authenticate = vi.fn(async (body: LoginSendModel) => {
@@ -38,6 +42,7 @@ function makeController(
     authenticate,
     isOnline: options.isOnline ?? (async () => true),
     store,
+    hasTriedAutoSignIn: options.hasTriedAutoSignIn,
   })
   return { controller, bodies, authenticate, user, store }
 }
@@ -216,6 +221,15 @@ describe('automatic sign-in', () => {
     controller.onClose()
     expect(vi.getTimerCount()).toBe(0)
     await vi.advanceTimersByTimeAsync(10_000)
+    expect(authenticate).not.toHaveBeenCalled()
+  })
+
+  it('is not tried again once it was refused behind the kept home page', async () => {
+    credentials.set('LOGINID', 'L-42')
+    const { controller, authenticate } = makeController({ hasTriedAutoSignIn: true })
+    controller.onInit()
+    await vi.waitFor(() => expect(controller.isOnline).toBe(true))
+    await new Promise((resolve) => setTimeout(resolve, 10))
     expect(authenticate).not.toHaveBeenCalled()
   })
 

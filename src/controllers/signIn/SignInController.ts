@@ -1,4 +1,5 @@
 import { action, makeObservable, observable, runInAction } from 'mobx'
+import { finishSignIn, type SignInStore, type SignInUser } from '@/controllers/signIn/finishSignIn'
 import { UserController } from '@/controllers/user/UserController'
 import { LoginSendModel } from '@/models/signIn/LoginSendModel'
 import type { UserModel } from '@/models/user/UserModel'
@@ -6,7 +7,7 @@ import { deleteCredential, readCredential, writeCredential } from '@/platform/cr
 import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
-import { HiveStore, type StoreKey } from '@/Store/HiveStore'
+import { HiveStore } from '@/Store/HiveStore'
 import { ConnectionCheck } from '@/platform/ConnectionCheck'
 import { EmailValidator } from '@/utils/EmailValidator'
 import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from '@/utils/Validator'
@@ -18,9 +19,7 @@ const OFFLINE_RETRY_MS = 2000
 const OFFLINE_MESSAGE = 'You will need an active Internet connection to continue.'
 const OFFLINE_TITLE = 'No Internet Connection'
 
-export type SignInUser = Pick<UserController, 'setUserFromAuth' | 'dayPresets' | 'refreshUserData'>
-
-export type SignInStore = { put(key: StoreKey, value: string | null): Promise<void> }
+export type { SignInStore, SignInUser } from '@/controllers/signIn/finishSignIn'
 
 export interface SignInControllerOptions {
   userController?: SignInUser
@@ -29,6 +28,8 @@ export interface SignInControllerOptions {
   isOnline?: () => Promise<boolean>
   /** The local store box. */
   store?: SignInStore
+  /** The automatic sign-in has run already, behind the kept home page, and was refused. */
+  hasTriedAutoSignIn?: boolean
 }
 
 /** The sign-in form, and the automatic sign-in with the stored credentials. */
@@ -45,6 +46,7 @@ export class SignInController {
   private readonly store: () => SignInStore
   private retryTimer: ReturnType<typeof setTimeout> | null = null
   private isClosed = false
+  private readonly hasTriedAutoSignIn: boolean
 
   constructor(options: SignInControllerOptions = {}) {
     this.userController = options.userController ?? registry.find(UserController)
@@ -53,6 +55,7 @@ export class SignInController {
       ((body) => new ServiceApi(registry.find(UserController)).signInApi(body))
     this.checkOnline = options.isOnline ?? (() => ConnectionCheck.initConnectivity())
     this.store = options.store ? () => options.store! : () => HiveStore._default
+    this.hasTriedAutoSignIn = options.hasTriedAutoSignIn ?? false
     makeObservable(this, {
       obscurePassword: observable,
       isLoading: observable,
@@ -71,7 +74,7 @@ export class SignInController {
     void this.checkConnectivity()
       .then((isOnline) => {
         if (!isOnline) CustomSnackBar.errorSnackBar(OFFLINE_MESSAGE, OFFLINE_TITLE)
-        return this.attemptAutoLogin()
+        if (!this.hasTriedAutoSignIn) return this.attemptAutoLogin()
       })
       .catch(() => undefined)
   }
@@ -142,15 +145,11 @@ export class SignInController {
         console.log(isAutomatic ? 'Auto login failed' : 'Login failed')
         return
       }
-      await this.store().put('USERID', user.id)
-      await this.store().put('LOGINID', user.loginId)
-      this.userController.setUserFromAuth(user)
-      void navigation.offAllNamed('/Home')
-      this.userController.dayPresets.refreshUserHydration()
-      void this.userController.dayPresets
-        .refreshUserSleepTime()
-        .catch((error: unknown) => console.log('Sleep presets not read:', errorText(error)))
-      void this.userController.refreshUserData()
+      await finishSignIn(user, {
+        userController: this.userController,
+        store: this.store(),
+        openPage: () => void navigation.offAllNamed('/Home'),
+      })
       if (!isAutomatic) await rememberCredentials(body, user)
     } catch (error) {
       console.log('Sign-in failed while handling the answer:', errorText(error))

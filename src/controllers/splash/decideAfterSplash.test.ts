@@ -4,11 +4,20 @@ import { readCredential } from '@/platform/credentials'
 import { setCrashUser } from '@/platform/crashReporter'
 import { navigation } from '@/routes/navigation'
 import { decideAfterSplash, preloadAfterSplash } from '@/controllers/splash/decideAfterSplash'
-import { preconnectBackend } from '@/services/appConnection'
+import type { SessionResume } from '@/controllers/signIn/SessionResume'
 
 vi.mock('@/platform/credentials', () => ({ readCredential: vi.fn() }))
 vi.mock('@/platform/crashReporter', () => ({ setCrashUser: vi.fn() }))
-vi.mock('@/services/appConnection', () => ({ preconnectBackend: vi.fn() }))
+
+/** A resume that has a kept record for `keptFor` only. */
+function fakeResume(keptFor: string | null = null) {
+  const resume = {
+    canResume: vi.fn((loginId: string) => loginId === keptFor),
+    start: vi.fn(),
+    open: vi.fn(),
+  }
+  return Object.assign(resume as unknown as SessionResume, { calls: resume })
+}
 
 const page = () => () => createElement('main')
 
@@ -21,8 +30,8 @@ beforeEach(async () => {
   await navigation.whenIdle()
 })
 
-async function decide() {
-  await decideAfterSplash()
+async function decide(resume = fakeResume()) {
+  await decideAfterSplash(resume)
   await navigation.whenIdle()
   return navigation.stack.map((entry) => entry.name)
 }
@@ -36,6 +45,13 @@ describe('decideAfterSplash', () => {
     for (const value of reads) vi.mocked(readCredential).mockResolvedValueOnce(value)
     await expect(decide()).resolves.toEqual(stack)
     expect(setCrashUser).toHaveBeenCalledWith(crashUser)
+  })
+
+  it('opens the home page on the record kept for the stored login', async () => {
+    vi.mocked(readCredential).mockResolvedValue('L-1')
+    const resume = fakeResume('L-1')
+    await expect(decide(resume)).resolves.toEqual(['/splash'])
+    expect(resume.calls.open).toHaveBeenCalledWith('L-1')
   })
 
   it('goes on to the intro when the credential store cannot be read', async () => {
@@ -53,13 +69,21 @@ describe('decideAfterSplash', () => {
 describe('preloadAfterSplash', () => {
   it.each([
     [
-      'a stored login id: sign-in, the home page and the backend connection',
+      'a stored login id with a kept record: the home page and the sign-in',
       'L-1',
-      ['/signIn', '/Home'],
+      'L-1',
+      ['/Home'],
       1,
     ],
-    ['none: nothing', null, [], 0],
-  ])('with %s', async (_case, loginId, loaded, connections) => {
+    [
+      'a stored login id without one: sign-in and the home page',
+      'L-1',
+      null,
+      ['/signIn', '/Home'],
+      0,
+    ],
+    ['none: no page', null, null, [], 0],
+  ])('with %s', async (_case, loginId, keptFor, loaded, signIns) => {
     const loads: string[] = []
     const loader = (name: string) => () => {
       loads.push(name)
@@ -68,11 +92,11 @@ describe('preloadAfterSplash', () => {
     navigation.setRoutes(
       new Map(['/intro', '/signIn', '/Home'].map((name) => [name, loader(name)])),
     )
-    vi.mocked(preconnectBackend).mockReset()
     vi.mocked(readCredential).mockResolvedValue(loginId)
-    await preloadAfterSplash()
+    const resume = fakeResume(keptFor)
+    await preloadAfterSplash(resume)
     await vi.waitFor(() => expect(loads).toEqual(loaded))
-    expect(preconnectBackend).toHaveBeenCalledTimes(connections)
+    expect(resume.calls.start).toHaveBeenCalledTimes(signIns)
     expect(navigation.stack.map((entry) => entry.name)).toEqual(['/splash'])
   })
 })

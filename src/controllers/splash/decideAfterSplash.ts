@@ -1,7 +1,25 @@
+import { SessionResume } from '@/controllers/signIn/SessionResume'
 import { readCredential } from '@/platform/credentials'
 import { setCrashUser } from '@/platform/crashReporter'
+import { msSinceFirstPaint } from '@/platform/firstPaint'
 import { navigation } from '@/routes/navigation'
-import { preconnectBackend } from '@/services/appConnection'
+import { assetUrl } from '@/utils/assetUrl'
+
+const INTRO_PICTURES = [
+  'assets/images/intro/halvorn_symbol.png',
+  ...[1, 2, 3, 4].map((page) => `assets/images/intro/intro${page}.png`),
+]
+
+let appResume: SessionResume | null = null
+const resumeOfApp = () => (appResume ??= new SessionResume())
+
+/**
+ * What is left of the splash's hold: the launch splash in the page is the same picture, so the
+ * hold counts from the page's first paint, not from the app's own splash.
+ */
+export function splashHoldLeft(holdMs: number): number {
+  return holdMs - msSinceFirstPaint()
+}
 
 /** The stored login id; an unreadable store counts as none, so start-up never hangs here. */
 async function readLoginId(): Promise<string | null> {
@@ -13,23 +31,33 @@ async function readLoginId(): Promise<string | null> {
   }
 }
 
+function preloadPictures(paths: readonly string[]): void {
+  for (const path of paths) new Image().src = assetUrl(path)
+}
+
 /**
- * While the splash is shown, fetches the code of the screens a stored login goes on to and opens
- * the backend connection, so that automatic sign-in and the home page wait for neither; the
- * decision and the sign-in themselves stay where they are.
+ * While the splash is shown, readies what comes after it: for a stored login with a kept record,
+ * the home page's code and the automatic sign-in; for one without, the sign-in and home pages'
+ * code; for none, the intro's pictures.
  */
-export async function preloadAfterSplash(): Promise<void> {
-  if ((await readLoginId()) === null) return
-  void navigation.preload('/signIn')
-  void navigation.preload('/Home')
-  preconnectBackend()
+export async function preloadAfterSplash(resume: SessionResume = resumeOfApp()): Promise<void> {
+  const loginId = await readLoginId()
+  if (loginId === null) {
+    preloadPictures(INTRO_PICTURES)
+  } else if (resume.canResume(loginId)) {
+    resume.start()
+    void navigation.preload('/Home')
+  } else {
+    void navigation.preload('/signIn')
+    void navigation.preload('/Home')
+  }
 }
 
 /**
  * Where the app goes once the splash has been shown: the intro, and sign-in over it when a
- * login id is stored.
+ * login id is stored; the home page at once when the last run kept that login's record.
  */
-export async function decideAfterSplash(): Promise<void> {
+export async function decideAfterSplash(resume: SessionResume = resumeOfApp()): Promise<void> {
   performance.mark('splash-decision')
   const loginId = (await readLoginId()) ?? (await readLoginId())
   console.log(`\n\n >>>>  Splash page loaded loginID: ${loginId}`)
@@ -38,6 +66,7 @@ export async function decideAfterSplash(): Promise<void> {
   } catch (error) {
     console.log('Crash reporter user not set', error)
   }
+  if (loginId !== null && resume.canResume(loginId)) return resume.open(loginId)
   void navigation.offNamed('/intro')
   if (loginId !== null) void navigation.toNamed('/signIn')
 }

@@ -11,6 +11,7 @@ import { TRACKING_CATEGORIES } from '@/models/user/Tracking'
 import { deleteCredential } from '@/platform/credentials'
 import { navigation } from '@/routes/navigation'
 import { CustomSnackBar } from '@/utils/CustomSnackBar'
+import type { JsonObject } from '@/utils/jsonReader'
 
 vi.mock('@/platform/credentials', () => ({
   readCredential: vi.fn(async () => null),
@@ -72,11 +73,26 @@ function fakeServices(overrides: Partial<Record<keyof UserServices, unknown>> = 
   return Object.assign(services, overrides)
 }
 
+/** The kept records in memory. */
+function fakeKept() {
+  let user: JsonObject | null = null
+  return {
+    user: () => user,
+    keepUser: vi.fn((json: JsonObject) => void (user = json)),
+    forget: vi.fn(async () => void (user = null)),
+  }
+}
+
 function makeController(
   services = fakeServices(),
-  options: { version?: string; endSession?: () => Promise<void> } = {},
+  options: {
+    version?: string
+    endSession?: () => Promise<void>
+    kept?: ReturnType<typeof fakeKept>
+  } = {},
 ) {
   const controller = new UserController({
+    kept: options.kept ?? fakeKept(),
     services: () => services as unknown as UserServices,
     trackables: () => ({ trackList: { data: [] }, refreshTrackList: () => undefined }) as never,
     readAppConfig: async () => ({ version: options.version ?? '1.2.0' }),
@@ -453,10 +469,30 @@ describe('app version', () => {
   })
 })
 
+describe('the kept record', () => {
+  it('keeps every record the backend sent, and gives it back for its own login only', () => {
+    const kept = fakeKept()
+    const { controller } = makeController(fakeServices(), { kept })
+    controller.setUserFromAuth(aUser())
+    controller.setUser(aUser({ label: '4712' }))
+    expect(kept.keepUser).toHaveBeenCalledTimes(2)
+    expect(kept.user()).toEqual(userJson({ label: '4712' }))
+    controller.storeRecord(new UserModel())
+    expect(kept.keepUser).toHaveBeenCalledTimes(2)
+
+    const next = makeController(fakeServices(), { kept }).controller
+    expect(next.keptUserOf('L-2')).toBeNull()
+    const user = next.keptUserOf('L-1')!
+    next.showKeptUser(user)
+    expect([next.user.id, next.helpPin, next.user.isInit()]).toEqual(['user-1', '4712', false])
+  })
+})
+
 describe('deleteStoredUserData', () => {
-  it('forgets the credentials, ends the backend session and drops the record', async () => {
+  it('forgets the credentials and the kept record, ends the backend session and drops the record', async () => {
     const endSession = vi.fn(async () => undefined)
-    const { controller } = makeController(fakeServices(), { endSession })
+    const kept = fakeKept()
+    const { controller } = makeController(fakeServices(), { endSession, kept })
     controller.setUser(aUser())
     await controller.deleteStoredUserData()
     expect(vi.mocked(deleteCredential).mock.calls.map(([key]) => key)).toEqual([
@@ -465,6 +501,7 @@ describe('deleteStoredUserData', () => {
       'EMAIL',
     ])
     expect(endSession).toHaveBeenCalled()
+    expect(kept.forget).toHaveBeenCalled()
     expect(controller.user.id).toBeNull()
     expect(controller.helpPin).toBe('')
   })

@@ -1,4 +1,3 @@
-import { DateTime } from 'luxon'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { TrackablesController } from '@/controllers/trackables/TrackablesController'
 import { AppVersionCheck } from '@/controllers/user/AppVersionCheck'
@@ -7,6 +6,8 @@ import { UserHistory } from '@/controllers/user/UserHistory'
 import { UserNotifications } from '@/controllers/user/UserNotifications'
 import type { UserServices } from '@/controllers/user/UserServices'
 import { UserTagsAndPlans } from '@/controllers/user/UserTagsAndPlans'
+import { canSeeReports } from '@/controllers/user/reportsGate'
+import { returnToSignIn } from '@/controllers/user/returnToSignIn'
 import { applyTrackingChoices } from '@/controllers/user/applyTrackingChoices'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import type { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
@@ -19,15 +20,12 @@ import { isTrackingCategory } from '@/models/user/Tracking'
 import type { UserTrackable } from '@/models/user/UserTrackable'
 import { deleteCredential } from '@/platform/credentials'
 import { exposeTestHook } from '@/platform/testHooks'
-import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
+import { keptRecords, type KeptRecords } from '@/Store/KeptRecords'
 import { errorText } from '@/utils/errorText'
 import { isSameLocalDay } from '@/utils/isSameLocalDay'
 import { fetchJsonAsset } from '@/platform/fetchJsonAsset'
-
-const SIGN_IN_ROUTE = '/signIn'
-const REPORTS_OPEN_AFTER = { seconds: 259_200 }
 
 type TrackListHolder = Pick<TrackablesController, 'trackList' | 'refreshTrackList'>
 
@@ -37,6 +35,7 @@ export interface UserControllerOptions {
   readAppConfig?: () => Promise<unknown>
   /** Ends the backend session: logs the client out and forgets its token. */
   endSession?: () => Promise<void>
+  kept?: Pick<KeptRecords, 'user' | 'keepUser' | 'forget'>
 }
 
 /**
@@ -64,12 +63,14 @@ export class UserController {
   private readonly services: () => UserServices
   private readonly trackables: () => TrackListHolder
   private readonly endSession: () => Promise<void>
+  private readonly kept: NonNullable<UserControllerOptions['kept']>
 
   constructor(options: UserControllerOptions = {}) {
     this.services = options.services ?? (() => new ServiceApi(this))
     const trackablesController = options.trackables ? null : registry.find(TrackablesController)
     this.trackables = options.trackables ?? (() => trackablesController!)
     this.endSession = options.endSession ?? (() => new ServiceApi(this).logout())
+    this.kept = options.kept ?? keptRecords
     this.dayPresets = new DayPresets(this.services)
     this.history = new UserHistory(this.services)
     this.tagsAndPlans = new UserTagsAndPlans(this, this.services)
@@ -88,6 +89,7 @@ export class UserController {
       setUser: action,
       setUserStreaks: action,
       storeRecord: action,
+      showKeptUser: action,
       markStreakStored: action,
     })
   }
@@ -125,11 +127,25 @@ export class UserController {
     void this.inbox.getNotifications()
   }
 
-  /** Puts a record in place as it is and announces it. */
+  /** Puts a record in place as it is and announces it; a backend's record is kept for the next start. */
   storeRecord(user: UserModel): void {
     this.user = user
     this.helpPin = user.supportPin ?? ''
     this.userRevision++
+    if (user.id !== null && user.received !== null) this.kept.keepUser(user.received)
+  }
+
+  /** The record kept at the last run, when it is `loginId`'s. */
+  keptUserOf(loginId: string): UserModel | null {
+    const json = this.kept.user()
+    const user = json && UserModel.fromJson(json)
+    return user && user.id !== null && user.loginId === loginId ? user : null
+  }
+
+  /** Puts a kept record in place; like the sign-in's record, its streak waits for a fresh one. */
+  showKeptUser(user: UserModel): void {
+    user.streaks = UserStreak.placeholder()
+    this.storeRecord(user)
   }
 
   /** Re-fetches the user; any failure counts as a lost session. */
@@ -167,6 +183,7 @@ export class UserController {
       console.log('Backend session not ended', errorText(error))
     }
     runInAction(() => this.storeRecord(new UserModel()))
+    await this.kept.forget()
     this.inbox.clear()
     this.dayPresets.signedOut()
     this.versionCheck.signedOut()
@@ -263,10 +280,7 @@ export class UserController {
 
   /** Reports open three days after the account was created. */
   getCanUserSeeReports(): boolean {
-    const createdAt = this.user.createdAt
-    if (createdAt === null)
-      throw new Error('getCanUserSeeReports: the user record has no createdAt')
-    return createdAt.plus(REPORTS_OPEN_AFTER) <= DateTime.now()
+    return canSeeReports(this.user.createdAt)
   }
 
   private markStreakStored(streak: UserStreak): void {
@@ -282,12 +296,4 @@ export class UserController {
     if (list === null) throw new Error(`The user record has no ${category} tracking list`)
     return list
   }
-}
-
-/** A lost session: back to sign-in, unless sign-in is already showing. */
-function returnToSignIn(): void {
-  // After the navigations already asked for (the dispatcher's own, for a 401) have been applied.
-  void navigation.whenIdle().then(() => {
-    if (navigation.currentName !== SIGN_IN_ROUTE) void navigation.offAllNamed(SIGN_IN_ROUTE)
-  })
 }

@@ -1,4 +1,5 @@
 import type { DateTime } from 'luxon'
+import { contentPath } from '@/models/assetPath'
 import { ImageData } from '@/models/history/ImageData'
 import { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
 import { asObject, readList, readObject, readText } from '@/utils/jsonReader'
@@ -28,6 +29,16 @@ export class TrackHistoryResponseModel {
       readObject(o, 'image', ImageData.fromJson),
       readList(o, 'items', TrackableSubmitItem.fromJson, []),
     )
+  }
+
+  /** The whole record, as `fromJson` reads it back. */
+  toKeptJson() {
+    return {
+      ...this.toJson(),
+      image: this.image && { normal: contentPath(this.image.normal) },
+      trackedAt: this.trackedAt?.toISO() ?? null,
+      items: this.items.map((item) => item.toJson()),
+    }
   }
 
   toJson() {

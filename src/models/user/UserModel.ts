@@ -7,7 +7,15 @@ import { UserNotificationRead } from '@/models/user/UserNotificationRead'
 import { UserStreak } from '@/models/user/UserStreak'
 import { UserTags } from '@/models/user/UserTags'
 import { APP_VERSION } from '@/utils/appVersion'
-import { asObject, readAny, readBool, readList, readObject, readText } from '@/utils/jsonReader'
+import {
+  asObject,
+  readAny,
+  readBool,
+  readList,
+  readObject,
+  readText,
+  type JsonObject,
+} from '@/utils/jsonReader'
 import { readDateTime } from '@/utils/readDateTime'
 
 /** The signed-in user's record as the backend sends it. */
@@ -31,10 +39,13 @@ export class UserModel {
   notificationsRead: UserNotificationRead[] | null = null
   /** Replaced in place by the user controller, which announces the change. */
   streaks: UserStreak | null = null
+  /** The backend's JSON this record was read from. */
+  received: JsonObject | null = null
 
   static fromJson(json: unknown): UserModel {
     const o = asObject(json)
     const user = new UserModel()
+    user.received = o
     user.id = readText(o, '_id')
     user.profile = readObject(o, 'profile', Profile.fromJson)
     user.tags = readObject(o, 'tags', UserTags.fromJson) ?? new UserTags()

@@ -7,7 +7,7 @@ import { AppBarIconButton, ReportAppBar } from '@/screens/report/ReportAppBar'
 import { ReportPage } from '@/screens/report/ReportPage'
 import { assetUrl } from '@/utils/assetUrl'
 import { capturePng } from '@/widget/print/capturePng'
-import { showCapturedWidget } from '@/widget/print/showCapturedWidget'
+import { showCapturedWidget } from '@/widget/print/printPreview'
 
 const BACKGROUND = '#F9F8FF'
 

@@ -1,9 +1,14 @@
+import { useEffect } from 'react'
 import { HomeController } from '@/controllers/home/HomeController'
 import { UserController } from '@/controllers/user/UserController'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
 import { AppBarIconButton, ReportAppBar } from '@/screens/report/ReportAppBar'
-import { onNavigateToReport, ReportsMenuContent } from '@/screens/report/reportPages'
+import {
+  onNavigateToReport,
+  prefetchReports,
+  ReportsMenuContent,
+} from '@/screens/report/reportPages'
 import { ReportTabPage } from '@/screens/report/ReportTabPage'
 import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
@@ -15,6 +20,7 @@ const ROW_ARROW = '#D43169'
 export function ReportMenu() {
   const home = useController(HomeController)
   const user = useController(UserController)
+  useEffect(() => void prefetchReports().catch(() => undefined), [])
   return (
     <ReportTabPage
       home={home}

@@ -1,5 +1,6 @@
 import { createElement, type ComponentType } from 'react'
 import { navigation } from '@/routes/navigation'
+import { whenIdle } from '@/utils/whenIdle'
 
 type PageLoader = () => Promise<ComponentType>
 
@@ -27,6 +28,17 @@ const REPORT_PAGES: readonly (PageLoader | null)[] = [
   async () => (await import('@/screens/report/plan/TreatmentPlanReport')).TreatmentPlanReport,
   async () => (await import('@/screens/report/export/ExportDataReport')).ExportDataReport,
 ]
+
+/**
+ * Once the phone is idle, fetches every report's code (the charts with it) and readies
+ * printing, so that neither waits for the network when the user taps.
+ */
+export async function prefetchReports(): Promise<void> {
+  await whenIdle()
+  for (const load of REPORT_PAGES) load?.().catch(() => undefined)
+  const { preparePrinting } = await import('@/widget/print/printPreview')
+  preparePrinting()
+}
 
 /** Opens the report of menu row `index` as a plain page over the menu; other indexes do nothing. */
 export async function onNavigateToReport(index: number): Promise<void> {

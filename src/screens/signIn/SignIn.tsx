@@ -1,8 +1,10 @@
 import { observer } from 'mobx-react-lite'
 import { useState, type CSSProperties } from 'react'
+import { AUTO_SIGN_IN_TRIED } from '@/controllers/signIn/SessionResume'
 import { SignInController } from '@/controllers/signIn/SignInController'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
+import { useRouteArgs } from '@/routes/useRouteArgs'
 import { AppColors } from '@/utils/AppColors'
 import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
@@ -20,7 +22,11 @@ const FIELD_FORMATTERS = [limitLength(50)]
 
 /** The sign-in page: e-mail and password, with automatic sign-in behind it. */
 export const SignIn = observer(function SignIn() {
-  const controller = useController(SignInController, () => new SignInController())
+  const hasTriedAutoSignIn = useRouteArgs() === AUTO_SIGN_IN_TRIED
+  const controller = useController(
+    SignInController,
+    () => new SignInController({ hasTriedAutoSignIn }),
+  )
   const [passwordFocus] = useState(() => new FocusNode())
   const isOnline = controller.isOnline
 

@@ -1,5 +1,9 @@
 import { useEffect } from 'react'
-import { decideAfterSplash, preloadAfterSplash } from '@/controllers/splash/decideAfterSplash'
+import {
+  decideAfterSplash,
+  preloadAfterSplash,
+  splashHoldLeft,
+} from '@/controllers/splash/decideAfterSplash'
 import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 
@@ -13,7 +17,7 @@ export function Splash() {
 
   useEffect(() => {
     void preloadAfterSplash()
-    const timer = setTimeout(() => void decideAfterSplash(), SPLASH_MS)
+    const timer = setTimeout(() => void decideAfterSplash(), splashHoldLeft(SPLASH_MS))
     return () => clearTimeout(timer)
   }, [])
 

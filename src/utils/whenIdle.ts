@@ -1,0 +1,10 @@
+/** Resolves once the browser has nothing else to do, or after `timeoutMs` at the latest. */
+export function whenIdle(timeoutMs = 2000): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: timeoutMs })
+    } else {
+      setTimeout(resolve, 0)
+    }
+  })
+}
