@@ -1,5 +1,7 @@
 import type { Knex } from 'knex'
 
+const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve))
+
 type Work<T> = (trx: Knex.Transaction) => Promise<T>
 
 interface Job {
@@ -38,13 +40,18 @@ export class GroupCommit {
       this.waiting.push({ work, resolve: resolve as (value: unknown) => void, reject })
       if (this.isCommitting) return
       this.isCommitting = true
-      // What else asks in the same turn joins this group.
-      queueMicrotask(() => void this.drain())
+      void this.drain()
     })
   }
 
   private async drain() {
-    while (this.waiting.length > 0) await this.commit(this.waiting.splice(0, MAX_BATCH))
+    // A commit holds the thread while it writes; the calls that came meanwhile are read only
+    // when the thread is free again, and they join the next group.
+    await nextTurn()
+    while (this.waiting.length > 0) {
+      await this.commit(this.waiting.splice(0, MAX_BATCH))
+      await nextTurn()
+    }
     this.isCommitting = false
   }
 

@@ -1,6 +1,8 @@
 import type { Database, Statement } from 'better-sqlite3'
 
 const MAX_STATEMENTS = 500
+/** Savepoints are named afresh for every transaction: caching them would only evict the rest. */
+const ONE_OFF = /^(SAVEPOINT|RELEASE|ROLLBACK TO) /i
 
 /**
  * Makes `db.prepare` answer the statement it prepared before for the same SQL. The server runs a
@@ -14,6 +16,7 @@ export function cacheStatements(db: Database): void {
     const cached = cache.get(sql)
     if (cached) return cached
     const statement = prepare(sql)
+    if (ONE_OFF.test(sql)) return statement
     // Queries with lists of values have many shapes: the oldest go first.
     if (cache.size >= MAX_STATEMENTS) cache.delete(cache.keys().next().value!)
     cache.set(sql, statement)

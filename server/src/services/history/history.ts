@@ -3,9 +3,8 @@ import type { Params } from '@feathersjs/feathers'
 import { toUtcIso } from '../../dates/appDates'
 import type { Store } from '../../store/openStore'
 import type { Json } from '../../validation/json'
-import type { EntryDocument } from '../entries/EntryDocument'
+import type { EntryDocument, EntryItem } from '../entries/EntryDocument'
 import { entryKindOf } from '../entries/entryKinds'
-import { withVal } from '../entries/readItems'
 import { callerId } from '../users/callerId'
 
 /** Rows read at a time; the server answers others between them. */
@@ -18,17 +17,22 @@ type HistoryRow = Pick<EntryDocument, '_id' | 'category' | 'trackedAt' | 'create
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve))
 
+/** What the day log reads of an item: no ids or children, which it never opens from here. */
+function historyItem({ tid, category, kind, dtype, value }: EntryItem) {
+  return { tid, category, kind, dtype, value, val: value[dtype] }
+}
+
 function historyRecord(row: HistoryRow) {
-  const entry = { ...row, items: typeof row.items === 'string' ? JSON.parse(row.items) : row.items }
-  const { historyCategory: category, title, image } = entryKindOf(entry.category)
+  const items = (typeof row.items === 'string' ? JSON.parse(row.items) : row.items) as EntryItem[]
+  const { historyCategory: category, title, image } = entryKindOf(row.category)
   return {
-    _id: entry._id,
-    createdAt: entry.createdAt,
-    trackedAt: entry.trackedAt,
+    _id: row._id,
+    createdAt: row.createdAt,
+    trackedAt: row.trackedAt,
     category,
     title,
     image: { normal: image },
-    items: (entry.items as EntryDocument['items']).map(withVal),
+    items: items.map(historyItem),
   }
 }
 
