@@ -66,7 +66,7 @@ export function createApp(options: AppOptions) {
     options.limits ?? DEFAULT_LIMITS,
     store.isShared ? inDatabase(store.knex) : inMemory,
   )
-  configureAuthentication(app, store.knex, secret, limits)
+  configureAuthentication(app, store, secret, limits)
   configureServices(app, store, secret, limits)
   return app
 }

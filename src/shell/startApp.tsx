@@ -96,7 +96,8 @@ export async function startApp(root: HTMLElement): Promise<void> {
   await nextTask()
   registry.put(
     TrackablesController,
-    () => new TrackablesController({ sleepPresets: () => registry.find(UserController) }),
+    () =>
+      new TrackablesController({ sleepPresets: () => registry.find(UserController).dayPresets }),
   )
   registry.put(UserController, () => new UserController())
   const appState = registry.put(AppStateController, () => new AppStateController())

@@ -3,7 +3,7 @@ import {
   type AuthenticationParams,
   type AuthenticationRequest,
 } from '@feathersjs/authentication'
-import { NotAuthenticated, NotFound } from '@feathersjs/errors'
+import { NotAuthenticated } from '@feathersjs/errors'
 import type { Params } from '@feathersjs/feathers'
 import type { UserDocument } from '../services/users/UserDocument'
 import type { EndedSessions } from './EndedSessions'
@@ -18,7 +18,11 @@ interface UsersLookup {
  * session (401).
  */
 export class AccountJwtStrategy extends JWTStrategy {
-  constructor(private readonly endedSessions: EndedSessions) {
+  /** `findUser` reads the stored account straight from the store, without a service call. */
+  constructor(
+    private readonly endedSessions: EndedSessions,
+    private readonly findUser: (uid: string) => Promise<UserDocument | null>,
+  ) {
     super()
   }
 
@@ -28,17 +32,14 @@ export class AccountJwtStrategy extends JWTStrategy {
       throw new NotAuthenticated('No access token')
     }
     const payload = await this.authentication!.verifyAccessToken(accessToken, params.jwt)
-    const users = this.entityService as unknown as UsersLookup
     const [stored, hasEnded] = await Promise.all([
-      users.get(String(payload.sub)).catch((error: unknown) => {
-        if (error instanceof NotFound) return null
-        throw error
-      }) as Promise<UserDocument | null>,
+      this.findUser(String(payload.sub)),
       this.endedSessions.hasEnded(accessToken),
     ])
     if (!stored || hasEnded || (payload.cv ?? 0) !== stored.credentialsVersion) {
       throw new NotAuthenticated('Not authenticated')
     }
+    const users = this.entityService as unknown as UsersLookup
     const user = params.provider
       ? await users.get(stored._id, { ...(params as Params), user: stored })
       : stored

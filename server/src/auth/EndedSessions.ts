@@ -8,7 +8,11 @@ const digestOf = (accessToken: string) => createHash('sha256').update(accessToke
  * is kept (as its digest) only until it would have expired anyway.
  */
 export class EndedSessions {
-  constructor(private readonly knex: Knex) {}
+  /** Reads go to `reader`, which on SQLite never waits for a group of changes to commit. */
+  constructor(
+    private readonly knex: Knex,
+    private readonly reader: Knex = knex,
+  ) {}
 
   /** `expiresAt` is the token's own "exp", in seconds. */
   async end(accessToken: string, expiresAt: number): Promise<void> {
@@ -20,7 +24,7 @@ export class EndedSessions {
   }
 
   async hasEnded(accessToken: string): Promise<boolean> {
-    const row = await this.knex('ended_sessions')
+    const row = await this.reader('ended_sessions')
       .where({ digest: digestOf(accessToken) })
       .first('digest')
     return row !== undefined

@@ -1,6 +1,6 @@
 import type { Application } from '@feathersjs/koa'
-import type { Knex } from 'knex'
 import type { Limits } from '../limits/Limits'
+import type { Store } from '../store/openStore'
 import { validateBody } from '../validation/validateBody'
 import { AccountJwtStrategy } from './AccountJwtStrategy'
 import { SIGN_IN_DATA } from './authentication.schema'
@@ -11,7 +11,7 @@ import { SessionAuthentication } from './SessionAuthentication'
 /** JWT sessions of 30 days, signed in through the one local strategy, ended by sign-out. */
 export function configureAuthentication(
   app: Application,
-  knex: Knex,
+  store: Store,
   secret: string,
   limits: Limits,
 ) {
@@ -30,9 +30,12 @@ export function configureAuthentication(
     },
     local: { usernameField: 'email', passwordField: 'password' },
   })
-  const endedSessions = new EndedSessions(knex)
+  const endedSessions = new EndedSessions(store.knex, store.reader)
   const authentication = new SessionAuthentication(app, endedSessions)
-  authentication.register('jwt', new AccountJwtStrategy(endedSessions))
+  authentication.register(
+    'jwt',
+    new AccountJwtStrategy(endedSessions, (uid) => store.users.findOne({ _id: uid })),
+  )
   authentication.register('local', new EmailOrLoginIdStrategy(limits))
   app.use('authentication', authentication)
   app.service('authentication').hooks({ around: { create: [validateBody(SIGN_IN_DATA)] } })

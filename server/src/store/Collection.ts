@@ -106,10 +106,11 @@ export class Collection<T extends object> {
     return page.total
   }
 
+  /** Stores a whole document and answers it as stored, without reading it back. */
   async create(document: T, trx?: Knex.Transaction): Promise<T> {
-    return this.fromRow(
-      await this.run(() => this.adapter._create(this.toRow(document), this.params(trx))),
-    )
+    const row = this.toRow(document)
+    await this.run(() => this.table(trx).insert(row))
+    return this.fromRow(row)
   }
 
   async createMany(documents: readonly T[], trx?: Knex.Transaction): Promise<void> {
