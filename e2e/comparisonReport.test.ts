@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import type { HomeAccount } from './support/homeBackend'
-import { openAppAt, reportAccount, ZONE } from './support/reportAccount'
+import { openReportAt, readyReportAccount } from './support/reportAccount'
 import { submitItem } from '../server/test/support/entryBodies'
 
 const chromium = useBrowser()
@@ -45,9 +45,7 @@ describe('comparison report', () => {
   let appNow: DateTime
 
   beforeAll(async () => {
-    const made = await reportAccount()
-    account = made.account
-    appNow = made.createdBefore.plus({ days: 4 }).setZone(ZONE).set({ hour: 14 })
+    ;({ account, appNow } = await readyReportAccount())
     for (const row of SEEDED) {
       const at = appNow.minus({ days: row.days }).set({ hour: 9, minute: 0, second: 0 })
       await account.save({
@@ -71,17 +69,14 @@ describe('comparison report', () => {
     }
   })
 
-  async function openReport(viewport?: { width: number; height: number }) {
-    const session = await openAppAt(chromium.browser, account, appNow, viewport)
-    const { page } = session
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Reports' })
-      .tap()
-    await page.getByRole('button', { name: 'Comparison Report' }).tap()
-    await page.getByRole('heading', { name: 'COMPARISON REPORT' }).waitFor()
-    return session
-  }
+  const openReport = (viewport?: { width: number; height: number }) =>
+    openReportAt(
+      chromium.browser,
+      account,
+      appNow,
+      ['Comparison Report', 'COMPARISON REPORT'],
+      viewport,
+    )
 
   const card = (page: Page, title: string) => page.getByRole('region', { name: title })
 

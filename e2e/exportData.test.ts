@@ -1,9 +1,9 @@
-import { DateTime, Duration } from 'luxon'
+import { DateTime } from 'luxon'
 import type { Page } from 'playwright-core'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import type { HomeAccount, SeedEntry } from './support/homeBackend'
-import { openAppAt, reportAccount, reportEntries, ZONE } from './support/reportAccount'
+import { openAppAt, readyReportAccount, reportEntries, showReport } from './support/reportAccount'
 import { submitItem } from '../server/test/support/entryBodies'
 
 const chromium = useBrowser()
@@ -51,12 +51,7 @@ describe('data export', () => {
   let endDay: DateTime
 
   beforeAll(async () => {
-    const made = await reportAccount()
-    account = made.account
-    appNow = made.createdBefore
-      .plus(Duration.fromObject({ days: 4 }))
-      .setZone(ZONE)
-      .set({ hour: 14 })
+    ;({ account, appNow } = await readyReportAccount())
     endDay = appNow.startOf('day').minus({ days: 2 })
     // Journal entries across the range, oldest first, ending with the picked end day's last hour.
     const journals = Array.from({ length: JOURNAL_COUNT }, (_, i) => {
@@ -83,12 +78,7 @@ describe('data export', () => {
 
   it('writes and shares one file per category with every entry up to the picked end day', async () => {
     const { page } = await openAppAt(chromium.browser, account, appNow)
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Reports' })
-      .tap()
-    await page.getByRole('button', { name: 'Export Data' }).tap()
-    await page.getByRole('heading', { name: 'EXPORT DATA' }).waitFor()
+    await showReport(page, 'Export Data', 'EXPORT DATA')
 
     const endLabel = endDay.toFormat('EEE, MMM d, y', { locale: 'en-US' })
     await page.getByRole('button', { name: /^Export To:/ }).tap()

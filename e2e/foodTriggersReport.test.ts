@@ -3,7 +3,7 @@ import { beforeAll, describe, expect, it } from 'vitest'
 import { openApp, useBrowser } from './support/browser'
 import { signInToHome } from './support/homeAccount'
 import { dayAt, type HomeAccount } from './support/homeBackend'
-import { openAppAt, reportAccount } from './support/reportAccount'
+import { openAppAt, showReport, reportAccount } from './support/reportAccount'
 import { submitItem } from '../server/test/support/entryBodies'
 
 const chromium = useBrowser()
@@ -49,19 +49,9 @@ describe('potential food triggers report', () => {
     await seed(account)
   })
 
-  async function openMenu() {
-    const session = await openAppAt(chromium.browser, account, appNow)
-    await session.page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Reports' })
-      .tap()
-    return session
-  }
-
   it('lists the foods by share in their colours, with the warning where instances are few', async () => {
-    const { page } = await openMenu()
-    await page.getByRole('button', { name: 'Potential Food Triggers Report' }).tap()
-    await page.getByRole('heading', { name: 'POTENTIAL FOOD TRIGGERS REPORT' }).waitFor()
+    const { page } = await openAppAt(chromium.browser, account, appNow)
+    await showReport(page, 'Potential Food Triggers Report', 'POTENTIAL FOOD TRIGGERS REPORT')
     const pain = page.getByRole('region', { name: 'FOODS EATEN BEFORE INCREASED ABDOMINAL PAIN' })
     const rows = pain.getByRole('listitem')
     await expect
@@ -103,11 +93,7 @@ describe('potential food triggers report', () => {
     })
     await page.clock.setFixedTime(appNow.toJSDate())
     await signInToHome(page, account)
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Reports' })
-      .tap()
-    await page.getByRole('button', { name: 'Potential Food Triggers Report' }).tap()
+    await showReport(page, 'Potential Food Triggers Report')
     const alert = page
       .getByRole('alert')
       .filter({ hasText: 'The report could not be loaded. Please try again.' })

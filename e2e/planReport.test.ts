@@ -5,7 +5,7 @@ import { SEEDED_PLANS } from '../server/src/seed/seedPlans'
 import { useBrowser } from './support/browser'
 import { useOwnBackend } from './support/ownBackend'
 import { createHomeAccount, type HomeAccount } from './support/homeBackend'
-import { openAppAt, reportEntries, ZONE } from './support/reportAccount'
+import { openAppAt, showReport, reportEntries, ZONE } from './support/reportAccount'
 
 let failsNextReport = false
 
@@ -51,12 +51,7 @@ async function openPlanReport(
     .plus(Duration.fromObject({ days: 4 }))
     .setZone(ZONE)
   const { page } = await openAppAt(chromium.browser, account, appNow, viewport, backend.server.url)
-  await page
-    .getByRole('navigation', { name: 'Main' })
-    .getByRole('button', { name: 'Reports' })
-    .tap()
-  await page.getByRole('button', { name: 'Treatment Plan Report' }).tap()
-  await page.getByRole('heading', { name: 'TREATMENT PLAN REPORT' }).waitFor()
+  await showReport(page, 'Treatment Plan Report', 'TREATMENT PLAN REPORT')
   return page
 }
 

@@ -4,7 +4,15 @@ import type { Page } from 'playwright-core'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import type { HomeAccount } from './support/homeBackend'
-import { openAppAt, reportAccount, reportEntries, ZONE } from './support/reportAccount'
+import {
+  openAppAt,
+  openReportAt,
+  readyReportAccount,
+  reportAccount,
+  reportEntries,
+  showReport,
+  ZONE,
+} from './support/reportAccount'
 
 const chromium = useBrowser()
 
@@ -93,12 +101,7 @@ describe('summary report', () => {
   let appNow: DateTime
 
   beforeAll(async () => {
-    const made = await reportAccount()
-    account = made.account
-    appNow = made.createdBefore
-      .plus(Duration.fromObject({ days: 4 }))
-      .setZone(ZONE)
-      .set({ hour: 14 })
+    ;({ account, appNow } = await readyReportAccount())
     const at = (days: number, hour: number, minute = 0) =>
       appNow.minus({ days }).set({ hour, minute, second: 0, millisecond: 0 })
     for (const [d, h, m, type] of SEEDED.movements)
@@ -108,17 +111,8 @@ describe('summary report', () => {
       await account.save(reportEntries.meal('lunch', at(d, h, m)))
   })
 
-  async function openSummary(viewport?: { width: number; height: number }) {
-    const session = await openAppAt(chromium.browser, account, appNow, viewport)
-    const { page } = session
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Reports' })
-      .tap()
-    await page.getByRole('button', { name: 'Summary Report' }).tap()
-    await page.getByRole('heading', { name: 'SUMMARY REPORT' }).waitFor()
-    return session
-  }
+  const openSummary = (viewport?: { width: number; height: number }) =>
+    openReportAt(chromium.browser, account, appNow, ['Summary Report', 'SUMMARY REPORT'], viewport)
 
   it('shows figures that match the seeded entries for each period', async () => {
     const { page } = await openSummary()
@@ -211,11 +205,7 @@ describe('summary report without movements', () => {
     const appNow = made.createdBefore.plus(Duration.fromObject({ days: 4 })).setZone(ZONE)
     if (hasPain) await made.account.save(reportEntries.pain(3, appNow.minus({ days: 1 })))
     const { page } = await openAppAt(chromium.browser, made.account, appNow)
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Reports' })
-      .tap()
-    await page.getByRole('button', { name: 'Summary Report' }).tap()
+    await showReport(page, 'Summary Report')
     const painCard = page.getByRole('region', { name: 'You reported having abdominal pain' })
     if (hasPain) await painCard.waitFor()
     else await page.getByText('No data for this range...').waitFor()

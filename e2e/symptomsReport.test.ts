@@ -4,7 +4,7 @@ import type { Page } from 'playwright-core'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import type { HomeAccount } from './support/homeBackend'
-import { openAppAt, reportAccount, ZONE } from './support/reportAccount'
+import { openReportAt, readyReportAccount } from './support/reportAccount'
 import { submitItem } from '../server/test/support/entryBodies'
 
 const chromium = useBrowser()
@@ -56,9 +56,7 @@ describe('symptoms and wellness report', () => {
   let appNow: DateTime
 
   beforeAll(async () => {
-    const made = await reportAccount()
-    account = made.account
-    appNow = made.createdBefore.plus({ days: 4 }).setZone(ZONE).set({ hour: 14 })
+    ;({ account, appNow } = await readyReportAccount())
     for (const [days, pain, bloating, words] of SEEDED)
       await account.save({
         path: '/user/symptoms',
@@ -74,17 +72,14 @@ describe('symptoms and wellness report', () => {
       })
   })
 
-  async function openReport(viewport?: { width: number; height: number }) {
-    const session = await openAppAt(chromium.browser, account, appNow, viewport)
-    const { page } = session
-    await page
-      .getByRole('navigation', { name: 'Main' })
-      .getByRole('button', { name: 'Reports' })
-      .tap()
-    await page.getByRole('button', { name: 'Symptoms Report' }).tap()
-    await page.getByRole('heading', { name: 'SYMPTOMS & WELLNESS REPORT' }).waitFor()
-    return session
-  }
+  const openReport = (viewport?: { width: number; height: number }) =>
+    openReportAt(
+      chromium.browser,
+      account,
+      appNow,
+      ['Symptoms Report', 'SYMPTOMS & WELLNESS REPORT'],
+      viewport,
+    )
 
   it('draws bars for a week and lines for 30 and 90 days, with the cards and the ring', async () => {
     const { page } = await openReport()

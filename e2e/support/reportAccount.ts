@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon'
-import type { Browser } from 'playwright-core'
+import type { Browser, Page } from 'playwright-core'
 import { expect } from 'vitest'
 import { openApp } from './browser'
 import { signInToHome, type HomeSession } from './homeAccount'
@@ -20,6 +20,12 @@ export async function reportAccount(): Promise<{
   return { account, createdAfter, createdBefore: DateTime.now() }
 }
 
+/** A new account whose reports are open: the app's clock four days on, at 14:00 in the zone. */
+export async function readyReportAccount(): Promise<{ account: HomeAccount; appNow: DateTime }> {
+  const { account, createdBefore } = await reportAccount()
+  return { account, appNow: createdBefore.plus({ days: 4 }).setZone(ZONE).set({ hour: 14 }) }
+}
+
 /**
  * The app signed in on the home page with its clock held at `appNow`, so an account made just
  * now can be days old in the app's eyes.
@@ -38,6 +44,29 @@ export async function openAppAt(
   await signInToHome(session.page, account, { baseUrl })
   await expect.poll(() => lines.includes('_refreshStreakStatus called')).toBe(true)
   return { ...session, console: lines }
+}
+
+/** From the signed-in home page, the Reports tab and the report of `row`, with its `heading`. */
+export async function showReport(page: Page, row: string, heading?: string): Promise<void> {
+  await page
+    .getByRole('navigation', { name: 'Main' })
+    .getByRole('button', { name: 'Reports' })
+    .tap()
+  await page.getByRole('button', { name: row }).tap()
+  if (heading !== undefined) await page.getByRole('heading', { name: heading }).waitFor()
+}
+
+/** The app signed in at `appNow`, on the report of `row` once its `heading` shows. */
+export async function openReportAt(
+  browser: Browser,
+  account: HomeAccount,
+  appNow: DateTime,
+  [row, heading]: readonly [string, string],
+  viewport?: { width: number; height: number },
+): Promise<HomeSession> {
+  const session = await openAppAt(browser, account, appNow, viewport)
+  await showReport(session.page, row, heading)
+  return session
 }
 
 export const reportEntries = {

@@ -25,6 +25,7 @@ import { HiveStore } from '@/Store/HiveStore'
 import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { nextTask } from '@/utils/nextTask'
 import { whenIdle } from '@/utils/whenIdle'
+import { whenPageLoaded } from '@/utils/whenPageLoaded'
 import { snackBarQueue } from '@/utils/snackBarQueue'
 import { dialogPickers } from '@/widget/dialogPickers'
 
@@ -95,7 +96,8 @@ export async function startApp(root: HTMLElement): Promise<void> {
   await nextTask()
   registry.put(
     TrackablesController,
-    () => new TrackablesController({ sleepPresets: () => registry.find(UserController) }),
+    () =>
+      new TrackablesController({ sleepPresets: () => registry.find(UserController).dayPresets }),
   )
   registry.put(UserController, () => new UserController())
   const appState = registry.put(AppStateController, () => new AppStateController())
@@ -130,12 +132,13 @@ export async function startApp(root: HTMLElement): Promise<void> {
 }
 
 /**
- * The crash reporter's code loads once the first screen is up and the phone idle, so that it
- * takes nothing from start-up; calls made before are queued for it.
+ * The crash reporter's code loads once the first screen is up with its pictures and the phone
+ * idle, so that it takes nothing from start-up; calls made before are queued for it.
  */
 async function startCrashReporterAfterFirstScreen(): Promise<void> {
   await when(() => navigation.currentName !== null && navigation.currentName !== '/splash')
   await new Promise((resolve) => setTimeout(resolve, TRANSITION_MS))
+  await whenPageLoaded()
   await whenIdle()
   await startCrashReporter().catch((error: unknown) =>
     console.log('Crash reporter not started', error),

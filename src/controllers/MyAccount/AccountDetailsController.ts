@@ -6,6 +6,7 @@ import {
 } from '@/controllers/MyAccount/AccountPageController'
 import { myAccountBody, UNCHANGED_PASSWORD } from '@/controllers/MyAccount/myAccountBody'
 import { TextEditingController } from '@/controllers/form/TextEditingController'
+import { AGE_OPTIONS, FAMILY_HISTORY_CODES, SEX_CODES } from '@/models/user/profileChoices'
 import type { UserModel } from '@/models/user/UserModel'
 import { readCredential, writeCredential } from '@/platform/credentials'
 import { CustomSnackBar } from '@/utils/CustomSnackBar'
@@ -14,10 +15,6 @@ export interface AccountDetailsOptions extends AccountPageOptions {
   readStoredEmail?: () => Promise<string | null>
   writeCredential?: typeof writeCredential
 }
-
-export const AGE_OPTIONS = ['Select', '<20', '21-35', '36-50', '51-64', '65-79', '80+'] as const
-export const SEX_CODES = ['f', 'm', 'na'] as const
-export const FAMILY_HISTORY_CODES = ['yes', 'no', 'unsure'] as const
 
 /** At most one answer is chosen: a tap on the chosen one clears it, an unknown code clears too. */
 const tapped = (codes: readonly string[], chosen: string, code: string) =>

@@ -259,7 +259,7 @@ describe('the settings questionnaire', () => {
         abdominalPainTimeBowel: true,
         abdominalPainBowelMoreLess: true,
         abdominalPainBowelAppearDifferent: false,
-        stool: 'both',
+        stool: 'constipated',
       },
       sex: 'f',
       age: '21-35',

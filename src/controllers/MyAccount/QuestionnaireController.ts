@@ -25,6 +25,9 @@ export class QuestionnaireController extends AccountPageController {
 
   constructor(options: AccountPageOptions = {}) {
     super(options)
+    // Until stored answers come, every answer is "No" and the first stool row is chosen.
+    this.flow.restore(new Romeiv(false, false, false, false, 'constipated'), 'u')
+    this.flow.show(intro, intro)
     makeObservable(this, {
       hasStoredAnswers: observable,
       startQuestionnaire: action,

@@ -2,7 +2,8 @@ import { DateTime } from 'luxon'
 import { makeAutoObservable } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import { greetingOfHour } from '@/controllers/home/greetingOfHour'
-import { HomeController, type HomeServices } from '@/controllers/home/HomeController'
+import { HomeController } from '@/controllers/home/HomeController'
+import type { HomeServices } from '@/controllers/home/HomeControllerOptions'
 import type { SheetController, TrackingSheet } from '@/controllers/home/TrackingSheet'
 import { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
 import { UserModel } from '@/models/user/UserModel'
@@ -364,9 +365,9 @@ describe('daily log', () => {
 
 describe('streak modals', () => {
   const flags = (home: HomeController) => ({
-    saver: home.isShowingStreakMissedModalVisible,
-    startNew: home.isShowingStreakStartNewModalVisible,
-    extended: home.isStreakExtendedModalVisible,
+    saver: home.streakModals.isShowingStreakMissedModalVisible,
+    startNew: home.streakModals.isShowingStreakStartNewModalVisible,
+    extended: home.streakModals.isStreakExtendedModalVisible,
   })
   const none = { saver: false, startNew: false, extended: false }
 
@@ -400,14 +401,14 @@ describe('streak modals', () => {
   it('raises a closed modal again for another streak or a foreground return, not for the same streak', async () => {
     const { home, user, appState } = setUp()
     user.store(signedIn(withStreak({ activeStreak: false })))
-    home.setIsShowingStreakStartNewModalVisible(false)
+    home.streakModals.setIsShowingStreakStartNewModalVisible(false)
     user.store(signedIn(withStreak({ activeStreak: false })))
-    expect(home.isShowingStreakStartNewModalVisible).toBe(false)
+    expect(home.streakModals.isShowingStreakStartNewModalVisible).toBe(false)
     appState.isInBackground = true
     appState.isInBackground = false
     await settle()
-    expect(home.isShowingStreakStartNewModalVisible).toBe(true)
-    home.setIsShowingStreakStartNewModalVisible(false)
+    expect(home.streakModals.isShowingStreakStartNewModalVisible).toBe(true)
+    home.streakModals.setIsShowingStreakStartNewModalVisible(false)
     user.store(signedIn(withStreak({ activeStreak: true, streakExtended: true })))
     expect(flags(home)).toEqual({ ...none, extended: true })
   })
@@ -441,7 +442,7 @@ describe('foreground return', () => {
     expect(home.dateLabel).toBe('Wed, Mar 11, 2026')
     expect(services.getUserHistoryList).toHaveBeenCalledWith(home.selectedDate)
     expect(user.refreshUserData).toHaveBeenCalled()
-    expect(home.isShowingStreakStartNewModalVisible).toBe(true)
+    expect(home.streakModals.isShowingStreakStartNewModalVisible).toBe(true)
   })
 
   it('leaves the user record alone before anybody has signed in', async () => {

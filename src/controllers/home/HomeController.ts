@@ -1,57 +1,25 @@
 import { DateTime } from 'luxon'
 import { action, makeObservable, observable, observableRef, reaction, runInAction } from 'mobx'
 import { AppStateController } from '@/controllers/appState/AppStateController'
-import { DateTimeCardController } from '@/controllers/dateTime/DateTimeCardController'
 import type { DateTimePickers } from '@/controllers/dateTime/DateTimePickers'
 import { greetingOfHour } from '@/controllers/home/greetingOfHour'
-import type { SheetController, TrackingSheet } from '@/controllers/home/TrackingSheet'
+import type { HomeControllerOptions, HomeServices } from '@/controllers/home/HomeControllerOptions'
+import { keepDayLog, keptDayLog } from '@/controllers/home/keptDayLog'
+import { StreakModals, streakDecisionKey } from '@/controllers/home/StreakModals'
+import { TrackingSheetOpener } from '@/controllers/home/TrackingSheetOpener'
 import { UserController } from '@/controllers/user/UserController'
-import { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
-import { navigation, type PageBuilder, type SheetStyle } from '@/routes/navigation'
-import { registry, type ControllerClass, type RegistrationOwner } from '@/routes/registry'
+import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
+import { navigation } from '@/routes/navigation'
+import { registry } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
-import { keptRecords, type KeptRecords } from '@/Store/KeptRecords'
-import { AppColors } from '@/utils/AppColors'
+import { keptRecords } from '@/Store/KeptRecords'
 import { ConnectionCheck } from '@/platform/ConnectionCheck'
 import { pickableDayRange } from '@/utils/pickableDayRange'
 
 const DATE_LABEL = 'EEE, MMM d, y'
 const GREETING_REFRESH_MS = 60_000
-/** The reports family adds this page to the route table. */
+/** The streak report's route; the shell's route table names its page. */
 export const STREAK_REPORT_ROUTE = '/streakReport'
-
-export type HomeServices = Pick<ServiceApi, 'getUserHistoryList' | 'deleteTrackable'>
-
-/** Where sheets open, and which page owns the controllers they create. */
-export interface SheetHost {
-  openSheet(render: PageBuilder, style: SheetStyle): Promise<unknown>
-  currentPageOwner(): RegistrationOwner
-}
-
-export interface HomeControllerOptions {
-  appState?: Pick<AppStateController, 'isInBackground' | 'trackingDate' | 'setTrackingDate'>
-  user?: Pick<UserController, 'user' | 'userRevision' | 'refreshUserData'>
-  services?: () => HomeServices
-  isOnline?: () => Promise<boolean>
-  /** The date and time dialogs, handed in by the screens side. */
-  pickers: DateTimePickers
-  /** The six sheets in track-list order, handed in by the screens side; loaded on first use. */
-  sheets: () => Promise<readonly TrackingSheet[]>
-  sheetHost?: SheetHost
-  openStreakReport?: () => Promise<void>
-  kept?: Pick<KeptRecords, 'dayLog' | 'keepDayLog'>
-}
-
-/** Tracking sheets open over the dark barrier at 60 %. */
-const sheetStyle = (enterMs: number): SheetStyle => ({
-  barrierColor: AppColors.withOpacity(AppColors.barrierDark, 0.6),
-  enterMs,
-})
-
-const navigatorSheets: SheetHost = {
-  openSheet: (render, style) => navigation.openSheet(render, style),
-  currentPageOwner: () => navigation.stack.findLast((entry) => entry.kind === 'page')?.id ?? null,
-}
 
 /**
  * The home page's state for the whole run: the selected day and its log, the greeting, the
@@ -67,10 +35,7 @@ export class HomeController {
   trackHistoryList: readonly TrackHistoryResponseModel[] = []
   greetingImage = ''
   greetingText = ''
-  isStreakExtendedModalVisible = false
-  isShowingStreakMissedModalVisible = false
-  isShowingStreakStartNewModalVisible = false
-  isCapturingShare = false
+  readonly streakModals = new StreakModals()
 
   private dayStateTimer: ReturnType<typeof setTimeout> | null = null
   /** Bumped by every log load; an answer of an older load is dropped. */
@@ -86,8 +51,7 @@ export class HomeController {
   private readonly services: () => HomeServices
   private readonly isOnline: () => Promise<boolean>
   private readonly pickers: DateTimePickers
-  private readonly sheets: () => Promise<readonly TrackingSheet[]>
-  private readonly sheetHost: SheetHost
+  private readonly sheetOpener: TrackingSheetOpener
   private readonly showStreakReport: () => Promise<void>
   private readonly kept: NonNullable<HomeControllerOptions['kept']>
 
@@ -97,8 +61,12 @@ export class HomeController {
     this.services = options.services ?? (() => new ServiceApi(registry.find(UserController)))
     this.isOnline = options.isOnline ?? (() => ConnectionCheck.initConnectivity())
     this.pickers = options.pickers
-    this.sheets = options.sheets
-    this.sheetHost = options.sheetHost ?? navigatorSheets
+    this.sheetOpener = new TrackingSheetOpener(
+      options.pickers,
+      this.appState,
+      options.sheets,
+      options.sheetHost,
+    )
     this.showStreakReport =
       options.openStreakReport ?? (async () => void (await navigation.toNamed(STREAK_REPORT_ROUTE)))
     this.kept = options.kept ?? keptRecords
@@ -111,18 +79,9 @@ export class HomeController {
       trackHistoryList: observableRef,
       greetingImage: observable,
       greetingText: observable,
-      isStreakExtendedModalVisible: observable,
-      isShowingStreakMissedModalVisible: observable,
-      isShowingStreakStartNewModalVisible: observable,
-      isCapturingShare: observable,
       formatSelectedDate: action,
       setTrackSegment: action,
       setNavTabIndex: action,
-      setIsCapturingShare: action,
-      setIsStreakExtendedModalVisible: action,
-      setIsShowingStreakMissedModalVisible: action,
-      setIsShowingStreakStartNewModalVisible: action,
-      refreshStreakStatus: action,
       showGreeting: action,
     })
   }
@@ -136,7 +95,8 @@ export class HomeController {
         () => [this.userController.user, this.userController.userRevision],
         () => {
           this.forgetOtherUsersLog()
-          if (this.streakKey() !== this.decidedStreak) this.refreshStreakStatus()
+          if (streakDecisionKey(this.userController.user) !== this.decidedStreak)
+            this.refreshStreakStatus()
         },
       ),
       reaction(
@@ -215,15 +175,7 @@ export class HomeController {
     if (userId === this.logUserId) return
     this.logUserId = userId
     this.logGeneration++
-    runInAction(() => (this.trackHistoryList = this.keptLogOf(userId)))
-  }
-
-  private keptLogOf(userId: string | null): readonly TrackHistoryResponseModel[] {
-    const log = this.kept.dayLog()
-    if (userId === null || log?.userId !== userId || log.day !== this.selectedDate.toISODate()) {
-      return []
-    }
-    return log.records.map(TrackHistoryResponseModel.fromJson)
+    runInAction(() => (this.trackHistoryList = keptDayLog(this.kept, userId, this.selectedDate)))
   }
 
   /** Loads the selected day's records; offline, the list keeps what it holds. */
@@ -236,11 +188,7 @@ export class HomeController {
     const records = await this.services().getUserHistoryList(day)
     if (generation !== this.logGeneration) return
     runInAction(() => (this.trackHistoryList = records ?? []))
-    const userId = this.userController.user.id
-    if (records !== null && userId !== null && day.hasSame(DateTime.local(), 'day')) {
-      const kept = records.map((record) => record.toKeptJson())
-      this.kept.keepDayLog({ userId, day: day.toISODate()!, records: kept })
-    }
+    keepDayLog(this.kept, this.userController.user.id, day, records)
   }
 
   /**
@@ -279,32 +227,14 @@ export class HomeController {
   // ---- tracking sheets
 
   /** Opens the sheet of a track-list row (0–5) for a new entry; settles when it closes. */
-  async returnBottomsheet(index: number): Promise<void> {
-    const sheet = (await this.sheets())[index]
-    if (!sheet) return
-    const card = () => new DateTimeCardController(this.pickers, this.appState)
-    this.pageController(DateTimeCardController, card).setup()
-    const controller = this.pageController(sheet.controller, sheet.createController)
-    void controller.setup()
-    await this.sheetHost.openSheet(() => sheet.render(controller), sheetStyle(500))
+  returnBottomsheet(index: number): Promise<void> {
+    return this.sheetOpener.openNew(index)
   }
 
   /** Opens a logged record in its sheet for editing; reloads the log when the sheet closes. */
   async navigateToTrackHistory(record: TrackHistoryResponseModel): Promise<void> {
-    const sheet = (await this.sheets()).find(
-      (candidate) => candidate.historyCategory === record.category,
-    )
-    if (!sheet) return
-    const controller = this.pageController(sheet.controller, sheet.createController)
-    void controller.setup({ pageData: record })
-    await this.sheetHost.openSheet(() => sheet.render(controller), sheetStyle(400))
+    await this.sheetOpener.openRecord(record)
     await this.getTrackHistoryList()
-  }
-
-  /** The registered controller, or a new one owned by the page showing now. */
-  private pageController<T extends SheetController>(Class: ControllerClass<T>, create: () => T): T {
-    if (registry.isRegistered(Class)) return registry.find(Class)
-    return registry.putFor(this.sheetHost.currentPageOwner(), Class, create)
   }
 
   // ---- greeting
@@ -351,52 +281,13 @@ export class HomeController {
     this.refreshStreakStatus()
   }
 
-  // ---- streak modals
-
   /** Raises at most one streak modal for the held streak; never lowers one. */
   refreshStreakStatus(): void {
     const user = this.userController.user
     if (!user.isInit()) return
     console.log('_refreshStreakStatus called')
-    this.decidedStreak = this.streakKey()
-    const streak = user.streaks
-    if (streak === null) return
-    if (streak.saverEligible) {
-      this.isShowingStreakMissedModalVisible = true
-    } else if (!streak.activeStreak) {
-      this.isShowingStreakStartNewModalVisible = true
-    } else if (streak.streakExtended) {
-      this.isStreakExtendedModalVisible = true
-    }
-  }
-
-  /** What the streak decision depends on, with whose streak it is. */
-  private streakKey(): string {
-    const { id, streaks } = this.userController.user
-    return JSON.stringify([
-      id,
-      streaks?.activeStreak,
-      streaks?.saverEligible,
-      streaks?.streakExtended,
-      streaks?.lastTrackedAt?.toMillis(),
-      streaks?.isPlaceholder,
-    ])
-  }
-
-  setIsShowingStreakStartNewModalVisible(isVisible: boolean): void {
-    this.isShowingStreakStartNewModalVisible = isVisible
-  }
-
-  setIsShowingStreakMissedModalVisible(isVisible: boolean): void {
-    this.isShowingStreakMissedModalVisible = isVisible
-  }
-
-  setIsStreakExtendedModalVisible(isVisible: boolean): void {
-    this.isStreakExtendedModalVisible = isVisible
-  }
-
-  setIsCapturingShare(isCapturing: boolean): void {
-    this.isCapturingShare = isCapturing
+    this.decidedStreak = streakDecisionKey(user)
+    if (user.streaks !== null) this.streakModals.raiseFor(user.streaks)
   }
 
   gotoStreakReport(): Promise<void> {

@@ -3,9 +3,9 @@ import { observable, runInAction } from 'mobx'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
 import {
   NotificationsController,
-  type ReminderBox,
   type ReminderScheduler,
 } from '@/controllers/notificationsController/NotificationsController'
+import type { ReminderBox } from '@/controllers/notificationsController/reminderBox'
 import type { NotificationPermission, RepeatingNotification } from '@/platform/notifications'
 import { Box } from '@/Store/Box'
 import type { BoxValue } from '@/Store/boxFrames'

@@ -9,10 +9,11 @@ function message(nType: string, route: string | null) {
 }
 
 function setup({ routes = ['/lowDiet', '/Home', '/signIn'], canOpen = true } = {}) {
-  const user = {
+  const inbox = {
     getNotifications: vi.fn(async () => {}),
     notificationOpened: vi.fn(async () => {}),
   }
+  const user = { inbox }
   const navigator = {
     hasRoute: (name: string) => routes.includes(name),
     offAllNamed: vi.fn(async () => undefined),
@@ -62,10 +63,10 @@ describe('NotificationsUserController actions', () => {
   it('loads the list when it starts and marks an opened message read', () => {
     const { controller, user } = setup()
     controller.onInit()
-    expect(user.getNotifications).toHaveBeenCalledOnce()
+    expect(user.inbox.getNotifications).toHaveBeenCalledOnce()
     const opened = message('message', null)
     controller.opened(opened)
     expect(opened.isRead).toBe(true)
-    expect(user.notificationOpened).toHaveBeenCalledWith(opened)
+    expect(user.inbox.notificationOpened).toHaveBeenCalledWith(opened)
   })
 })

@@ -36,13 +36,13 @@ export class NotificationsUserController {
   }
 
   onInit(): void {
-    void this.userController.getNotifications()
+    void this.userController.inbox.getNotifications()
   }
 
   /** Marks the message read, here at once and then on the backend. */
   opened(notification: NotificationUser): void {
     notification.isRead = true
-    void this.userController.notificationOpened(notification)
+    void this.userController.inbox.notificationOpened(notification)
   }
 
   async notificationActionClicked(notification: NotificationUser): Promise<void> {

@@ -18,8 +18,10 @@ function setUp(options: { online?: boolean[] } = {}) {
     keptUserOf: vi.fn((loginId: string) => (loginId === 'L-1' ? kept : null)),
     showKeptUser: vi.fn((record: UserModel) => void shown.push(`kept ${record.supportPin}`)),
     setUserFromAuth: vi.fn((record: UserModel) => void shown.push(`fresh ${record.supportPin}`)),
-    refreshUserHydration: vi.fn(),
-    refreshUserSleepTime: vi.fn(async () => undefined),
+    dayPresets: {
+      refreshUserHydration: vi.fn(),
+      refreshUserSleepTime: vi.fn(async () => undefined),
+    },
     refreshUserData: vi.fn(async () => undefined),
   }
   const navigator = {

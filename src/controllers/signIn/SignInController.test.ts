@@ -30,8 +30,10 @@ function makeController(
   })
   const user = {
     setUserFromAuth: vi.fn(),
-    refreshUserHydration: vi.fn(),
-    refreshUserSleepTime: vi.fn(async () => undefined),
+    dayPresets: {
+      refreshUserHydration: vi.fn(),
+      refreshUserSleepTime: vi.fn(async () => undefined),
+    },
     refreshUserData: vi.fn(async () => undefined),
   }
   const store = { put: vi.fn(async () => undefined) }

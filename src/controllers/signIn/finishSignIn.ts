@@ -1,12 +1,12 @@
+import type { DayPresets } from '@/controllers/user/DayPresets'
 import type { UserController } from '@/controllers/user/UserController'
 import type { UserModel } from '@/models/user/UserModel'
 import type { StoreKey } from '@/Store/HiveStore'
 import { errorText } from '@/utils/errorText'
 
-export type SignInUser = Pick<
-  UserController,
-  'setUserFromAuth' | 'refreshUserHydration' | 'refreshUserSleepTime' | 'refreshUserData'
->
+export type SignInUser = Pick<UserController, 'setUserFromAuth' | 'refreshUserData'> & {
+  readonly dayPresets: Pick<DayPresets, 'refreshUserHydration' | 'refreshUserSleepTime'>
+}
 
 export type SignInStore = { put(key: StoreKey, value: string | null): Promise<void> }
 
@@ -30,8 +30,8 @@ export async function finishSignIn(
   await store.put('LOGINID', user.loginId)
   userController.setUserFromAuth(user)
   openPage()
-  userController.refreshUserHydration()
-  void userController
+  userController.dayPresets.refreshUserHydration()
+  void userController.dayPresets
     .refreshUserSleepTime()
     .catch((error: unknown) => console.log('Sleep presets not read:', errorText(error)))
   void userController.refreshUserData()

@@ -1,14 +1,15 @@
-import { action, computed, makeObservable, observable, runInAction } from 'mobx'
+import { action, makeObservable, observable, runInAction } from 'mobx'
 import { MyProfileController } from '@/controllers/myProfile/MyProfileController'
 import { diagnosisOf, romeivOf, type ProfileSource } from '@/controllers/signup/profileAnswers'
+import {
+  emptyTrackingLists,
+  signupTrackingLists,
+  type SignupTrackingLists,
+} from '@/controllers/signup/signupTrackingLists'
 import { TrackablesController } from '@/controllers/trackables/TrackablesController'
 import { UserController } from '@/controllers/user/UserController'
-import {
-  SIGNUP_TRACKING_LISTS,
-  SignupSendModel,
-  type SignupTrackingList,
-} from '@/models/signup/SignupSendModel'
-import type { TrackableItem } from '@/models/trackable/TrackableItem'
+import { SignupSendModel } from '@/models/signup/SignupSendModel'
+import { AGE_OPTIONS, type HistoryCode, type SexCode } from '@/models/user/profileChoices'
 import type { TrackablesListModel } from '@/models/trackable/TrackablesListModel'
 import { readCredential, writeCredential, type CredentialKey } from '@/platform/credentials'
 import { navigation } from '@/routes/navigation'
@@ -19,11 +20,6 @@ import { EmailValidator } from '@/utils/EmailValidator'
 import { EMAIL_PATTERN, MIN_PASSWORD_LENGTH } from '@/utils/Validator'
 import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { TextEditingController } from '@/controllers/form/TextEditingController'
-
-export const AGE_OPTIONS = ['Select', '<20', '21-35', '36-50', '51-64', '65-79', '80+'] as const
-
-export type SexCode = 'f' | 'm' | 'na'
-export type HistoryCode = 'yes' | 'no' | 'unsure'
 
 const SOMETHING_WRONG = 'Something went wrong'
 const NOT_STORED =
@@ -81,7 +77,7 @@ export class SignUpController {
   obscurePassword = true
   agreeTos = false
   isLoading = false
-  trackingLists: Record<SignupTrackingList, TrackableItem[]> = emptyLists()
+  trackingLists: SignupTrackingLists = emptyTrackingLists()
 
   /** Credentials of an account created but not yet stored on the phone. */
   private unstored: NewCredentials | null = null
@@ -95,7 +91,7 @@ export class SignUpController {
           ? registry.find(MyProfileController)
           : new MyProfileController(),
       trackList: () => registry.find(TrackablesController).trackList,
-      appVersion: () => registry.find(UserController).appVersion,
+      appVersion: () => registry.find(UserController).versionCheck.appVersion,
       register: async (body) =>
         (await new ServiceApi(registry.find(UserController)).signupApi(body)).loginId,
       isOnline: () => ConnectionCheck.initConnectivity(),
@@ -116,12 +112,6 @@ export class SignUpController {
       obscurePassword: observable,
       agreeTos: observable,
       isLoading: observable,
-      femaleBox: computed,
-      maleBox: computed,
-      preferNotBox: computed,
-      historyYesBox: computed,
-      historyNoBox: computed,
-      historyUnsureBox: computed,
       tapSexBox: action,
       tapHistoryBox: action,
       setAge: action,
@@ -129,25 +119,6 @@ export class SignUpController {
       toggleAgreeTos: action,
       setLoading: action,
     })
-  }
-
-  get femaleBox() {
-    return this.sex === 'f'
-  }
-  get maleBox() {
-    return this.sex === 'm'
-  }
-  get preferNotBox() {
-    return this.sex === 'na'
-  }
-  get historyYesBox() {
-    return this.familyHistory === 'yes'
-  }
-  get historyNoBox() {
-    return this.familyHistory === 'no'
-  }
-  get historyUnsureBox() {
-    return this.familyHistory === 'unsure'
   }
 
   /** At most one box of a group is ticked; un-ticking it leaves the question unanswered. */
@@ -247,7 +218,7 @@ export class SignUpController {
   /** The registration body of the current answers. */
   buildBody(password: string): SignupSendModel {
     const profile = this.options.profile()
-    this.collectTrackingLists()
+    this.trackingLists = signupTrackingLists(this.options.trackList())
     return new SignupSendModel(
       this.emailController.text,
       password,
@@ -262,23 +233,6 @@ export class SignUpController {
       this.trackingLists,
       this.options.appVersion(),
     )
-  }
-
-  /** The ticked items of every category, below ticked items only; the roots are not sent. */
-  private collectTrackingLists(): void {
-    this.trackingLists = emptyLists()
-    for (const root of this.options.trackList().data ?? []) {
-      for (const item of root.items) this.addIfTracked(item)
-    }
-  }
-
-  private addIfTracked(item: TrackableItem): void {
-    if (item.enabled !== true) return
-    const list = item.category
-    if (list !== null && (SIGNUP_TRACKING_LISTS as readonly string[]).includes(list)) {
-      this.trackingLists[list as SignupTrackingList].push(item)
-    }
-    for (const group of item.children) for (const child of group.items) this.addIfTracked(child)
   }
 
   private async mayReplaceStoredAccount(): Promise<boolean> {
@@ -317,11 +271,4 @@ export class SignUpController {
   private setLoading(isLoading: boolean): void {
     this.isLoading = isLoading
   }
-}
-
-function emptyLists(): Record<SignupTrackingList, TrackableItem[]> {
-  return Object.fromEntries(SIGNUP_TRACKING_LISTS.map((list) => [list, []])) as unknown as Record<
-    SignupTrackingList,
-    TrackableItem[]
-  >
 }

@@ -144,7 +144,9 @@ describe('the food sheet', () => {
     await controller.setup()
     controller.valueChanged(submitted(HYDRATION_TID, { num: 4 }))
     await controller.onSave()
-    expect(deps.user.setHydrationToday.mock.calls.map(([count]) => count)).toEqual(handed)
+    expect(deps.user.dayPresets.setHydrationToday.mock.calls.map(([count]) => count)).toEqual(
+      handed,
+    )
   })
 
   it('an entry at 22:00 in a zone behind UTC still counts as today', async () => {
@@ -157,7 +159,7 @@ describe('the food sheet', () => {
       await controller.setup()
       controller.valueChanged(submitted(HYDRATION_TID, { num: 3 }))
       await controller.onSave()
-      expect(deps.user.setHydrationToday).toHaveBeenCalledWith(3)
+      expect(deps.user.dayPresets.setHydrationToday).toHaveBeenCalledWith(3)
     } finally {
       vi.unstubAllEnvs()
     }

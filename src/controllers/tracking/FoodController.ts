@@ -173,7 +173,7 @@ export class FoodController extends TrackingController {
     if (!this.dateTimeCardController.trackedAt.toLocal().hasSame(DateTime.local(), 'day')) return
     const hydration = this.entries.items.find((item) => item.tid === HYDRATION_TID)
     const count = hydration?.value.num
-    if (count !== undefined && count !== null) this.user.setHydrationToday(count)
+    if (count !== undefined && count !== null) this.user.dayPresets.setHydrationToday(count)
   }
 
   private isOnLowFodmapPlan(): boolean {

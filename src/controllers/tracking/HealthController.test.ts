@@ -73,6 +73,6 @@ describe('the health sheet', () => {
     const controller = new HealthController(deps)
     await controller.setup()
     await controller.onSave()
-    expect(deps.user.refreshUserSleepTime).toHaveBeenCalledTimes(1)
+    expect(deps.user.dayPresets.refreshUserSleepTime).toHaveBeenCalledTimes(1)
   })
 })

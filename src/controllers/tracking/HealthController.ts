@@ -24,6 +24,6 @@ export class HealthController extends TrackingController {
   }
 
   protected override afterRequest(): void {
-    void this.user.refreshUserSleepTime()
+    void this.user.dayPresets.refreshUserSleepTime()
   }
 }

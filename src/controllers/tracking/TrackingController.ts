@@ -20,11 +20,7 @@ import { CustomSnackBar } from '@/utils/CustomSnackBar'
 /** What the sheets ask of the signed-in user. */
 export type TrackingUser = Pick<
   UserController,
-  | 'user'
-  | 'setUserStreaks'
-  | 'refreshUserSleepTime'
-  | 'setHydrationToday'
-  | 'getActiveTreatmentPlans'
+  'user' | 'setUserStreaks' | 'dayPresets' | 'getActiveTreatmentPlans'
 >
 
 export interface TrackingControllerDeps {

@@ -1,7 +1,8 @@
 import { readFileSync } from 'node:fs'
 import { DateTime } from 'luxon'
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest'
-import { UserController, type UserServices } from '@/controllers/user/UserController'
+import { UserController } from '@/controllers/user/UserController'
+import type { UserServices } from '@/controllers/user/UserServices'
 import { NotificationUser } from '@/models/notification/NotificationUser'
 import { Tag } from '@/models/trackable/Tag'
 import { UserModel } from '@/models/user/UserModel'
@@ -133,13 +134,13 @@ describe('storing the user', () => {
     controller.setUser(aUser())
     controller.dayPresets.sleepBedTime = '23:15'
     controller.setUser(aUser({ tags: {} }))
-    expect(controller.sleepBedTime).toBe('23:15')
+    expect(controller.dayPresets.sleepBedTime).toBe('23:15')
     vi.setSystemTime(new Date('2026-03-11T07:00:00+01:00'))
     controller.setUser(aUser())
-    expect(controller.sleepBedTime).toBe('21:30')
+    expect(controller.dayPresets.sleepBedTime).toBe('21:30')
     controller.dayPresets.sleepBedTime = '23:15'
     controller.setUser(aUser({ _id: 'user-2' }))
-    expect(controller.sleepBedTime).toBe('21:30')
+    expect(controller.dayPresets.sleepBedTime).toBe('21:30')
   })
 })
 
@@ -220,8 +221,8 @@ describe('setUserHistoryForRange', () => {
 
   it('asks from the first day at 00:00:00 to the last at 23:59:59, once per range', async () => {
     const { controller, services } = makeController()
-    await controller.setUserHistoryForRange(start, end)
-    await controller.setUserHistoryForRange(DateTime.fromISO(start.toISO()!), end)
+    await controller.history.setUserHistoryForRange(start, end)
+    await controller.history.setUserHistoryForRange(DateTime.fromISO(start.toISO()!), end)
     expect(services.getUserHistoryForRange).toHaveBeenCalledTimes(1)
     const [from, to] = services.getUserHistoryForRange.mock.calls[0] as unknown as DateTime[]
     expect(from.toISO()).toBe('2026-03-02T00:00:00.000+01:00')
@@ -231,10 +232,10 @@ describe('setUserHistoryForRange', () => {
   it('asks again after a failed call', async () => {
     const getUserHistoryForRange = vi.fn(async () => null)
     const { controller } = makeController(fakeServices({ getUserHistoryForRange }))
-    await controller.setUserHistoryForRange(start, end)
-    await controller.setUserHistoryForRange(start, end)
+    await controller.history.setUserHistoryForRange(start, end)
+    await controller.history.setUserHistoryForRange(start, end)
     expect(getUserHistoryForRange).toHaveBeenCalledTimes(2)
-    expect(controller.userHistory).toEqual([])
+    expect(controller.history.userHistory).toEqual([])
   })
 })
 
@@ -325,12 +326,12 @@ describe('refreshUserSleepTime', () => {
       ]),
     )
     const { controller } = makeController(fakeServices({ getSleepTimesForDate }))
-    await controller.refreshUserSleepTime()
+    await controller.dayPresets.refreshUserSleepTime()
     expect([
-      controller.tirednessOnWaking,
-      controller.sleepBedTime,
-      controller.sleepWakeTime,
-      controller.sleepQuality,
+      controller.dayPresets.tirednessOnWaking,
+      controller.dayPresets.sleepBedTime,
+      controller.dayPresets.sleepWakeTime,
+      controller.dayPresets.sleepQuality,
     ]).toEqual([3, '23:5', '7:0', 'woke_up'])
   })
 
@@ -339,7 +340,7 @@ describe('refreshUserSleepTime', () => {
       sleepRecord([{ tid: 'healthWellness-sleepImprovement-bed_time' }]),
     )
     const { controller } = makeController(fakeServices({ getSleepTimesForDate }))
-    await expect(controller.refreshUserSleepTime()).rejects.toThrow(
+    await expect(controller.dayPresets.refreshUserSleepTime()).rejects.toThrow(
       'healthWellness-sleepImprovement-bed_time',
     )
   })
@@ -433,11 +434,11 @@ describe('getNotifications', () => {
     const getNotifications = vi.fn(async () => ({ data: list }))
     const { controller } = makeController(fakeServices({ getNotifications }))
     controller.setUser(aUser({ notificationsRead: readNids.map((nid) => ({ nid })) }))
-    await controller.getNotifications()
-    expect(controller.notifications.map((n) => n.isRead)).toEqual(
+    await controller.inbox.getNotifications()
+    expect(controller.inbox.notifications.map((n) => n.isRead)).toEqual(
       ['a', 'b', 'c'].map((nid) => readNids.includes(nid)),
     )
-    expect(controller.hasUnreadNotifications).toBe(hasUnread)
+    expect(controller.inbox.hasUnreadNotifications).toBe(hasUnread)
   })
 
   it('tells the user when the answer cannot be used', async () => {
@@ -445,7 +446,7 @@ describe('getNotifications', () => {
     const getNotifications = vi.fn(async () => ({ data: null }))
     const { controller } = makeController(fakeServices({ getNotifications }))
     controller.setUser(aUser())
-    await controller.getNotifications()
+    await controller.inbox.getNotifications()
     expect(errorSnackBar).toHaveBeenCalledWith(
       expect.stringMatching(/^Sorry, please try again later. /),
       'Something went wrong...',

@@ -1,48 +1,31 @@
-import { DateTime } from 'luxon'
 import { action, makeObservable, observable, observableRef, runInAction } from 'mobx'
 import { TrackablesController } from '@/controllers/trackables/TrackablesController'
 import { AppVersionCheck } from '@/controllers/user/AppVersionCheck'
 import { DayPresets } from '@/controllers/user/DayPresets'
 import { UserHistory } from '@/controllers/user/UserHistory'
 import { UserNotifications } from '@/controllers/user/UserNotifications'
+import type { UserServices } from '@/controllers/user/UserServices'
 import { UserTagsAndPlans } from '@/controllers/user/UserTagsAndPlans'
-import type { NotificationUser } from '@/models/notification/NotificationUser'
+import { canSeeReports } from '@/controllers/user/reportsGate'
+import { returnToSignIn } from '@/controllers/user/returnToSignIn'
+import { applyTrackingChoices } from '@/controllers/user/applyTrackingChoices'
 import type { TrackableItem } from '@/models/trackable/TrackableItem'
 import type { TrackableSubmitItem } from '@/models/trackable/TrackableSubmitItem'
 import type { TrackableSubmitItemValue } from '@/models/trackable/TrackableSubmitItemValue'
 import type { Tag } from '@/models/trackable/Tag'
 import type { TreatmentPlan } from '@/models/plan/TreatmentPlan'
-import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
 import { UserModel } from '@/models/user/UserModel'
 import { UserStreak } from '@/models/user/UserStreak'
-import { TRACKING_CATEGORIES, type TrackingCategory } from '@/models/user/Tracking'
+import { isTrackingCategory } from '@/models/user/Tracking'
 import type { UserTrackable } from '@/models/user/UserTrackable'
 import { deleteCredential } from '@/platform/credentials'
 import { exposeTestHook } from '@/platform/testHooks'
-import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
 import { keptRecords, type KeptRecords } from '@/Store/KeptRecords'
 import { errorText } from '@/utils/errorText'
+import { isSameLocalDay } from '@/utils/isSameLocalDay'
 import { fetchJsonAsset } from '@/platform/fetchJsonAsset'
-
-const SIGN_IN_ROUTE = '/signIn'
-const REPORTS_OPEN_AFTER = { seconds: 259_200 }
-
-/** The service-layer operations this controller and its parts call. */
-export type UserServices = Pick<
-  ServiceApi,
-  | 'getUserData'
-  | 'updateUser'
-  | 'getHydrationForDate'
-  | 'getSleepTimesForDate'
-  | 'getUserHistoryForRange'
-  | 'createUserTag'
-  | 'removeUserTag'
-  | 'removeUserTagById'
-  | 'getNotifications'
-  | 'markNotificationRead'
->
 
 type TrackListHolder = Pick<TrackablesController, 'trackList' | 'refreshTrackList'>
 
@@ -57,8 +40,9 @@ export interface UserControllerOptions {
 
 /**
  * The signed-in user's record and everything derived from it: the record, its streak, tracking
- * choices, the reports gate and sign-out here; the day presets, history, tags and plans,
- * notifications and the version check in their own parts, reached through the same names.
+ * choices, the reports gate and sign-out here; the day presets, history, notifications and the
+ * version check are parts callers reach as such (`dayPresets`, `history`, `inbox`,
+ * `versionCheck`); tags and plans are a part reached through the same names.
  * Records are replaced, never observed deeply; `userRevision` announces in-place changes.
  */
 export class UserController {
@@ -116,7 +100,7 @@ export class UserController {
     exposeTestHook('userController', {
       userId: () => this.user.id,
       refreshUserData: () => this.refreshUserData(),
-      getNotifications: () => this.getNotifications(),
+      getNotifications: () => this.inbox.getNotifications(),
     })
   }
 
@@ -140,7 +124,7 @@ export class UserController {
       console.log('* setUser isSameDay logic contains a null')
     }
     void this.versionCheck.updateUserAppVersion()
-    void this.getNotifications()
+    void this.inbox.getNotifications()
   }
 
   /** Puts a record in place as it is and announces it; a backend's record is kept for the next start. */
@@ -216,62 +200,6 @@ export class UserController {
     this.userRevision++
   }
 
-  // ---- day presets
-
-  get hydrationToday(): number {
-    return this.dayPresets.hydrationToday
-  }
-
-  get sleepBedTime(): string {
-    return this.dayPresets.sleepBedTime
-  }
-
-  get sleepWakeTime(): string {
-    return this.dayPresets.sleepWakeTime
-  }
-
-  get sleepQuality(): string {
-    return this.dayPresets.sleepQuality
-  }
-
-  get tirednessOnWaking(): number {
-    return this.dayPresets.tirednessOnWaking
-  }
-
-  refreshUserHydration(): void {
-    this.dayPresets.refreshUserHydration()
-  }
-
-  setHydrationToday(count: number): void {
-    this.dayPresets.setHydrationToday(count)
-  }
-
-  refreshUserSleepTime(): Promise<void> {
-    return this.dayPresets.refreshUserSleepTime()
-  }
-
-  resetSleepTracking(): void {
-    this.dayPresets.resetSleepTracking()
-  }
-
-  // ---- history
-
-  get userHistory(): readonly TrackHistoryResponseModel[] {
-    return this.history.userHistory
-  }
-
-  get historyRangeStart(): DateTime {
-    return this.history.historyRangeStart
-  }
-
-  get historyRangeEnd(): DateTime {
-    return this.history.historyRangeEnd
-  }
-
-  setUserHistoryForRange(start: DateTime, end: DateTime): Promise<void> {
-    return this.history.setUserHistoryForRange(start, end)
-  }
-
   // ---- tracking choices
 
   /** Whether the user tracks this trackable; true while no user is signed in. */
@@ -303,24 +231,7 @@ export class UserController {
 
   /** Marks every definition's tracked flag with the user's choices. */
   setUserTrackingOptions(): void {
-    const trackables = this.trackables()
-    for (const root of trackables.trackList.data ?? []) {
-      root.enabled = this.doesUserTrackCategory(root.category ?? '')
-      for (const item of root.items) {
-        item.enabled = this.doesUserTrack(item)
-        this.recursivelySetChildrenToUserTrackingOptions(item)
-      }
-    }
-    trackables.refreshTrackList()
-  }
-
-  recursivelySetChildrenToUserTrackingOptions(item: TrackableItem): void {
-    for (const child of item.children) {
-      for (const childItem of child.items) {
-        childItem.enabled = this.doesUserTrack(childItem)
-        this.recursivelySetChildrenToUserTrackingOptions(childItem)
-      }
-    }
+    applyTrackingChoices(this, this.trackables())
   }
 
   // ---- tags and treatment plans
@@ -369,45 +280,8 @@ export class UserController {
 
   /** Reports open three days after the account was created. */
   getCanUserSeeReports(): boolean {
-    const createdAt = this.user.createdAt
-    if (createdAt === null)
-      throw new Error('getCanUserSeeReports: the user record has no createdAt')
-    return createdAt.plus(REPORTS_OPEN_AFTER) <= DateTime.now()
+    return canSeeReports(this.user.createdAt)
   }
-
-  // ---- in-app notifications
-
-  get notifications(): readonly NotificationUser[] {
-    return this.inbox.notifications
-  }
-
-  get notificationsRevision(): number {
-    return this.inbox.notificationsRevision
-  }
-
-  get hasUnreadNotifications(): boolean {
-    return this.inbox.hasUnreadNotifications
-  }
-
-  getNotifications(): Promise<void> {
-    return this.inbox.getNotifications()
-  }
-
-  hasUserSeenNotification(notification: Pick<NotificationUser, 'nid'>): boolean {
-    return this.inbox.hasUserSeenNotification(notification)
-  }
-
-  notificationOpened(notification: NotificationUser): Promise<void> {
-    return this.inbox.notificationOpened(notification)
-  }
-
-  // ---- app version
-
-  get appVersion(): string {
-    return this.versionCheck.appVersion
-  }
-
-  // ---- internals
 
   private markStreakStored(streak: UserStreak): void {
     streak.streakExtended = false
@@ -422,22 +296,4 @@ export class UserController {
     if (list === null) throw new Error(`The user record has no ${category} tracking list`)
     return list
   }
-}
-
-function isTrackingCategory(name: string | null): name is TrackingCategory {
-  return (TRACKING_CATEGORIES as readonly (string | null)[]).includes(name)
-}
-
-/** Local calendar day, year included; two absent times are the same day, one is not. */
-function isSameLocalDay(a: DateTime | null, b: DateTime | null): boolean {
-  if (a === null || b === null) return a === b
-  return a.toLocal().toISODate() === b.toLocal().toISODate()
-}
-
-/** A lost session: back to sign-in, unless sign-in is already showing. */
-function returnToSignIn(): void {
-  // After the navigations already asked for (the dispatcher's own, for a 401) have been applied.
-  void navigation.whenIdle().then(() => {
-    if (navigation.currentName !== SIGN_IN_ROUTE) void navigation.offAllNamed(SIGN_IN_ROUTE)
-  })
 }

@@ -1,40 +1,12 @@
 import { EntryReply, readEntryReply } from '@/models/entry/EntryReply'
+import { EntryValue } from '@/models/entry/EntryValue'
 import { ReplyChild } from '@/models/entry/ReplyChild'
 import { ReplyItem, textDtype } from '@/models/entry/ReplyItem'
-import { asAny, asObject, asText, readList, readText } from '@/utils/jsonReader'
-
-class ItemValue {
-  constructor(
-    readonly arr: unknown[] | null,
-    readonly str: string | null,
-  ) {}
-
-  static fromJson(json: unknown): ItemValue {
-    const o = asObject(json)
-    return new ItemValue(readList(o, 'arr', asAny), readText(o, 'str'))
-  }
-
-  toJson() {
-    return { arr: this.arr, str: this.str }
-  }
-}
-
-class ChildValue {
-  constructor(readonly arr: string[] | null) {}
-
-  static fromJson(json: unknown): ChildValue {
-    return new ChildValue(readList(asObject(json), 'arr', asText))
-  }
-
-  toJson() {
-    return { arr: this.arr }
-  }
-}
 
 const readItem = ReplyItem.reader({
-  value: ItemValue.fromJson,
+  value: EntryValue.reader({ arr: 'any', str: true }),
   dtype: textDtype,
-  children: ReplyChild.list(ChildValue.fromJson),
+  children: ReplyChild.list(EntryValue.reader({ arr: 'texts' })),
 })
 
 export type FoodItem = ReturnType<typeof readItem>

@@ -1,28 +1,12 @@
 import type { DateTime } from 'luxon'
 import { EntryReply, readEntryReply } from '@/models/entry/EntryReply'
+import { EntryValue } from '@/models/entry/EntryValue'
 import { ReplyItem, textDtype, untypedChildren } from '@/models/entry/ReplyItem'
 import type { UserStreak } from '@/models/user/UserStreak'
-import { asAny, asObject, readList, readText } from '@/utils/jsonReader'
 import { readDateTime } from '@/utils/readDateTime'
 
-class Value {
-  constructor(
-    readonly arr: unknown[] | null,
-    readonly str: string | null,
-  ) {}
-
-  static fromJson(json: unknown): Value {
-    const o = asObject(json)
-    return new Value(readList(o, 'arr', asAny), readText(o, 'str'))
-  }
-
-  toJson() {
-    return { arr: this.arr, str: this.str }
-  }
-}
-
 const readItem = ReplyItem.reader({
-  value: Value.fromJson,
+  value: EntryValue.reader({ arr: 'any', str: true }),
   dtype: textDtype,
   children: untypedChildren,
 })

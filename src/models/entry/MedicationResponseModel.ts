@@ -1,9 +1,9 @@
 import { EntryReply, readEntryReply } from '@/models/entry/EntryReply'
+import { EntryValue } from '@/models/entry/EntryValue'
 import { ReplyItem, textDtype, untypedChildren } from '@/models/entry/ReplyItem'
-import { TextsValue } from '@/models/entry/TextsValue'
 
 const readItem = ReplyItem.reader({
-  value: TextsValue.fromJson,
+  value: EntryValue.reader({ arr: 'texts', str: true }),
   dtype: textDtype,
   children: untypedChildren,
 })

@@ -12,6 +12,10 @@ export const TRACKING_CATEGORIES = [
 
 export type TrackingCategory = (typeof TRACKING_CATEGORIES)[number]
 
+export function isTrackingCategory(name: string | null): name is TrackingCategory {
+  return (TRACKING_CATEGORIES as readonly (string | null)[]).includes(name)
+}
+
 /** The user's tracking choices; a category the reply leaves out has no list (not an empty one). */
 export class Tracking implements Record<TrackingCategory, UserTrackable[] | null> {
   symptoms: UserTrackable[] | null = null

@@ -26,8 +26,8 @@ export const NotificationsUser = observer(function NotificationsUser() {
     () => new NotificationsUserController(),
   )
   const user = controller.userController
-  void user.notificationsRevision
-  const notifications = user.notifications
+  void user.inbox.notificationsRevision
+  const notifications = user.inbox.notifications
   const open = (notification: NotificationUser) => {
     controller.opened(notification)
     void navigation.openSheet(

@@ -61,24 +61,26 @@ export const Home = observer(function Home() {
         <div style={{ position: 'absolute', left: 0, right: 0, bottom: 0, zIndex: 2 }}>
           <CustomBottomNavigation homeController={home} userController={userController} />
         </div>
-        {home.isStreakExtendedModalVisible && !home.isCapturingShare && (
+        {home.streakModals.isStreakExtendedModalVisible && !home.streakModals.isCapturingShare && (
           <StreakExtendedModal
             streakDaysTotal={streakDays}
-            onShare={() => void shareStreakCard(home)}
-            onClose={() => home.setIsStreakExtendedModalVisible(false)}
+            onShare={() => void shareStreakCard(home.streakModals)}
+            onClose={() => home.streakModals.setIsStreakExtendedModalVisible(false)}
           />
         )}
-        {home.isStreakExtendedModalVisible && home.isCapturingShare && (
+        {home.streakModals.isStreakExtendedModalVisible && home.streakModals.isCapturingShare && (
           <StreakShareCard streakDaysTotal={streakDays} />
         )}
-        {home.isShowingStreakMissedModalVisible && (
+        {home.streakModals.isShowingStreakMissedModalVisible && (
           <StreakSaverModal
             saversAvailable={streak?.streakSaversAvailable ?? null}
-            onClose={() => home.setIsShowingStreakMissedModalVisible(false)}
+            onClose={() => home.streakModals.setIsShowingStreakMissedModalVisible(false)}
           />
         )}
-        {home.isShowingStreakStartNewModalVisible && (
-          <StreakStartNewModal onClose={() => home.setIsShowingStreakStartNewModalVisible(false)} />
+        {home.streakModals.isShowingStreakStartNewModalVisible && (
+          <StreakStartNewModal
+            onClose={() => home.streakModals.setIsShowingStreakStartNewModalVisible(false)}
+          />
         )}
       </div>
     </main>

@@ -32,7 +32,7 @@ export const HomeTitleRow = observer(function HomeTitleRow({ home, userControlle
       type="button"
       aria-label={label}
       onClick={() => {
-        home.setIsStreakExtendedModalVisible(false)
+        home.streakModals.setIsStreakExtendedModalVisible(false)
         void action()
       }}
       style={{ ...SLOT, flex: width }}
@@ -52,7 +52,7 @@ export const HomeTitleRow = observer(function HomeTitleRow({ home, userControlle
       height={ScreenConstant.width25}
     />
   )
-  const bell = userController.hasUnreadNotifications
+  const bell = userController.inbox.hasUnreadNotifications
     ? 'assets/images/home/notifications_on.png'
     : 'assets/images/home/notifications_off.png'
   return (

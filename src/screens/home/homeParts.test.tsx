@@ -17,7 +17,7 @@ function fakeUser(tracked: string[], streak: UserStreak | null = null) {
   const fake = makeAutoObservable({
     user,
     userRevision: 0,
-    hasUnreadNotifications: false,
+    inbox: { hasUnreadNotifications: false },
     refreshUserData: async () => undefined,
     tracksCategory: (category: string) => tracked.includes(category),
   })
@@ -75,11 +75,11 @@ describe('title row', () => {
   ])('%s closes the extended modal and opens %s on the home tab', (button, route) => {
     const home = homeController()
     const toNamed = vi.spyOn(navigation, 'toNamed').mockResolvedValue(undefined)
-    home.setIsStreakExtendedModalVisible(true)
+    home.streakModals.setIsStreakExtendedModalVisible(true)
     home.setNavTabIndex(1)
     render(<HomeTitleRow home={home} userController={fakeUser([])} />)
     fireEvent.click(screen.getByRole('button', { name: button }))
-    expect([home.isStreakExtendedModalVisible, home.navTabIndex]).toEqual([false, 2])
+    expect([home.streakModals.isStreakExtendedModalVisible, home.navTabIndex]).toEqual([false, 2])
     expect(toNamed).toHaveBeenCalledWith(route)
   })
 
@@ -87,10 +87,10 @@ describe('title row', () => {
     '%s closes the extended modal',
     (button) => {
       const home = homeController()
-      home.setIsStreakExtendedModalVisible(true)
+      home.streakModals.setIsStreakExtendedModalVisible(true)
       render(<HomeTitleRow home={home} userController={fakeUser([])} />)
       fireEvent.click(screen.getByRole('button', { name: button }))
-      expect(home.isStreakExtendedModalVisible).toBe(false)
+      expect(home.streakModals.isStreakExtendedModalVisible).toBe(false)
     },
   )
 
@@ -115,11 +115,11 @@ describe('streak badge', () => {
 
   it("shows an active streak's days and opens the report without closing the modal", () => {
     const home = homeController()
-    home.setIsStreakExtendedModalVisible(true)
+    home.streakModals.setIsStreakExtendedModalVisible(true)
     render(<HomeHeader home={home} userController={fakeUser([], streak(true))} />)
     const badge = screen.getByRole('button', { name: 'Streak: 7 days' })
     expect(badge.textContent).toBe('7')
     fireEvent.click(badge)
-    expect(home.isStreakExtendedModalVisible).toBe(true)
+    expect(home.streakModals.isStreakExtendedModalVisible).toBe(true)
   })
 })

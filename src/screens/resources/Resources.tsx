@@ -1,8 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
 import { ContentController } from '@/controllers/content/ContentController'
-import { HomeController } from '@/controllers/home/HomeController'
-import { UserController } from '@/controllers/user/UserController'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
 import { ResourcesAppBar } from '@/screens/resources/ResourcesAppBar'
@@ -10,53 +8,43 @@ import { AppColors } from '@/utils/AppColors'
 import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
-import { CustomBottomNavigation } from '@/widget/CustomBottomNavigation'
 import { Icon } from '@/widget/Icon'
+import { TabPage } from '@/widget/TabPage'
 
 export const LINKS_SECTION = 'Links to Additional IBS Related Content'
 
 /** The resources tab: six articles and a page of links. */
 export const Resources = observer(function Resources() {
   const content = useController(ContentController, () => new ContentController())
-  const home = useController(HomeController)
-  const userController = useController(UserController)
   const titles = [...(content.resources?.articles ?? []).map((a) => a.title), LINKS_SECTION]
   return (
-    <div style={page}>
-      <ResourcesAppBar />
-      <main style={{ ...body, paddingBottom: ScreenConstant.screenHeight * 0.13 }}>
-        <img src={assetUrl('assets/images/resources/resources.png')} alt="" style={picture} />
-        <nav aria-label="Resources" style={list}>
-          {content.resources &&
-            titles.map((title) => (
-              <button
-                key={title}
-                type="button"
-                style={row}
-                onClick={() =>
-                  void (title === LINKS_SECTION
-                    ? navigation.toNamed('/resourcesAdditionalRelated')
-                    : navigation.toNamed('/resourcesArticleView', { title }))
-                }
-              >
-                <span>{title}</span>
-                <Icon name="arrowForward" size={20} color={AppColors.accentPink} />
-              </button>
-            ))}
-        </nav>
-      </main>
-      <CustomBottomNavigation homeController={home} userController={userController} />
-    </div>
+    <TabPage
+      appBar={<ResourcesAppBar />}
+      bodyStyle={{ paddingBottom: ScreenConstant.screenHeight * 0.13 }}
+    >
+      <img src={assetUrl('assets/images/resources/resources.png')} alt="" style={picture} />
+      <nav aria-label="Resources" style={list}>
+        {content.resources &&
+          titles.map((title) => (
+            <button
+              key={title}
+              type="button"
+              style={row}
+              onClick={() =>
+                void (title === LINKS_SECTION
+                  ? navigation.toNamed('/resourcesAdditionalRelated')
+                  : navigation.toNamed('/resourcesArticleView', { title }))
+              }
+            >
+              <span>{title}</span>
+              <Icon name="arrowForward" size={20} color={AppColors.accentPink} />
+            </button>
+          ))}
+      </nav>
+    </TabPage>
   )
 })
 
-const page: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  backgroundColor: AppColors.lightBlueBackground,
-}
-const body: CSSProperties = { flex: 1, minHeight: 0, overflowY: 'auto' }
 const picture: CSSProperties = {
   display: 'block',
   width: '100%',

@@ -1,6 +1,5 @@
 import { observer } from 'mobx-react-lite'
 import type { CSSProperties } from 'react'
-import { HomeController } from '@/controllers/home/HomeController'
 import { UserController } from '@/controllers/user/UserController'
 import { navigation } from '@/routes/navigation'
 import { useController } from '@/routes/useController'
@@ -8,7 +7,7 @@ import { AppColors } from '@/utils/AppColors'
 import { assetUrl } from '@/utils/assetUrl'
 import { ScreenConstant } from '@/utils/ScreenConstant'
 import { TextStyles } from '@/utils/TextStyles'
-import { CustomBottomNavigation } from '@/widget/CustomBottomNavigation'
+import { TabPage } from '@/widget/TabPage'
 import { TitledAppBar } from '@/widget/TitledAppBar'
 
 const ICONS = 'assets/images/settings/'
@@ -17,7 +16,6 @@ const open = (route: string) => () => void navigation.toNamed(route)
 /** The hub of the account, tracking, questionnaire, diagnosis and reminder pages. */
 export const Settings = observer(function Settings() {
   const userController = useController(UserController)
-  const home = useController(HomeController)
   const rows: Array<[string, string, () => void]> = [
     ['myAccount.png', 'My Account', open('/myAccount')],
     [
@@ -33,43 +31,32 @@ export const Settings = observer(function Settings() {
     ['notification.png', 'Notifications', open('/notifications')],
   ]
   return (
-    <div style={page}>
-      <TitledAppBar title="SETTINGS" />
-      <div style={body}>
-        <nav aria-label="Settings" style={list}>
-          {rows.map(([icon, label, onTap]) => (
-            <button key={label} type="button" onClick={onTap} style={row}>
-              <span style={iconCircle}>
-                <img src={assetUrl(ICONS + icon)} alt="" width={24} height={24} />
-              </span>
-              <span style={TextStyles.textStyleSettingQuestionaireBlack}>{label}</span>
-            </button>
-          ))}
-        </nav>
-        <footer style={versionCard}>
-          <span style={emblem}>
-            <img src={assetUrl(`${ICONS}heart.png`)} alt="" width={32} height={32} />
-          </span>
-          <p style={versionLine}>
-            App Version: <span style={value}>{userController.appVersion}</span>
-          </p>
-          <p style={versionLine}>
-            Help PIN: <span style={value}>{userController.helpPin}</span>
-          </p>
-        </footer>
-      </div>
-      <CustomBottomNavigation homeController={home} userController={userController} />
-    </div>
+    <TabPage appBar={<TitledAppBar title="SETTINGS" />} bodyStyle={{ position: 'relative' }}>
+      <nav aria-label="Settings" style={list}>
+        {rows.map(([icon, label, onTap]) => (
+          <button key={label} type="button" onClick={onTap} style={row}>
+            <span style={iconCircle}>
+              <img src={assetUrl(ICONS + icon)} alt="" width={24} height={24} />
+            </span>
+            <span style={TextStyles.textStyleSettingQuestionaireBlack}>{label}</span>
+          </button>
+        ))}
+      </nav>
+      <footer style={versionCard}>
+        <span style={emblem}>
+          <img src={assetUrl(`${ICONS}heart.png`)} alt="" width={32} height={32} />
+        </span>
+        <p style={versionLine}>
+          App Version: <span style={value}>{userController.versionCheck.appVersion}</span>
+        </p>
+        <p style={versionLine}>
+          Help PIN: <span style={value}>{userController.helpPin}</span>
+        </p>
+      </footer>
+    </TabPage>
   )
 })
 
-const page: CSSProperties = {
-  height: '100%',
-  display: 'flex',
-  flexDirection: 'column',
-  backgroundColor: AppColors.lightBlueBackground,
-}
-const body: CSSProperties = { flex: 1, position: 'relative', overflowY: 'auto', minHeight: 0 }
 const list: CSSProperties = {
   display: 'flex',
   flexDirection: 'column',

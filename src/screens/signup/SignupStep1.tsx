@@ -37,19 +37,19 @@ export const SignupStep1 = observer(function SignupStep1() {
             <CaptionedCheckBox
               caption="Female"
               grow={2}
-              isChecked={signUp.femaleBox}
+              isChecked={signUp.sex === 'f'}
               onTap={() => signUp.tapSexBox('f')}
             />
             <CaptionedCheckBox
               caption="Male"
               grow={2}
-              isChecked={signUp.maleBox}
+              isChecked={signUp.sex === 'm'}
               onTap={() => signUp.tapSexBox('m')}
             />
             <CaptionedCheckBox
               caption="Prefer not to respond"
               grow={3}
-              isChecked={signUp.preferNotBox}
+              isChecked={signUp.sex === 'na'}
               onTap={() => signUp.tapSexBox('na')}
             />
           </div>
@@ -68,19 +68,19 @@ export const SignupStep1 = observer(function SignupStep1() {
             <CaptionedCheckBox
               caption="Yes"
               grow={2}
-              isChecked={signUp.historyYesBox}
+              isChecked={signUp.familyHistory === 'yes'}
               onTap={() => signUp.tapHistoryBox('yes')}
             />
             <CaptionedCheckBox
               caption="No"
               grow={2}
-              isChecked={signUp.historyNoBox}
+              isChecked={signUp.familyHistory === 'no'}
               onTap={() => signUp.tapHistoryBox('no')}
             />
             <CaptionedCheckBox
               caption="Unsure"
               grow={3}
-              isChecked={signUp.historyUnsureBox}
+              isChecked={signUp.familyHistory === 'unsure'}
               onTap={() => signUp.tapHistoryBox('unsure')}
             />
           </div>

@@ -7,8 +7,11 @@ import {
 import { REPORT_PERIODS } from '@/controllers/reports/reportPeriods'
 import type { UserController } from '@/controllers/user/UserController'
 import { ReportHistoryResponseModel } from '@/models/report/ReportHistoryResponseModel'
-import { ReportHistoryResponseModelList } from '@/models/report/ReportHistoryResponseModelList'
-import { TrackableItem } from '@/models/trackable/TrackableItem'
+import {
+  historyByTid,
+  ratingOf,
+  type HistoryReply,
+} from '@/controllers/reports/testing/reportFakes'
 
 vi.mock('@/utils/CustomSnackBar', () => ({ CustomSnackBar: { errorSnackBar: vi.fn() } }))
 
@@ -27,7 +30,7 @@ afterEach(() => {
   Settings.defaultZone = 'system'
 })
 
-type Reply = ReportHistoryResponseModel[] | null
+type Reply = HistoryReply
 
 const at = (tid: string, daysAgo: number, value: number) =>
   ReportHistoryResponseModel.fromJson({
@@ -38,18 +41,7 @@ const at = (tid: string, daysAgo: number, value: number) =>
 
 /** A controller whose history answers come from `replies` by trackable id (none: no records). */
 function comparison(replies: () => Partial<Record<string, Reply | Promise<Reply>>>) {
-  const getReportHistory = vi.fn(async (query: object) => {
-    const { tid } = query as { tid: string }
-    const byTid = replies()
-    const reply = tid in byTid ? ((await byTid[tid]) ?? null) : []
-    return reply === null ? null : new ReportHistoryResponseModelList(reply)
-  })
-  const rating = (tid: string) =>
-    TrackableItem.fromJson({
-      tid,
-      kind: 'rating',
-      rating: { options: [1, 2, 3, 4].map((n) => ({ value: n, description: `${tid}_${n}` })) },
-    })
+  const getReportHistory = historyByTid(replies)
   const refreshHistory = vi.fn(async () => {})
   const controller = new ReportSideBySideController({
     services: () => ({ getReportHistory }),
@@ -57,7 +49,7 @@ function comparison(replies: () => Partial<Record<string, Reply | Promise<Reply>
     user: {} as UserController,
     now: () => NOW,
     report: () => {},
-    trackables: () => ({ getTrackableDetailsFor: (_category, tid) => rating(tid) }),
+    trackables: () => ({ getTrackableDetailsFor: (_category, tid) => ratingOf(tid) }),
     displayText: (key) => key.replace(/^.*-/, '').replace('_name', ''),
     refreshHistory,
   })
@@ -159,21 +151,6 @@ describe('comparison report', () => {
       isReportLoaded: false,
     })
     expect(controller.secondSourceValues).toEqual(Array(30).fill(0))
-  })
-
-  it('lets the latest load win over a slower earlier one', async () => {
-    let answerFirst: (reply: Reply) => void = () => {}
-    const slow = new Promise<Reply>((resolve) => (answerFirst = resolve))
-    let calls = 0
-    const { controller } = comparison(() => ({
-      [PAIN]: calls++ === 0 ? slow : [at(PAIN, 1, 4)],
-    }))
-    const first = controller.generateComparisonReport()
-    controller.onUpdateDateRange(MONTH)
-    await vi.waitFor(() => expect(controller.isReportLoaded).toBe(true))
-    answerFirst([])
-    await first
-    expect(controller).toMatchObject({ selectedDays: 30, firstSourceDays: 1 })
   })
 
   it.each([

@@ -59,7 +59,7 @@ export class ReportSideBySideController extends BaseReportController {
     this.trackables = options.trackables ?? (() => registry.find(TrackablesController))
     this.refreshHistory =
       options.refreshHistory ??
-      ((start, end) => this.userController.setUserHistoryForRange(start, end))
+      ((start, end) => this.userController.history.setUserHistoryForRange(start, end))
     const displayText = options.displayText ?? LocalizationService.tr
     this.sourceOptions = COMPARISON_SOURCES.map(
       ({ tid }) => new SelectOption(tid, displayText(`${tid}_name`)),

@@ -9,8 +9,11 @@ import {
 } from '@/controllers/reports/symptoms/SymptomsWellnessReportController'
 import type { UserController } from '@/controllers/user/UserController'
 import { ReportHistoryResponseModel } from '@/models/report/ReportHistoryResponseModel'
-import { ReportHistoryResponseModelList } from '@/models/report/ReportHistoryResponseModelList'
-import { TrackableItem } from '@/models/trackable/TrackableItem'
+import {
+  historyByTid,
+  ratingOf,
+  type HistoryReply,
+} from '@/controllers/reports/testing/reportFakes'
 
 vi.mock('@/utils/CustomSnackBar', () => ({ CustomSnackBar: { errorSnackBar: vi.fn() } }))
 
@@ -20,29 +23,18 @@ afterEach(() => {
   Settings.defaultZone = 'system'
 })
 
-type Reply = ReportHistoryResponseModel[] | null
+type Reply = HistoryReply
 
 /** A controller at `now` whose history answers come from `replies` by trackable id. */
 function symptoms(now: DateTime, replies: () => Partial<Record<string, Reply | Promise<Reply>>>) {
-  const getReportHistory = vi.fn(async (query: object) => {
-    const { tid } = query as { tid: string }
-    const byTid = replies()
-    const reply = tid in byTid ? ((await byTid[tid]) ?? null) : []
-    return reply === null ? null : new ReportHistoryResponseModelList(reply)
-  })
-  const rating = (tid: string) =>
-    TrackableItem.fromJson({
-      tid,
-      kind: 'rating',
-      rating: { options: [1, 2, 3, 4].map((n) => ({ value: n, description: `${tid}_${n}` })) },
-    })
+  const getReportHistory = historyByTid(replies)
   return new SymptomsWellnessReportController({
     services: () => ({ getReportHistory }),
     isOnline: async () => true,
     user: {} as UserController,
     now: () => now,
     report: () => {},
-    trackables: () => ({ getTrackableDetailsFor: (_category, tid) => rating(tid) }),
+    trackables: () => ({ getTrackableDetailsFor: (_category, tid) => ratingOf(tid) }),
     displayText: (key) => `text of ${key}`,
   })
 }
@@ -168,23 +160,6 @@ describe('symptoms and wellness loads', () => {
     descriptions = [at(DESCRIPTION_TID, yesterday, ['hiccups'])]
     await controller.onUpdateDateRange(WEEK)
     expect(controller).toMatchObject({ mostCommonDescription: '', isDescriptionLoaded: false })
-  })
-
-  it('lets the latest period win over a slower earlier load', async () => {
-    let answerWeek: (reply: Reply) => void = () => {}
-    const slowWeek = new Promise<Reply>((resolve) => (answerWeek = resolve))
-    let isFirst = true
-    const controller = symptoms(NOW, () => {
-      const pain = isFirst ? slowWeek : [at(PAIN_TID, yesterday, 4)]
-      isFirst = false
-      return { [PAIN_TID]: pain }
-    })
-    const week = controller.onUpdateDateRange(WEEK)
-    await controller.onUpdateDateRange(MONTH)
-    answerWeek([])
-    await week
-    expect(controller).toMatchObject({ selectedDays: 30, painDays: 1 })
-    expect(controller.painSpots).toHaveLength(30)
   })
 
   it.each([

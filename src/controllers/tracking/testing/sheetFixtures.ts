@@ -81,8 +81,7 @@ export function fakeUser() {
   const user = {
     user: { id: 'u1' },
     setUserStreaks: vi.fn(),
-    refreshUserSleepTime: vi.fn(async () => {}),
-    setHydrationToday: vi.fn(),
+    dayPresets: { refreshUserSleepTime: vi.fn(async () => {}), setHydrationToday: vi.fn() },
     getActiveTreatmentPlans: vi.fn(() => []),
   }
   return user as typeof user & TrackingUser

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useMemo, useRef } from 'react'
+import { useMemo } from 'react'
 import { ReportSideBySideController } from '@/controllers/reports/comparison/ReportSideBySideController'
 import type { SourceSentence } from '@/controllers/reports/comparison/comparisonSources'
 import type { SelectOption } from '@/models/trackable/SelectOption'
@@ -10,15 +10,10 @@ import {
   FIRST_COLOR,
   SECOND_COLOR,
 } from '@/screens/report/comparison/comparisonCharts'
-import { AppBarIconButton, ReportAppBar } from '@/screens/report/ReportAppBar'
-import { PeriodPicker } from '@/screens/report/PeriodPicker'
-import { ReportPage } from '@/screens/report/ReportPage'
-import { assetUrl } from '@/utils/assetUrl'
+import { PrintableReportPage } from '@/screens/report/PrintableReportPage'
 import { ReportChart } from '@/widget/charts/ReportChart'
 import { CustomDropdown } from '@/widget/CustomDropdown'
 import { GraphIndicator } from '@/widget/GraphIndicator'
-import { capturePng } from '@/widget/print/capturePng'
-import { showCapturedWidget } from '@/widget/print/printPreview'
 import { ReportCard } from '@/widget/ReportCard'
 import { ReportCardFrame } from '@/widget/ReportCardFrame'
 
@@ -96,8 +91,6 @@ const ComparisonChart = observer(function ComparisonChart({ report }: Props) {
 /** Two ratings side by side over a period, with the days each was high (or low). */
 export const ReportSideBySide = observer(function ReportSideBySide() {
   const report = useController(ReportSideBySideController, () => new ReportSideBySideController())
-  const region = useRef<HTMLDivElement>(null)
-  const capture = async () => (region.current ? [await capturePng(region.current)] : [])
   const pickFirst = (option: SelectOption) => {
     report.setFirstSource(option)
     void report.onUpdateOption()
@@ -116,48 +109,32 @@ export const ReportSideBySide = observer(function ReportSideBySide() {
     />
   )
   return (
-    <ReportPage
-      background="#F9F8FF"
-      padding="0 0 24px"
-      appBar={
-        <ReportAppBar
-          title="COMPARISON REPORT"
-          action={
-            <AppBarIconButton
-              label="Print"
-              image={assetUrl('assets/images/report/printIcon.png')}
-              opacity={report.isPrinting ? 0.3 : 1}
-              onPressed={() => void report.printReport(capture, showCapturedWidget)}
-            />
-          }
-        />
-      }
-    >
-      <div ref={region} style={{ padding: '8px 16px', backgroundColor: '#F9F8FF' }}>
-        <PeriodPicker
-          options={report.dateRangeOptions}
-          selected={report.selectedDateRange}
-          onPicked={(option) => report.onUpdateDateRange(option)}
-        />
-        <SourcePicker
-          label="Compare:"
-          options={report.sourceOptions}
-          selected={report.firstSource}
-          onPicked={pickFirst}
-        />
-        <SourcePicker
-          label="With:"
-          options={report.sourceOptions}
-          selected={report.secondSource}
-          onPicked={pickSecond}
-        />
-        <ComparisonChart report={report} />
-        <p style={{ textAlign: 'center', fontSize: 13, margin: '8px 0' }}>
-          (Touch chart for more details)
-        </p>
-        {sourceCard(report.firstSourceSentence, report.firstSource, report.firstSourceDays)}
-        {sourceCard(report.secondSourceSentence, report.secondSource, report.secondSourceDays)}
-      </div>
-    </ReportPage>
+    <PrintableReportPage
+      title="COMPARISON REPORT"
+      report={report}
+      onPickPeriod={(option) => report.onUpdateDateRange(option)}
+      regions={[
+        <>
+          <SourcePicker
+            label="Compare:"
+            options={report.sourceOptions}
+            selected={report.firstSource}
+            onPicked={pickFirst}
+          />
+          <SourcePicker
+            label="With:"
+            options={report.sourceOptions}
+            selected={report.secondSource}
+            onPicked={pickSecond}
+          />
+          <ComparisonChart report={report} />
+          <p style={{ textAlign: 'center', fontSize: 13, margin: '8px 0' }}>
+            (Touch chart for more details)
+          </p>
+          {sourceCard(report.firstSourceSentence, report.firstSource, report.firstSourceDays)}
+          {sourceCard(report.secondSourceSentence, report.secondSource, report.secondSourceDays)}
+        </>,
+      ]}
+    />
   )
 })

@@ -1,10 +1,8 @@
 import { observer } from 'mobx-react-lite'
-import { useMemo, useRef } from 'react'
+import { useMemo } from 'react'
 import { SymptomsWellnessReportController } from '@/controllers/reports/symptoms/SymptomsWellnessReportController'
 import { useController } from '@/routes/useController'
-import { AppBarIconButton, ReportAppBar } from '@/screens/report/ReportAppBar'
-import { PeriodPicker } from '@/screens/report/PeriodPicker'
-import { ReportPage } from '@/screens/report/ReportPage'
+import { PrintableReportPage } from '@/screens/report/PrintableReportPage'
 import {
   BLOATING_COLOR,
   descriptionRingConfig,
@@ -12,11 +10,8 @@ import {
   painBloatingBarConfig,
   painBloatingLineConfig,
 } from '@/screens/report/symptoms/symptomsCharts'
-import { assetUrl } from '@/utils/assetUrl'
 import { ReportChart } from '@/widget/charts/ReportChart'
 import { GraphIndicator } from '@/widget/GraphIndicator'
-import { capturePng } from '@/widget/print/capturePng'
-import { showCapturedWidget } from '@/widget/print/printPreview'
 import { ReportCard } from '@/widget/ReportCard'
 import { ReportCardFrame } from '@/widget/ReportCardFrame'
 
@@ -72,60 +67,36 @@ export const SymptomsWellnessReport = observer(function SymptomsWellnessReport()
     SymptomsWellnessReportController,
     () => new SymptomsWellnessReportController(),
   )
-  const upper = useRef<HTMLDivElement>(null)
-  const lower = useRef<HTMLDivElement>(null)
-  const capture = async () => {
-    const images: Uint8Array[] = []
-    for (const region of [upper.current, lower.current])
-      if (region) images.push(await capturePng(region))
-    return images
-  }
   return (
-    <ReportPage
-      background="#F9F8FF"
-      padding="0 0 24px"
-      appBar={
-        <ReportAppBar
-          title="SYMPTOMS & WELLNESS REPORT"
-          action={
-            <AppBarIconButton
-              label="Print"
-              image={assetUrl('assets/images/report/printIcon.png')}
-              opacity={report.isPrinting ? 0.3 : 1}
-              onPressed={() => void report.printReport(capture, showCapturedWidget)}
-            />
-          }
-        />
-      }
-    >
-      <div ref={upper} style={{ padding: '8px 16px 0', backgroundColor: '#F9F8FF' }}>
-        <PeriodPicker
-          options={report.dateRangeOptions}
-          selected={report.selectedDateRange}
-          onPicked={async (option) => {
-            await report.onUpdateDateRange(option)
-            report.setSelectedDateRange(option)
-          }}
-        />
-        {report.isBloatingLoaded && <PainBloatingChart report={report} />}
-        <ReportCard
-          title="You reported having abdominal pain"
-          value={report.painDays}
-          lead={'out of the last\n'}
-          highlight={report.selectedDays}
-          tail="  days"
-        />
-      </div>
-      <div ref={lower} style={{ padding: '0 16px 8px', backgroundColor: '#F9F8FF' }}>
-        <ReportCard
-          title="You reported having bloating"
-          value={report.bloatingDays}
-          lead={'out of the last\n'}
-          highlight={report.selectedDays}
-          tail="  days"
-        />
-        {report.isDescriptionLoaded && <DescriptionCard report={report} />}
-      </div>
-    </ReportPage>
+    <PrintableReportPage
+      title="SYMPTOMS & WELLNESS REPORT"
+      report={report}
+      onPickPeriod={async (option) => {
+        await report.onUpdateDateRange(option)
+        report.setSelectedDateRange(option)
+      }}
+      regions={[
+        <>
+          {report.isBloatingLoaded && <PainBloatingChart report={report} />}
+          <ReportCard
+            title="You reported having abdominal pain"
+            value={report.painDays}
+            lead={'out of the last\n'}
+            highlight={report.selectedDays}
+            tail="  days"
+          />
+        </>,
+        <>
+          <ReportCard
+            title="You reported having bloating"
+            value={report.bloatingDays}
+            lead={'out of the last\n'}
+            highlight={report.selectedDays}
+            tail="  days"
+          />
+          {report.isDescriptionLoaded && <DescriptionCard report={report} />}
+        </>,
+      ]}
+    />
   )
 })

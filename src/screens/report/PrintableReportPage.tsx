@@ -1,0 +1,89 @@
+import { observer } from 'mobx-react-lite'
+import { useRef, type ReactNode } from 'react'
+import type { ImageCapture, PrintPreview } from '@/controllers/reports/BaseReportController'
+import type { SelectOption } from '@/models/trackable/SelectOption'
+import { PeriodPicker } from '@/screens/report/PeriodPicker'
+import { AppBarIconButton, ReportAppBar } from '@/screens/report/ReportAppBar'
+import { ReportPage } from '@/screens/report/ReportPage'
+import { assetUrl } from '@/utils/assetUrl'
+import { capturePng } from '@/widget/print/capturePng'
+import { showCapturedWidget } from '@/widget/print/printPreview'
+
+const BACKGROUND = '#F9F8FF'
+
+/** What the frame needs of a report controller. */
+export interface PrintableReport {
+  readonly isPrinting: boolean
+  readonly dateRangeOptions: readonly SelectOption[]
+  readonly selectedDateRange: SelectOption
+  printReport(capture: ImageCapture, show: PrintPreview): Promise<void>
+}
+
+interface Props {
+  title: string
+  report: PrintableReport
+  onPickPeriod(option: SelectOption): void | Promise<void>
+  /** The page's regions, each printed as one image; the period picker heads the first. */
+  regions: readonly ReactNode[]
+  /** Draws the printed images itself, instead of capturing the regions as they stand. */
+  print?: ImageCapture
+}
+
+/** A report page: the app bar with its Print button, the period picker and the printed regions. */
+export const PrintableReportPage = observer(function PrintableReportPage({
+  title,
+  report,
+  onPickPeriod,
+  regions,
+  print,
+}: Props) {
+  const shown = useRef<(HTMLDivElement | null)[]>([])
+  const capture: ImageCapture = async () => {
+    const images: Uint8Array[] = []
+    for (const region of shown.current.slice(0, regions.length))
+      if (region) images.push(await capturePng(region))
+    return images
+  }
+  const last = regions.length - 1
+  return (
+    <ReportPage
+      background={BACKGROUND}
+      padding="0 0 24px"
+      appBar={
+        <ReportAppBar
+          title={title}
+          action={
+            <AppBarIconButton
+              label="Print"
+              image={assetUrl('assets/images/report/printIcon.png')}
+              opacity={report.isPrinting ? 0.3 : 1}
+              onPressed={() => void report.printReport(print ?? capture, showCapturedWidget)}
+            />
+          }
+        />
+      }
+    >
+      {regions.map((region, index) => (
+        <div
+          key={index}
+          ref={(element) => {
+            shown.current[index] = element
+          }}
+          style={{
+            padding: `${index === 0 ? 8 : 0}px 16px ${index === last ? 8 : 0}px`,
+            backgroundColor: BACKGROUND,
+          }}
+        >
+          {index === 0 && (
+            <PeriodPicker
+              options={report.dateRangeOptions}
+              selected={report.selectedDateRange}
+              onPicked={onPickPeriod}
+            />
+          )}
+          {region}
+        </div>
+      ))}
+    </ReportPage>
+  )
+})
