@@ -23,10 +23,10 @@ export interface BenchClient {
   }
 }
 
-/** A bare account written straight to the store; answers its id. */
-export async function storeBenchUser(server: RunningServer, loginId: string): Promise<string> {
+/** A bare account of a bench, as stored. */
+export function benchUser(loginId: string): UserDocument {
   const now = new Date().toISOString()
-  const user = await server.store.users.create({
+  return {
     _id: newId(),
     email: null,
     loginId,
@@ -42,8 +42,12 @@ export async function storeBenchUser(server: RunningServer, loginId: string): Pr
     credentialsVersion: 0,
     createdAt: now,
     updatedAt: now,
-  })
-  return user._id
+  }
+}
+
+/** A bare account written straight to the store; answers its id. */
+export async function storeBenchUser(server: RunningServer, loginId: string): Promise<string> {
+  return (await server.store.users.create(benchUser(loginId)))._id
 }
 
 /**

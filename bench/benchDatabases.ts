@@ -45,12 +45,10 @@ function postgres(databaseUrl: string): BenchDatabase {
 }
 
 /**
- * SQLite, and PostgreSQL where there is one: the database VENTRIO_DATABASE_URL names, or a
- * throw-away cluster of the installed PostgreSQL. `measure` runs once per database.
+ * Runs `measure` on PostgreSQL where there is one: the database VENTRIO_DATABASE_URL names, or a
+ * throw-away cluster of the installed PostgreSQL; none there answers no rows and says so.
  */
-export async function withBenchDatabases<T>(measure: (database: BenchDatabase) => Promise<T[]>) {
-  process.env.VENTRIO_JWT_SECRET ||= randomBytes(32).toString('base64')
-  const rows = await measure(sqlite)
+export async function withPostgresUrl<T>(measure: (url: string) => Promise<T[]>): Promise<T[]> {
   let cluster: Cluster | null = null
   let url = process.env.VENTRIO_DATABASE_URL || null
   const bin = url ? null : findPostgres()
@@ -60,11 +58,18 @@ export async function withBenchDatabases<T>(measure: (database: BenchDatabase) =
   }
   if (!url) {
     console.log('No PostgreSQL here (set VENTRIO_DATABASE_URL or install it): SQLite only.')
-    return rows
+    return []
   }
   try {
-    return [...rows, ...(await measure(postgres(url)))]
+    return await measure(url)
   } finally {
     cluster?.remove()
   }
+}
+
+/** SQLite, then PostgreSQL where there is one; `measure` runs once per database. */
+export async function withBenchDatabases<T>(measure: (database: BenchDatabase) => Promise<T[]>) {
+  process.env.VENTRIO_JWT_SECRET ||= randomBytes(32).toString('base64')
+  const rows = await measure(sqlite)
+  return [...rows, ...(await withPostgresUrl((url) => measure(postgres(url))))]
 }

@@ -4,9 +4,9 @@ import { randomBytes } from 'node:crypto'
 import { mkdtemp, rm } from 'node:fs/promises'
 import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { findPostgres, startCluster, type Cluster } from '../../scripts/postgresCluster'
 import type { StoreOptions } from '../../server/src/store/openStore'
 import { createSchema } from '../../server/test/support/postgresSchema'
+import { withPostgresUrl } from '../benchDatabases'
 
 export interface ProcessDatabase {
   name: 'SQLite' | 'PostgreSQL'
@@ -44,21 +44,5 @@ export async function withProcessDatabases<T>(
   measure: (open: () => Promise<ProcessDatabase>) => Promise<T[]>,
 ): Promise<T[]> {
   const rows = await measure(sqliteDatabase)
-  let cluster: Cluster | null = null
-  let url = process.env.VENTRIO_DATABASE_URL || null
-  const bin = url ? null : findPostgres()
-  if (bin) {
-    cluster = await startCluster(bin)
-    url = cluster.url
-  }
-  if (!url) {
-    console.log('No PostgreSQL here (set VENTRIO_DATABASE_URL or install it): SQLite only.')
-    return rows
-  }
-  const clusterUrl = url
-  try {
-    return [...rows, ...(await measure(() => postgresDatabase(clusterUrl)))]
-  } finally {
-    cluster?.remove()
-  }
+  return [...rows, ...(await withPostgresUrl((url) => measure(() => postgresDatabase(url))))]
 }

@@ -1,35 +1,12 @@
 // Bench accounts written straight into a database before its server starts, and tokens for them
 // signed with the server's secret, so the load begins with no sign-in of its own.
 import jwt from 'jsonwebtoken'
-import { benchEntries } from '../benchAccount'
+import { benchEntries, benchUser } from '../benchAccount'
 import { openStore, type StoreOptions } from '../../server/src/store/openStore'
 import { storeEntries } from '../../server/src/store/storeEntries'
-import { newId } from '../../server/src/store/newId'
-import type { UserDocument } from '../../server/src/services/users/UserDocument'
 
 /** The day of the newest stored entries (UTC midnight). */
 export const BENCH_TODAY = Date.UTC(2024, 2, 31)
-
-export function benchUser(loginId: string): UserDocument {
-  const now = new Date().toISOString()
-  return {
-    _id: newId(),
-    email: null,
-    loginId,
-    password: '-',
-    label: '000000',
-    agreeTos: true,
-    appVer: '1.2.0',
-    profile: null,
-    tracking: {} as UserDocument['tracking'],
-    tags: {} as UserDocument['tags'],
-    treatmentPlans: [],
-    notificationsRead: [],
-    credentialsVersion: 0,
-    createdAt: now,
-    updatedAt: now,
-  }
-}
 
 /** Stores `count` users with `days` days of ten entries each; answers their ids. */
 export async function storeBenchUsers(
