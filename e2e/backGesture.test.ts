@@ -3,6 +3,7 @@ import { describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import { homeAccount, openHome } from './support/homeAccount'
 import { routes, waitForRoute } from './support/shellHooks'
+import { closeStartNewModal } from './support/streakModals'
 
 const chromium = useBrowser()
 
@@ -25,10 +26,7 @@ async function backStays(page: Page) {
 
 async function signedIn() {
   const { page } = await openHome(chromium.browser, await homeAccount())
-  // A new account has no streak, so the home page raises this modal, a render after it opened.
-  const welcome = page.getByRole('dialog', { name: 'Start a new streak' })
-  await welcome.getByRole('button', { name: 'CONTINUE' }).tap()
-  await welcome.waitFor({ state: 'detached' })
+  await closeStartNewModal(page)
   return page
 }
 

@@ -10,20 +10,15 @@ import {
   type HomeAccount,
 } from './support/homeAccount'
 import { openGallery, routes } from './support/shellHooks'
+import { settleOpeningStreak } from './support/streakModals'
 import { dragDown, swipe } from './support/touch'
 
 const chromium = useBrowser()
 
 async function homeWith(account: HomeAccount) {
   const session = await openHome(chromium.browser, account)
-  await closeStartNewModal(session.page)
+  await settleOpeningStreak(session.page)
   return { ...session, asked: session.console }
-}
-
-/** An account without a streak of today or yesterday starts with the start-new modal up. */
-async function closeStartNewModal(page: Page) {
-  const modal = page.getByRole('dialog', { name: 'Start a new streak' })
-  if (await modal.isVisible()) await modal.getByRole('button', { name: 'CONTINUE' }).tap()
 }
 
 const log = (page: Page) => page.getByRole('list', { name: 'Daily Log' })

@@ -6,6 +6,7 @@ import { useBrowser } from './support/browser'
 import { historyOf, tracking, type StoredItem } from './support/dayHistory'
 import { openHome } from './support/homeAccount'
 import { createHomeAccount, dayAt } from './support/homeBackend'
+import { settleOpeningStreak } from './support/streakModals'
 
 const chromium = useBrowser()
 
@@ -42,11 +43,6 @@ async function sheetReady(page: Page) {
     await sheet.getByRole('group', { name: 'Hydration' }).waitFor()
 }
 
-async function closeStartNewModal(page: Page) {
-  const modal = page.getByRole('dialog', { name: 'Start a new streak' })
-  if (await modal.isVisible()) await modal.getByRole('button', { name: 'CONTINUE' }).tap()
-}
-
 describe('the seeded account', () => {
   it('opens every seeded entry in its sheet with all its values, so a save keeps it as it was', async () => {
     const day = fullDay()
@@ -67,7 +63,7 @@ describe('the seeded account', () => {
     expect(seeded).toHaveLength(day.length)
 
     const { page } = await openHome(chromium.browser, account)
-    await closeStartNewModal(page)
+    await settleOpeningStreak(page)
     await page.getByRole('button', { name: 'Previous day' }).tap()
     await page.getByRole('tab', { name: 'Daily Log' }).tap()
     const rows = page.getByRole('list', { name: 'Daily Log' }).getByRole('button')

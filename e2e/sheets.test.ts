@@ -5,6 +5,7 @@ import { useBrowser, type AppOptions } from './support/browser'
 import { openHome } from './support/homeAccount'
 import { byTid, historyOf, tracking, type StoredItem } from './support/dayHistory'
 import { createHomeAccount, ZONE, type HomeAccount } from './support/homeBackend'
+import { closeStartNewModal, closeStreakModal } from './support/streakModals'
 import { slideTo, swipe } from './support/touch'
 
 const chromium = useBrowser()
@@ -15,13 +16,8 @@ const yesterday = () => today().minus({ days: 1 })
 async function signedIn(lists: Record<string, string[]>, options?: AppOptions) {
   const account = await createHomeAccount(inject('baseUrl'), tracking(lists))
   const session = await openHome(chromium.browser, account, options)
-  await closeModal(session.page, 'Start a new streak', 'CONTINUE')
+  await closeStartNewModal(session.page)
   return { account, page: session.page }
-}
-
-async function closeModal(page: Page, name: string, button = 'Close') {
-  const modal = page.getByRole('dialog', { name })
-  if (await modal.isVisible()) await modal.getByRole('button', { name: button }).tap()
 }
 
 const sheet = (page: Page) => page.locator('.nav-sheet')
@@ -78,7 +74,7 @@ async function roundTrip(c: SheetCase) {
   await c.fill(page)
   await save(page, c.added)
   await expect.poll(() => page.getByRole('dialog', { name: 'Streak extended' }).count()).toBe(1)
-  await closeModal(page, 'Streak extended')
+  await closeStreakModal(page, 'Streak extended')
   await expect.poll(() => badge(page).getAttribute('aria-label')).toBe('Streak: 1 days')
   expect(await historyOf(account, today())).toEqual([
     { category: c.category, items: byTid(c.created) },
@@ -378,7 +374,7 @@ describe('the day of a new entry', () => {
     expect(await historyOf(account, yesterday())).toHaveLength(1)
 
     await expect.poll(() => page.getByRole('dialog', { name: 'Streak extended' }).count()).toBe(1)
-    await closeModal(page, 'Streak extended')
+    await closeStreakModal(page, 'Streak extended')
 
     for (const tile of ['Food & Drink', 'Bowel Movements']) {
       await openTile(page, tile)

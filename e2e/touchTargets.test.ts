@@ -1,7 +1,8 @@
-import type { Locator, Page } from 'playwright-core'
+import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import { dayAt, entries, homeAccount, openHome } from './support/homeAccount'
+import { settleOpeningStreak } from './support/streakModals'
 
 const chromium = useBrowser()
 
@@ -38,11 +39,6 @@ function missedControls(layer: Locator) {
   }, REACH)
 }
 
-async function closeStartNewModal(page: Page) {
-  const modal = page.getByRole('dialog', { name: 'Start a new streak' })
-  if (await modal.isVisible()) await modal.getByRole('button', { name: 'CONTINUE' }).tap()
-}
-
 const TILES = [
   'Symptoms',
   'Bowel Movements',
@@ -58,7 +54,7 @@ describe('touch targets', () => {
     await account.save(entries.pain(4, dayAt(-1, 8, 0)))
     await account.save(entries.meal('lunch', dayAt(0, 12, 30)))
     const { page } = await openHome(chromium.browser, account)
-    await closeStartNewModal(page)
+    await settleOpeningStreak(page)
     const home = page.locator('.nav-page[data-route="/Home"]')
     const sheet = page.locator('.nav-sheet')
     const missed: Record<string, string[]> = { Home: await missedControls(home) }

@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from 'vitest'
 import { openApp, useBrowser } from './support/browser'
 import { homeAccount, openHome, signInToHome, type HomeAccount } from './support/homeAccount'
 import { routes, waitForRoute } from './support/shellHooks'
+import { closeStartNewModal } from './support/streakModals'
 import { swipe } from './support/touch'
 
 const chromium = useBrowser()
@@ -95,9 +96,8 @@ describe('treatment plans', () => {
       expect.objectContaining({ tid: 'plan-lowFodmap-phase', val: 'reintroduction' }),
     ])
     expect(started.tags.map((tag) => tag.value)).toEqual(['rice', 'firmTofu', 'Buckwheat'])
-    const streakModal = page.getByRole('dialog', { name: 'Start a new streak' })
-    if (await streakModal.isVisible())
-      await streakModal.getByRole('button', { name: 'CONTINUE' }).tap()
+    // The new account's start-new modal, raised on opening, is still up over the tiles.
+    await closeStartNewModal(page)
     await page
       .getByRole('list', { name: 'Track' })
       .getByRole('button', { name: 'Food & Drink' })
