@@ -1,7 +1,7 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
-import { homeAccount, openHome } from './support/homeAccount'
+import { continueWithoutStreak, homeAccount, openHome } from './support/homeAccount'
 import { routes, waitForRoute } from './support/shellHooks'
 
 const chromium = useBrowser()
@@ -25,10 +25,7 @@ async function backStays(page: Page) {
 
 async function signedIn() {
   const { page } = await openHome(chromium.browser, await homeAccount())
-  // The streak decision has been made once the home page is open.
-  const welcome = page.getByRole('dialog', { name: 'Start a new streak' })
-  if (await welcome.isVisible()) await welcome.getByRole('button', { name: 'CONTINUE' }).tap()
-  await welcome.waitFor({ state: 'detached' })
+  await continueWithoutStreak(page)
   return page
 }
 

@@ -54,3 +54,10 @@ export async function openHome(
   await expect.poll(() => lines.includes('_refreshStreakStatus called')).toBe(true)
   return { ...session, console: lines }
 }
+
+/** Closes the start-new modal that a home page without a streak raises a moment after it opens. */
+export async function continueWithoutStreak(page: Page) {
+  const modal = page.getByRole('dialog', { name: 'Start a new streak' })
+  await modal.getByRole('button', { name: 'CONTINUE' }).tap()
+  await modal.waitFor({ state: 'detached' })
+}
