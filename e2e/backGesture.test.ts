@@ -25,9 +25,9 @@ async function backStays(page: Page) {
 
 async function signedIn() {
   const { page } = await openHome(chromium.browser, await homeAccount())
-  // The streak decision has been made once the home page is open.
+  // A new account has no streak, so the home page raises this modal, a render after it opened.
   const welcome = page.getByRole('dialog', { name: 'Start a new streak' })
-  if (await welcome.isVisible()) await welcome.getByRole('button', { name: 'CONTINUE' }).tap()
+  await welcome.getByRole('button', { name: 'CONTINUE' }).tap()
   await welcome.waitFor({ state: 'detached' })
   return page
 }

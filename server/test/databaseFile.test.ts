@@ -25,6 +25,10 @@ beforeEach(async () => {
 })
 afterEach(() => rm(dataDir, { recursive: true, force: true }))
 
+// A spawned script compiles the server with tsx before it runs; on a busy machine that alone
+// can take most of the default timeout.
+const SPAWNING = { timeout: 90_000 }
+
 const journal = (n: number) =>
   entryBody(
     'journal',
@@ -59,7 +63,7 @@ async function storedDatabase(): Promise<Buffer> {
   return log
 }
 
-describe('a database file that cannot be trusted', () => {
+describe('a database file that cannot be trusted', SPAWNING, () => {
   it.each<[string, (log: Buffer) => void, RegExp]>([
     ['damaged pages', () => scrambleSecondHalf(database), /is damaged/],
     ['a file cut to half', () => truncateSync(database, statSync(database).size / 2), /is damaged/],
@@ -87,7 +91,7 @@ describe('a database file that cannot be trusted', () => {
   })
 })
 
-describe('npm run backup', () => {
+describe('npm run backup', SPAWNING, () => {
   it('copies the database while the server writes, with every entry acknowledged before', async () => {
     const server = await TestServer.start({ store: 'file', dataDir })
     const target = join(dataDir, 'copy.sqlite')

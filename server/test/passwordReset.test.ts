@@ -240,7 +240,9 @@ describe('password reset', () => {
     expect(outbox.map((mail) => mail.to)).not.toContain('nobody-here@example.com')
   })
 
-  describe('a burst of every four-digit code at once', () => {
+  // A client's codes are counted one at a time: on PostgreSQL on a busy machine the 10,000
+  // round trips of a burst take a minute or more.
+  describe('a burst of every four-digit code at once', { timeout: 240_000 }, () => {
     const EVERY_CODE = Array.from({ length: 10_000 }, (_, n) => String(n).padStart(4, '0'))
     const { perAddressAndClientPerDay, perAddressPerDay } = DEFAULT_LIMITS.wrongResetCodes
 
@@ -268,7 +270,7 @@ describe('password reset', () => {
       expect(await burst(stranger, EVERY_CODE)).toBeLessThanOrEqual(perAddressAndClientPerDay)
       expect(await stranger.update(code)).toMatchObject(TOO_MANY)
       expect(await signsInWith(email, OLD_PASSWORD)).toBe(true)
-    }, 60_000)
+    })
 
     it("from many client addresses checks no more than the address's cap, then refuses the right code", async () => {
       const { email, code } = await victim('many-clients')
@@ -286,7 +288,7 @@ describe('password reset', () => {
       expect(await owner.check(code)).toMatchObject(TOO_MANY)
       expect(await owner.update(await owner.mailedCode(2))).toMatchObject(TOO_MANY)
       expect(await signsInWith(email, OLD_PASSWORD)).toBe(true)
-    }, 60_000)
+    })
   })
 
   it('refuses a fourth code for one address to one client within the hour, not to others', async () => {
