@@ -1,9 +1,8 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
-import { homeAccount, openHome } from './support/homeAccount'
+import { continueWithoutStreak, homeAccount, openHome } from './support/homeAccount'
 import { routes, waitForRoute } from './support/shellHooks'
-import { closeStartNewModal } from './support/streakModals'
 
 const chromium = useBrowser()
 
@@ -26,7 +25,7 @@ async function backStays(page: Page) {
 
 async function signedIn() {
   const { page } = await openHome(chromium.browser, await homeAccount())
-  await closeStartNewModal(page)
+  await continueWithoutStreak(page)
   return page
 }
 

@@ -2,6 +2,7 @@ import type { Page } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { openApp, useBrowser } from './support/browser'
 import {
+  continueWithoutStreak,
   dayAt,
   entries,
   homeAccount,
@@ -10,15 +11,21 @@ import {
   type HomeAccount,
 } from './support/homeAccount'
 import { openGallery, routes } from './support/shellHooks'
-import { settleOpeningStreak } from './support/streakModals'
 import { dragDown, swipe } from './support/touch'
 
 const chromium = useBrowser()
 
+/** Home for an account with entries of today, whose streak raises no start-new modal. */
 async function homeWith(account: HomeAccount) {
   const session = await openHome(chromium.browser, account)
-  await settleOpeningStreak(session.page)
   return { ...session, asked: session.console }
+}
+
+/** Home for a new account, past the start-new modal it raises. */
+async function newAccountHome() {
+  const session = await homeWith(await homeAccount())
+  await continueWithoutStreak(session.page)
+  return session
 }
 
 const log = (page: Page) => page.getByRole('list', { name: 'Daily Log' })
@@ -129,7 +136,7 @@ describe('daily log by touch', () => {
   })
 
   it('closes a sheet dragged down far enough; a short drag springs back', async () => {
-    const { page } = await homeWith(await homeAccount())
+    const { page } = await newAccountHome()
     await page.getByRole('list', { name: 'Track' }).getByRole('button', { name: 'Symptoms' }).tap()
     await staysOpen(page)
     const top = (await sheet(page).boundingBox())!.y
@@ -158,7 +165,7 @@ describe('title row and bottom bar', () => {
     ['Notifications', '/notificationsUser'],
     ['Settings', '/settings'],
   ])('%s opens %s on the home tab', async (button, route) => {
-    const { page, asked } = await homeWith(await homeAccount())
+    const { page, asked } = await newAccountHome()
     await page.getByRole('button', { name: button }).tap()
     await reachedOrAsked(page, asked, route)
   })
@@ -171,7 +178,7 @@ describe('title row and bottom bar', () => {
   ])(
     'the %s tab replaces the stack with %s, and is current only once it is there',
     async (tab, route) => {
-      const { page, asked } = await homeWith(await homeAccount())
+      const { page, asked } = await newAccountHome()
       const bar = page.getByRole('navigation', { name: 'Main' })
       await bar.getByRole('button', { name: tab }).tap()
       await reachedOrAsked(page, asked, route)
@@ -187,7 +194,7 @@ describe('title row and bottom bar', () => {
   )
 
   it('Track from another page leaves the home page alone on the stack, where back does nothing', async () => {
-    const { page } = await homeWith(await homeAccount())
+    const { page } = await newAccountHome()
     await openGallery(page)
     await page
       .getByRole('navigation', { name: 'Main' })

@@ -6,7 +6,6 @@ import { useBrowser } from './support/browser'
 import { historyOf, tracking, type StoredItem } from './support/dayHistory'
 import { openHome } from './support/homeAccount'
 import { createHomeAccount, dayAt } from './support/homeBackend'
-import { settleOpeningStreak } from './support/streakModals'
 
 const chromium = useBrowser()
 
@@ -63,7 +62,8 @@ describe('the seeded account', () => {
     expect(seeded).toHaveLength(day.length)
 
     const { page } = await openHome(chromium.browser, account)
-    await settleOpeningStreak(page)
+    // An active streak: the badge shows the decision, and no modal comes over the page.
+    await page.getByRole('button', { name: 'Streak: 1 days' }).waitFor()
     await page.getByRole('button', { name: 'Previous day' }).tap()
     await page.getByRole('tab', { name: 'Daily Log' }).tap()
     const rows = page.getByRole('list', { name: 'Daily Log' }).getByRole('button')

@@ -2,10 +2,9 @@ import { DateTime } from 'luxon'
 import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { useBrowser, type AppOptions } from './support/browser'
-import { openHome } from './support/homeAccount'
+import { closeStreakModal, continueWithoutStreak, openHome } from './support/homeAccount'
 import { byTid, historyOf, tracking, type StoredItem } from './support/dayHistory'
 import { createHomeAccount, ZONE, type HomeAccount } from './support/homeBackend'
-import { closeStartNewModal, closeStreakModal } from './support/streakModals'
 import { slideTo, swipe } from './support/touch'
 
 const chromium = useBrowser()
@@ -16,7 +15,7 @@ const yesterday = () => today().minus({ days: 1 })
 async function signedIn(lists: Record<string, string[]>, options?: AppOptions) {
   const account = await createHomeAccount(inject('baseUrl'), tracking(lists))
   const session = await openHome(chromium.browser, account, options)
-  await closeStartNewModal(session.page)
+  await continueWithoutStreak(session.page)
   return { account, page: session.page }
 }
 

@@ -2,7 +2,6 @@ import type { Locator } from 'playwright-core'
 import { describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
 import { dayAt, entries, homeAccount, openHome } from './support/homeAccount'
-import { settleOpeningStreak } from './support/streakModals'
 
 const chromium = useBrowser()
 
@@ -54,7 +53,8 @@ describe('touch targets', () => {
     await account.save(entries.pain(4, dayAt(-1, 8, 0)))
     await account.save(entries.meal('lunch', dayAt(0, 12, 30)))
     const { page } = await openHome(chromium.browser, account)
-    await settleOpeningStreak(page)
+    // An active streak: the badge shows the decision, and no modal comes over the page.
+    await page.getByRole('button', { name: 'Streak: 2 days' }).waitFor()
     const home = page.locator('.nav-page[data-route="/Home"]')
     const sheet = page.locator('.nav-sheet')
     const missed: Record<string, string[]> = { Home: await missedControls(home) }

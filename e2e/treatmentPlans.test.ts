@@ -1,9 +1,14 @@
 import type { Page } from 'playwright-core'
 import { describe, expect, inject, it } from 'vitest'
 import { openApp, useBrowser } from './support/browser'
-import { homeAccount, openHome, signInToHome, type HomeAccount } from './support/homeAccount'
+import {
+  continueWithoutStreak,
+  homeAccount,
+  openHome,
+  signInToHome,
+  type HomeAccount,
+} from './support/homeAccount'
 import { routes, waitForRoute } from './support/shellHooks'
-import { closeStartNewModal } from './support/streakModals'
 import { swipe } from './support/touch'
 
 const chromium = useBrowser()
@@ -97,7 +102,7 @@ describe('treatment plans', () => {
     ])
     expect(started.tags.map((tag) => tag.value)).toEqual(['rice', 'firmTofu', 'Buckwheat'])
     // The new account's start-new modal, raised on opening, is still up over the tiles.
-    await closeStartNewModal(page)
+    await continueWithoutStreak(page)
     await page
       .getByRole('list', { name: 'Track' })
       .getByRole('button', { name: 'Food & Drink' })

@@ -54,3 +54,15 @@ export async function openHome(
   await expect.poll(() => lines.includes('_refreshStreakStatus called')).toBe(true)
   return { ...session, console: lines }
 }
+
+/** Taps `button` of the streak modal `name` once it is up, and waits for the modal to go. */
+export async function closeStreakModal(page: Page, name: string, button = 'Close') {
+  const modal = page.getByRole('dialog', { name })
+  await modal.getByRole('button', { name: button }).tap()
+  await modal.waitFor({ state: 'detached' })
+}
+
+/** Closes the start-new modal that a home page without a streak raises a moment after it opens. */
+export function continueWithoutStreak(page: Page) {
+  return closeStreakModal(page, 'Start a new streak', 'CONTINUE')
+}

@@ -1,10 +1,8 @@
 import { appendFileSync, readFileSync } from 'node:fs'
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
 import { join } from 'node:path'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { entryBody, submitItem } from './support/entryBodies'
-import { startServerProcess, type ServerProcess } from './support/serverProcess'
+import { describe, expect, it } from 'vitest'
+import { burstJournal, processPerTest } from './support/processPerTest'
+import type { ServerProcess } from './support/serverProcess'
 import { ServerClient, TestServer, type SignedIn } from './support/testServer'
 
 /** A bound on the burst, far beyond what a server stores before it is killed. */
@@ -15,24 +13,7 @@ const UNDER_WAY = 50
 /** A frame of the write-ahead log: its header, then one database page. */
 const FRAME_HEADER = 24
 
-let dataDir: string
-let running: ServerProcess | null
-beforeEach(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), 'ventrio-crash-'))
-  running = null
-})
-afterEach(async () => {
-  await running?.kill()
-  await rm(dataDir, { recursive: true, force: true })
-})
-
-const journal = (n: number) =>
-  entryBody(
-    'journal',
-    [submitItem('journal-entry', 'str', `Entry ${n}`, 'textInput')],
-    new Date(Date.UTC(2024, 2, 5, 9, 0, n % 60)).toISOString(),
-    '2024-03-05 10:00:00.000',
-  )
+const spawned = processPerTest('ventrio-crash-')
 
 /**
  * Writes entries from several clients at once until the server dies, with `meanwhile` run
@@ -44,7 +25,9 @@ async function burstUntilKilled(user: SignedIn, meanwhile: () => Promise<void>) 
   const lost = new Promise<null>((resolve) => user.socket.once('disconnect', () => resolve(null)))
   const writers = Array.from({ length: WRITERS }, async (_, writer) => {
     for (let n = 0; n < MAX_ENTRIES_PER_WRITER; n++) {
-      const creating = user.client.service('user/journals').create(journal(n * WRITERS + writer))
+      const creating = user.client
+        .service('user/journals')
+        .create(burstJournal(n * WRITERS + writer))
       const reply = await Promise.race([creating, lost])
       if (!reply) return
       acknowledged.push(reply._id)
@@ -58,7 +41,7 @@ async function burstUntilKilled(user: SignedIn, meanwhile: () => Promise<void>) 
 
 /** A server started afresh on the data directory: the ids of the user's stored entries. */
 async function storedIds(login: Record<string, unknown>) {
-  const again = await TestServer.start({ store: 'file', dataDir })
+  const again = await TestServer.start({ store: 'file', dataDir: spawned.dataDir })
   try {
     const { client } = await again.signIn(login)
     const ids = new Set<string>()
@@ -84,11 +67,13 @@ async function userOf(server: ServerProcess) {
 
 describe('a server killed during a burst of writes', () => {
   it('refuses a second server beside it, and its restart keeps every acknowledged entry', async () => {
-    running = await startServerProcess({ VENTRIO_DATA_DIR: dataDir })
+    const running = await spawned.start()
     const { remote, user, login } = await userOf(running)
     const acknowledged = await burstUntilKilled(user, async () => {
-      await expect(TestServer.start({ store: 'file', dataDir })).rejects.toThrow(/in use/)
-      await running!.kill()
+      await expect(TestServer.start({ store: 'file', dataDir: spawned.dataDir })).rejects.toThrow(
+        /in use/,
+      )
+      await spawned.running!.kill()
     })
     remote.closeSockets()
     expect(acknowledged.length).toBeGreaterThan(0)
@@ -97,13 +82,13 @@ describe('a server killed during a burst of writes', () => {
   }, 60_000)
 
   it('starts over a log whose last write was torn, losing nothing acknowledged', async () => {
-    running = await startServerProcess({ VENTRIO_DATA_DIR: dataDir })
+    const running = await spawned.start()
     const { remote, user, login } = await userOf(running)
-    const acknowledged = await burstUntilKilled(user, () => running!.kill())
+    const acknowledged = await burstUntilKilled(user, () => spawned.running!.kill())
     remote.closeSockets()
     expect(acknowledged.length).toBeGreaterThan(0)
     // The next write cut short by a power loss: half of a frame, after the last whole one.
-    const wal = join(dataDir, 'ventrio.sqlite-wal')
+    const wal = join(spawned.dataDir, 'ventrio.sqlite-wal')
     const log = readFileSync(wal)
     const frame = FRAME_HEADER + log.readUInt32BE(8)
     appendFileSync(wal, log.subarray(log.length - frame, log.length - frame / 2))

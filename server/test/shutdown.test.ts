@@ -1,32 +1,11 @@
-import { mkdtemp, rm } from 'node:fs/promises'
-import { tmpdir } from 'node:os'
-import { join } from 'node:path'
-import { afterEach, beforeEach, describe, expect, it } from 'vitest'
-import { entryBody, submitItem } from './support/entryBodies'
-import { startServerProcess, type ServerProcess } from './support/serverProcess'
+import { describe, expect, it } from 'vitest'
+import { burstJournal, processPerTest } from './support/processPerTest'
 import { ServerClient, TestServer } from './support/testServer'
 
 /** Far beyond how long a stop takes; a server that waits on its sockets never gets there. */
 const EXIT_BOUND_MS = 5000
 
-let dataDir: string
-let running: ServerProcess | null
-beforeEach(async () => {
-  dataDir = await mkdtemp(join(tmpdir(), 'ventrio-stop-'))
-  running = null
-})
-afterEach(async () => {
-  await running?.kill()
-  await rm(dataDir, { recursive: true, force: true })
-})
-
-const journal = (n: number) =>
-  entryBody(
-    'journal',
-    [submitItem('journal-entry', 'str', `Entry ${n}`, 'textInput')],
-    new Date(Date.UTC(2024, 2, 5, 9, 0, n % 60)).toISOString(),
-    '2024-03-05 10:00:00.000',
-  )
+const spawned = processPerTest('ventrio-stop-')
 
 const exitedWithin = (exit: Promise<number | null>, ms: number) =>
   Promise.race([exit, new Promise((resolve) => setTimeout(() => resolve('still running'), ms))])
@@ -35,7 +14,7 @@ describe('a stopped server', () => {
   it.each(['SIGTERM', 'SIGINT'] as const)(
     'on %s answers the calls under way, closes signed-in sockets and exits',
     async (signal) => {
-      running = await startServerProcess({ VENTRIO_DATA_DIR: dataDir })
+      const running = await spawned.start()
       const remote = new ServerClient(running.url)
       const user = await remote.signUp()
       const login = {
@@ -53,8 +32,8 @@ describe('a stopped server', () => {
       // Writes go on until the server stops answering; the stop comes in the middle of them.
       const writers = [user, other].map(async ({ client }, writer) => {
         for (let n = writer; ; n += 2) {
-          if (acknowledged.length >= 20 && !stopping) stopping = running!.stop(signal)
-          const creating = client.service('user/journals').create(journal(n))
+          if (acknowledged.length >= 20 && !stopping) stopping = spawned.running!.stop(signal)
+          const creating = client.service('user/journals').create(burstJournal(n))
           const reply = await Promise.race([creating.catch(() => null), closed[writer]])
           if (!reply) return
           acknowledged.push((reply as { _id: string })._id)
@@ -64,7 +43,7 @@ describe('a stopped server', () => {
       remote.closeSockets()
 
       expect(await exitedWithin(stopping!, EXIT_BOUND_MS)).toBe(0)
-      const again = await TestServer.start({ store: 'file', dataDir })
+      const again = await TestServer.start({ store: 'file', dataDir: spawned.dataDir })
       try {
         const { client } = await again.signIn(login)
         const page = await client.service('user/journals').find({ query: { $limit: 1000 } })
