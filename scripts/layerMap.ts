@@ -16,7 +16,24 @@ export const LAYERS: readonly Layer[] = [
   // The backend, from its entry points down. Its services read the lists of the app's records.
   {
     folder: 'server/src/main',
-    imports: ['server/src/server', 'server/src/dev', 'server/src/store'],
+    imports: [
+      'server/src/clusterPrimary',
+      'server/src/server',
+      'server/src/cluster',
+      'server/src/dev',
+      'server/src/store',
+    ],
+    packages: ['backend'],
+  },
+  {
+    folder: 'server/src/clusterPrimary',
+    imports: [
+      'server/src/server',
+      'server/src/auth',
+      'server/src/limits',
+      'server/src/cluster',
+      'server/src/store',
+    ],
     packages: ['backend'],
   },
   {
@@ -46,6 +63,7 @@ export const LAYERS: readonly Layer[] = [
       'server/src/firstStart',
       'server/src/auth',
       'server/src/http',
+      'server/src/cluster',
       'server/src/store',
     ],
     packages: ['backend'],
@@ -93,10 +111,20 @@ export const LAYERS: readonly Layer[] = [
   },
   {
     folder: 'server/src/auth',
-    imports: ['server/src/limits', 'server/src/validation', 'server/src/http', 'server/src/store'],
+    imports: [
+      'server/src/limits',
+      'server/src/validation',
+      'server/src/http',
+      'server/src/cluster',
+      'server/src/store',
+    ],
     packages: ['backend'],
   },
-  { folder: 'server/src/limits', imports: ['server/src/http'], packages: ['backend'] },
+  {
+    folder: 'server/src/limits',
+    imports: ['server/src/http', 'server/src/cluster'],
+    packages: ['backend'],
+  },
   {
     folder: 'server/src/query',
     imports: ['server/src/validation', 'server/src/dates'],
@@ -107,6 +135,7 @@ export const LAYERS: readonly Layer[] = [
   { folder: 'server/src/store', imports: ['server/src/streaks'], packages: ['backend'] },
   { folder: 'server/src/streaks', imports: ['server/src/dates'], packages: ['backend'] },
   { folder: 'server/src/dates', imports: [], packages: ['backend'] },
+  { folder: 'server/src/cluster', imports: [], packages: ['backend'] },
   { folder: 'server/src/logErrors', imports: [], packages: ['backend'] },
   { folder: 'server/src/appVersion', imports: [], packages: ['backend'] },
 
