@@ -90,8 +90,12 @@ export const LAYERS: readonly Layer[] = [
     packages: ['backend'],
   },
   { folder: 'server/src/declarations', imports: ['server/src/services'], packages: ['backend'] },
-  { folder: 'server/src/dev', imports: ['server/src/http'], packages: ['backend'] },
-  { folder: 'server/src/mail', imports: [], packages: ['backend'] },
+  {
+    folder: 'server/src/dev',
+    imports: ['server/src/http', 'server/src/cluster'],
+    packages: ['backend'],
+  },
+  { folder: 'server/src/mail', imports: ['server/src/cluster'], packages: ['backend'] },
   { folder: 'server/src/static', imports: [], packages: ['backend'] },
   {
     folder: 'server/src/services',

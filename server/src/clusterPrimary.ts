@@ -1,6 +1,8 @@
 import cluster, { type Address, type Worker } from 'node:cluster'
 import { hashTurns } from './auth/passwordHashes'
 import { KeyedTurns } from './cluster/KeyedTurns'
+import { relayNews } from './cluster/otherWorkers'
+import { serveLists } from './cluster/serveLists'
 import { serveTurns } from './cluster/serveTurns'
 import { countForWorkers } from './limits/Limits'
 import { readyForWorkers, type ServerOptions } from './server'
@@ -20,8 +22,9 @@ const nameOf = (worker: Worker) => `Worker ${worker.id} (process ${worker.proces
 
 /**
  * The primary of a clustered server: readies the data, then runs `workers` processes that
- * share the port, and hands out what they must share (write turns on SQLite, the hashing
- * turns, the sign-in limits' turns and counts). A worker that dies is replaced; one that
+ * share the port, and keeps what they must share: the write turns on SQLite, the hashing
+ * turns, the sign-in limits' turns and counts, the development sinks' lists, and the news of
+ * ended sessions. A worker that dies is replaced; one that
  * fails before every worker listens stops the start.
  */
 export async function startCluster(
@@ -32,6 +35,8 @@ export async function startCluster(
   const { devSinkToken, release } = await readyForWorkers(options)
   countForWorkers()
   serveTurns({ write: new KeyedTurns(), hash: hashTurns, 'sign-in': new KeyedTurns() })
+  serveLists()
+  relayNews()
   const env = devSinkToken ? { [WORKER_DEV_TOKEN]: devSinkToken } : {}
   let isStarted = false
   let isStopping = false
