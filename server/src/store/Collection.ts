@@ -2,6 +2,7 @@ import { ERROR, KnexAdapter, type KnexAdapterParams } from '@feathersjs/knex'
 import type { Query } from '@feathersjs/feathers'
 import type { Knex } from 'knex'
 import type { Page } from './singlePage'
+import { sqlRows } from '../sql/sqlRows'
 
 export interface ColumnKinds {
   /** Nested values, kept as JSON text in SQLite and jsonb in PostgreSQL. */
@@ -37,6 +38,8 @@ export function isStorageFull(error: unknown): boolean {
 export class Collection<T extends object> {
   private readonly adapter: KnexAdapter<Row>
   private readonly readAdapter: KnexAdapter<Row>
+  /** SQLite's writer holds the whole database already; PostgreSQL locks the row. */
+  private readonly lockSql: string
 
   /** Reads outside a transaction go to `reader`, everything else to `knex`. */
   constructor(
@@ -49,6 +52,8 @@ export class Collection<T extends object> {
     this.adapter = new KnexAdapter<Row>({ ...options, Model: knex })
     this.readAdapter =
       reader === knex ? this.adapter : new KnexAdapter<Row>({ ...options, Model: reader })
+    const forUpdate = knex.client.config.client === 'pg' ? ' for update' : ''
+    this.lockSql = `select * from ${name} where "_id" = ?${forUpdate}`
   }
 
   /** The table in a query builder, for what the adapter's query language cannot say. */
@@ -90,8 +95,7 @@ export class Collection<T extends object> {
    * run one after another however many servers share the database.
    */
   async lockOne(id: string, trx: Knex.Transaction): Promise<T | null> {
-    const row = (await this.run(() => this.table(trx).where({ _id: id }).forUpdate().first())) as
-      Row | undefined
+    const [row] = await this.run(() => sqlRows<Row>(trx, this.lockSql, [id]))
     return row ? this.fromRow(row) : null
   }
 
