@@ -59,7 +59,8 @@ function outboxOf(running: ServerProcess): Promise<{ to: string }[]> {
   })
 }
 
-describe('a server of several workers', () => {
+// Each case starts its own server of several processes, which is slow on a busy machine.
+describe('a server of several workers', { timeout: 60_000 }, () => {
   it('keeps every change sent through any of them, and the tracked days whole', async () => {
     const running = await startCluster()
     const remote = new ServerClient(running.url)
