@@ -3,6 +3,17 @@ import type { Knex } from 'knex'
 
 export type SqlValue = string | number | boolean | null
 
+/** One statement and the values of its `?` bindings. */
+export interface Statement {
+  sql: string
+  values: SqlValue[]
+}
+
+/** Whether the database is PostgreSQL (else SQLite). */
+export function isPostgres(knex: Knex | Knex.Transaction): boolean {
+  return knex.client.config.client === 'pg'
+}
+
 /** Knex's own connection handling, which the query builder normally goes through. */
 interface ConnectionClient {
   acquireConnection(): Promise<unknown>
@@ -37,7 +48,7 @@ export async function sqlRows<T>(
   sql: string,
   bindings: readonly SqlValue[],
 ): Promise<T[]> {
-  if (knex.client.config.client === 'better-sqlite3') return sqliteRows<T>(knex, sql, bindings)
+  if (!isPostgres(knex)) return sqliteRows<T>(knex, sql, bindings)
   const result = (await knex.raw(sql, bindings as SqlValue[])) as { rows: T[] }
   return result.rows
 }
