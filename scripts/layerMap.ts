@@ -85,6 +85,7 @@ export const LAYERS: readonly Layer[] = [
       'server/src/http',
       'server/src/store',
       'server/src/streaks',
+      'server/src/sql',
       'server/src/dates',
       'server/src/appVersion',
       'src/models',

@@ -2,7 +2,7 @@ import { ERROR, KnexAdapter, type KnexAdapterParams } from '@feathersjs/knex'
 import type { Query } from '@feathersjs/feathers'
 import type { Knex } from 'knex'
 import type { Page } from './singlePage'
-import { sqlRows } from '../sql/sqlRows'
+import { sqlRows, type SqlValue } from '../sql/sqlRows'
 
 export interface ColumnKinds {
   /** Nested values, kept as JSON text in SQLite and jsonb in PostgreSQL. */
@@ -40,6 +40,7 @@ export class Collection<T extends object> {
   private readonly readAdapter: KnexAdapter<Row>
   /** SQLite's writer holds the whole database already; PostgreSQL locks the row. */
   private readonly lockSql: string
+  private readonly inserts = new Map<string, string>()
 
   /** Reads outside a transaction go to `reader`, everything else to `knex`. */
   constructor(
@@ -113,7 +114,9 @@ export class Collection<T extends object> {
   /** Stores a whole document and answers it as stored, without reading it back. */
   async create(document: T, trx?: Knex.Transaction): Promise<T> {
     const row = this.toRow(document)
-    await this.run(() => this.table(trx).insert(row))
+    const columns = Object.keys(row).filter((column) => row[column] !== undefined)
+    const values = columns.map((column) => row[column] as SqlValue)
+    await this.run(() => sqlRows(trx ?? this.knex, this.insertSql(columns), values))
     return this.fromRow(row)
   }
 
@@ -154,6 +157,18 @@ export class Collection<T extends object> {
       if (key in row) row[key] = row[key] === undefined ? null : JSON.stringify(row[key])
     }
     return row
+  }
+
+  /** The insert of a row of these columns, written once per set of columns. */
+  private insertSql(columns: string[]): string {
+    const key = columns.join(',')
+    let sql = this.inserts.get(key)
+    if (!sql) {
+      const names = columns.map((column) => `"${column}"`).join(', ')
+      sql = `insert into ${this.name} (${names}) values (${columns.map(() => '?').join(', ')})`
+      this.inserts.set(key, sql)
+    }
+    return sql
   }
 
   private adapterFor(trx?: Knex.Transaction): KnexAdapter<Row> {
