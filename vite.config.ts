@@ -72,9 +72,8 @@ const backendPaths = {
 const loadedAtStart = new Set<string>()
 
 const PLUGIN = /node_modules[\\/]@(capacitor|aparajita)[\\/]/
-/** The browser parts of the plugins that start-up calls: the credential store, app events, network. */
-const STARTUP_WEB_PLUGIN =
-  /(capacitor-secure-storage|@capacitor[\\/](app|network))[\\/]dist[\\/]esm[\\/]/
+/** The browser parts of the plugins that start-up calls: app events, network. */
+const STARTUP_WEB_PLUGIN = /@capacitor[\\/](app|network)[\\/]dist[\\/]esm[\\/]/
 
 /**
  * The plugin code that start-up runs; the plugins only export, print, share and reminders use,
@@ -143,6 +142,8 @@ export default defineConfig({
   build: {
     // Fonts stay files: inlined into the style sheet they would all be fetched, used or not.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    // The browsers and web views the app runs in preload modules themselves.
+    modulePreload: { polyfill: false },
     // Start-up's code comes in a few chunks: the libraries each in their own (fetched and compiled
     // side by side, still cached when only the app changes), the app's start-up modules in one.
     rolldownOptions: {

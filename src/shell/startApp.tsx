@@ -15,7 +15,7 @@ import { exposeTestHook } from '@/platform/testHooks'
 import { configureLocalTimeZone } from '@/platform/timeZone'
 import { navigation, TRANSITION_MS } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
-import { CoreService } from '@/services/CoreService'
+import { configureCoreService } from '@/services/coreServiceSetup'
 import { appCoreServiceDeps } from '@/shell/appCoreServiceDeps'
 import { IBS } from '@/shell/IBS'
 import { NavRouter } from '@/shell/NavRouter'
@@ -83,7 +83,7 @@ function loadFirstScreenFonts(): void {
  * a task of their own, so that the page stays responsive on a slow phone.
  */
 export async function startApp(root: HTMLElement): Promise<void> {
-  CoreService.configure(appCoreServiceDeps)
+  configureCoreService(appCoreServiceDeps)
   connectWhenSignedIn()
   loadFirstScreenFonts()
   await holdSplash()
