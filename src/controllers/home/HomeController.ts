@@ -178,15 +178,18 @@ export class HomeController {
   // ---- the daily log
 
   /**
-   * Another user's records never show: a change of user empties the log, or fills it with the
-   * user's log of the selected day as the last run kept it, until a fresh one comes.
+   * Another user's records never show: a change of user empties the log at once, then fills it
+   * with the user's log of the selected day as the last run kept it, until a fresh one comes.
    */
   private forgetOtherUsersLog(): void {
     const userId = this.userController.user.id
     if (userId === this.logUserId) return
     this.logUserId = userId
-    this.logGeneration++
-    runInAction(() => (this.trackHistoryList = keptDayLog(this.kept, userId, this.selectedDate)))
+    const generation = ++this.logGeneration
+    runInAction(() => (this.trackHistoryList = []))
+    void keptDayLog(this.kept, userId, this.selectedDate).then((records) => {
+      if (generation === this.logGeneration) runInAction(() => (this.trackHistoryList = records))
+    })
   }
 
   /** Loads the selected day's records; offline, the list keeps what it holds. */
