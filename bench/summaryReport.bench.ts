@@ -78,8 +78,11 @@ const TIME_UNTIL_PAINTED = `({ tap, done, count }) => new Promise((resolve) => {
 const TOP = '.nav-layer[data-leaving="false"]:last-of-type'
 const menuRow = (row: number) =>
   `.nav-layer[data-route="/reportMenu"] li:nth-of-type(${row}) button`
-const SUMMARY = { tap: menuRow(2), done: `${TOP} canvas[role="img"]`, count: 4 }
-const PLAN = { tap: menuRow(6), done: `${TOP} canvas[role="img"]`, count: 4 }
+// A chart's canvas gets its size from Chart.js as the chart is drawn.
+const DRAWN_CHART = `${TOP} canvas[role="img"][style*="width"]`
+const SUMMARY = { tap: menuRow(2), done: DRAWN_CHART, count: 4 }
+/** The plan's six rings: movements, pain and bloating, each before and after. */
+const PLAN = { tap: menuRow(6), done: DRAWN_CHART, count: 6 }
 const PRINT = {
   tap: `${TOP} button[aria-label="Print"]`,
   // A page of the preview is fitted (placed) once its image has loaded.

@@ -260,6 +260,42 @@ describe('streak freezes', () => {
       { streakDaysTotal: 2, streakSaversUsed: 0, streakSaversAvailable: 2 },
     ],
     [
+      'a missed last day of the month takes a freeze of that month',
+      daysFrom('2024-02-25', '2024-03-02', ['2024-02-29']),
+      { zone: BERLIN, now: '2024-03-02T14:00:00Z' },
+      { streakDaysTotal: 6, daysTrackedThisMonth: 2, streakSaversUsed: 0 },
+    ],
+    [
+      "a missed last day of the month breaks the streak once that month's freezes are gone",
+      daysFrom('2024-02-20', '2024-03-02', ['2024-02-22', '2024-02-25', '2024-02-29']),
+      { zone: BERLIN, now: '2024-03-02T14:00:00Z' },
+      { streakDaysTotal: 2, streakSaversUsed: 0, streakSaversAvailable: 2 },
+    ],
+    [
+      'nine months bridged twice each: the streak follows every run back',
+      daysFrom(
+        '2023-09-01',
+        '2024-06-05',
+        ['2023-09', '2023-10', '2023-11', '2023-12', '2024-01', '2024-02', '2024-03', '2024-04']
+          .concat('2024-05')
+          .flatMap((month) => [`${month}-10`, `${month}-20`]),
+      ),
+      { zone: BERLIN, now: '2024-06-05T14:00:00Z' },
+      { streakDaysTotal: 261, daysTrackedThisMonth: 5, streakSaversUsed: 0, activeStreak: true },
+    ],
+    [
+      "the 1st after a missed last day, the month's freezes used: no saver",
+      daysFrom('2024-02-01', '2024-02-28', ['2024-02-10', '2024-02-20']),
+      { zone: BERLIN, now: '2024-03-01T14:00:00Z' },
+      { activeStreak: false, saverEligible: false, daysTrackedThisMonth: 0, streakSaversUsed: 0 },
+    ],
+    [
+      'the 1st after a missed last day, a freeze of that month left: the saver is offered',
+      daysFrom('2024-02-01', '2024-02-28', ['2024-02-10']),
+      { zone: BERLIN, now: '2024-03-01T14:00:00Z' },
+      { activeStreak: false, saverEligible: true, streakSaversAvailable: 2 },
+    ],
+    [
       'the day after a miss, a freeze left: the saver is offered',
       daysFrom('2024-03-01', '2024-03-03'),
       { zone: BERLIN, now: '2024-03-05T14:00:00Z' },

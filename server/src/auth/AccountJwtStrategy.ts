@@ -5,8 +5,7 @@ import {
 } from '@feathersjs/authentication'
 import { NotAuthenticated } from '@feathersjs/errors'
 import type { Params } from '@feathersjs/feathers'
-import type { UserDocument } from '../services/users/UserDocument'
-import type { EndedSessions } from './EndedSessions'
+import type { SessionAccount } from './sessionAccount'
 
 interface UsersLookup {
   get(id: string, params?: Params): Promise<unknown>
@@ -18,10 +17,9 @@ interface UsersLookup {
  * session (401).
  */
 export class AccountJwtStrategy extends JWTStrategy {
-  /** `findUser` reads the stored account straight from the store, without a service call. */
+  /** `findSession` reads the stored account straight from the store, without a service call. */
   constructor(
-    private readonly endedSessions: EndedSessions,
-    private readonly findUser: (uid: string) => Promise<UserDocument | null>,
+    private readonly findSession: (uid: string, accessToken: string) => Promise<SessionAccount>,
   ) {
     super()
   }
@@ -32,11 +30,8 @@ export class AccountJwtStrategy extends JWTStrategy {
       throw new NotAuthenticated('No access token')
     }
     const payload = await this.authentication!.verifyAccessToken(accessToken, params.jwt)
-    const [stored, hasEnded] = await Promise.all([
-      this.findUser(String(payload.sub)),
-      this.endedSessions.hasEnded(accessToken),
-    ])
-    if (!stored || hasEnded || (payload.cv ?? 0) !== stored.credentialsVersion) {
+    const { user: stored, isSignedOut } = await this.findSession(String(payload.sub), accessToken)
+    if (!stored || isSignedOut || (payload.cv ?? 0) !== stored.credentialsVersion) {
       throw new NotAuthenticated('Not authenticated')
     }
     const users = this.entityService as unknown as UsersLookup

@@ -1,18 +1,17 @@
 import { createHash } from 'node:crypto'
 import type { Knex } from 'knex'
 
-const digestOf = (accessToken: string) => createHash('sha256').update(accessToken).digest('hex')
+/** How a token is kept once it was signed out. */
+export const digestOf = (accessToken: string) =>
+  createHash('sha256').update(accessToken).digest('hex')
 
 /**
- * Tokens that were signed out: refused from then on, by every server on the database. A token
+ * Tokens that were signed out: refused from then on, by every server on the database
+ * (`sessionAccount` reads them with the account at every call). A token
  * is kept (as its digest) only until it would have expired anyway.
  */
 export class EndedSessions {
-  /** Reads go to `reader`, which on SQLite never waits for a group of changes to commit. */
-  constructor(
-    private readonly knex: Knex,
-    private readonly reader: Knex = knex,
-  ) {}
+  constructor(private readonly knex: Knex) {}
 
   /** `expiresAt` is the token's own "exp", in seconds. */
   async end(accessToken: string, expiresAt: number): Promise<void> {
@@ -21,12 +20,5 @@ export class EndedSessions {
       .onConflict('digest')
       .ignore()
     await this.knex('ended_sessions').where('expiresAt', '<', Date.now()).delete()
-  }
-
-  async hasEnded(accessToken: string): Promise<boolean> {
-    const row = await this.reader('ended_sessions')
-      .where({ digest: digestOf(accessToken) })
-      .first('digest')
-    return row !== undefined
   }
 }

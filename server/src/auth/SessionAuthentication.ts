@@ -5,12 +5,16 @@ import {
   type AuthenticationResult,
 } from '@feathersjs/authentication'
 import type { Application, Params } from '@feathersjs/feathers'
-import type { Secret, SignOptions, VerifyOptions } from 'jsonwebtoken'
+import type { JwtPayload, Secret, SignOptions, VerifyOptions } from 'jsonwebtoken'
 import type { EndedSessions } from './EndedSessions'
+
+/** Tokens of the signed-in sockets, more than one server's load holds; the oldest go first. */
+const MAX_VERIFIED = 10_000
 
 /** Tokens carry the credentials version ("cv") the sign-in checked the password against. */
 export class SessionAuthentication extends AuthenticationService {
   private key: KeyObject | null = null
+  private readonly verified = new Map<string, JwtPayload & { exp: number }>()
 
   constructor(
     app: Application,
@@ -28,8 +32,21 @@ export class SessionAuthentication extends AuthenticationService {
     return super.createAccessToken(payload, options, secret ?? this.secretKey())
   }
 
-  override verifyAccessToken(accessToken: string, options?: VerifyOptions, secret?: Secret) {
-    return super.verifyAccessToken(accessToken, options, secret ?? this.secretKey())
+  /**
+   * A token checked before answers its claims again without a second signature check, until it
+   * expires; whether its session still holds is read afresh at every call all the same.
+   */
+  override async verifyAccessToken(accessToken: string, options?: VerifyOptions, secret?: Secret) {
+    if (options || secret) return super.verifyAccessToken(accessToken, options, secret)
+    const known = this.verified.get(accessToken)
+    if (known && Math.floor(Date.now() / 1000) < known.exp) return { ...known }
+    const payload = await super.verifyAccessToken(accessToken, undefined, this.secretKey())
+    if (typeof payload.exp === 'number' && payload.nbf === undefined) {
+      if (this.verified.size >= MAX_VERIFIED)
+        this.verified.delete(this.verified.keys().next().value!)
+      this.verified.set(accessToken, { ...payload, exp: payload.exp })
+    }
+    return payload
   }
 
   /**

@@ -7,6 +7,7 @@ import { SIGN_IN_DATA } from './authentication.schema'
 import { EmailOrLoginIdStrategy } from './EmailOrLoginIdStrategy'
 import { EndedSessions } from './EndedSessions'
 import { SessionAuthentication } from './SessionAuthentication'
+import { sessionAccount } from './sessionAccount'
 
 /** JWT sessions of 30 days, signed in through the one local strategy, ended by sign-out. */
 export function configureAuthentication(
@@ -30,11 +31,13 @@ export function configureAuthentication(
     },
     local: { usernameField: 'email', passwordField: 'password' },
   })
-  const endedSessions = new EndedSessions(store.knex, store.reader)
+  const endedSessions = new EndedSessions(store.knex)
   const authentication = new SessionAuthentication(app, endedSessions)
   authentication.register(
     'jwt',
-    new AccountJwtStrategy(endedSessions, (uid) => store.users.findOne({ _id: uid })),
+    new AccountJwtStrategy((uid, accessToken) =>
+      sessionAccount(store.reader, store.users, uid, accessToken),
+    ),
   )
   authentication.register('local', new EmailOrLoginIdStrategy(limits))
   app.use('authentication', authentication)

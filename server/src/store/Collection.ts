@@ -2,6 +2,7 @@ import { ERROR, KnexAdapter, type KnexAdapterParams } from '@feathersjs/knex'
 import type { Query } from '@feathersjs/feathers'
 import type { Knex } from 'knex'
 import type { Page } from './singlePage'
+import { sqlRows, type SqlValue } from '../sql/sqlRows'
 
 export interface ColumnKinds {
   /** Nested values, kept as JSON text in SQLite and jsonb in PostgreSQL. */
@@ -37,6 +38,9 @@ export function isStorageFull(error: unknown): boolean {
 export class Collection<T extends object> {
   private readonly adapter: KnexAdapter<Row>
   private readonly readAdapter: KnexAdapter<Row>
+  /** SQLite's writer holds the whole database already; PostgreSQL locks the row. */
+  private readonly lockSql: string
+  private readonly inserts = new Map<string, string>()
 
   /** Reads outside a transaction go to `reader`, everything else to `knex`. */
   constructor(
@@ -49,6 +53,8 @@ export class Collection<T extends object> {
     this.adapter = new KnexAdapter<Row>({ ...options, Model: knex })
     this.readAdapter =
       reader === knex ? this.adapter : new KnexAdapter<Row>({ ...options, Model: reader })
+    const forUpdate = knex.client.config.client === 'pg' ? ' for update' : ''
+    this.lockSql = `select * from ${name} where "_id" = ?${forUpdate}`
   }
 
   /** The table in a query builder, for what the adapter's query language cannot say. */
@@ -90,8 +96,7 @@ export class Collection<T extends object> {
    * run one after another however many servers share the database.
    */
   async lockOne(id: string, trx: Knex.Transaction): Promise<T | null> {
-    const row = (await this.run(() => this.table(trx).where({ _id: id }).forUpdate().first())) as
-      Row | undefined
+    const [row] = await this.run(() => sqlRows<Row>(trx, this.lockSql, [id]))
     return row ? this.fromRow(row) : null
   }
 
@@ -109,7 +114,9 @@ export class Collection<T extends object> {
   /** Stores a whole document and answers it as stored, without reading it back. */
   async create(document: T, trx?: Knex.Transaction): Promise<T> {
     const row = this.toRow(document)
-    await this.run(() => this.table(trx).insert(row))
+    const columns = Object.keys(row).filter((column) => row[column] !== undefined)
+    const values = columns.map((column) => row[column] as SqlValue)
+    await this.run(() => sqlRows(trx ?? this.knex, this.insertSql(columns), values))
     return this.fromRow(row)
   }
 
@@ -150,6 +157,18 @@ export class Collection<T extends object> {
       if (key in row) row[key] = row[key] === undefined ? null : JSON.stringify(row[key])
     }
     return row
+  }
+
+  /** The insert of a row of these columns, written once per set of columns. */
+  private insertSql(columns: string[]): string {
+    const key = columns.join(',')
+    let sql = this.inserts.get(key)
+    if (!sql) {
+      const names = columns.map((column) => `"${column}"`).join(', ')
+      sql = `insert into ${this.name} (${names}) values (${columns.map(() => '?').join(', ')})`
+      this.inserts.set(key, sql)
+    }
+    return sql
   }
 
   private adapterFor(trx?: Knex.Transaction): KnexAdapter<Row> {

@@ -1,7 +1,9 @@
 import { localWallClockMs } from '../dates/appDates'
 import type { Store } from '../store/openStore'
+import { PAGE_RUNS, RunStarts } from './runStarts'
 import { FREEZES_PER_MONTH, StreakFreezes } from './streakFreezes'
-import { dayNumber, latestTrackedDay } from './trackedDays'
+import { newestEntry, streakRows, type StreakDay } from './streakRows'
+import { dayNumber } from './trackedDays'
 
 export interface UserStreakJson {
   streakDaysTotal: number
@@ -24,52 +26,47 @@ const EMPTY: UserStreakJson = {
   saverEligible: false,
 }
 
-interface Moment {
-  trackedAt: string
-  localTrackedAt: string
-}
+const dateText = (day: number) => new Date(day * DAY_MS).toISOString().slice(0, 10)
 
 /**
  * The streak over the days the user tracked anything. A tracked day is the local calendar date
  * of an entry; "today" is the current time in the zone of the newest entry. Days after today
  * are ignored. A single missed day is bridged by a streak freeze while its month has one left
- * (`StreakFreezes`); the bridged day itself is no streak day. Read from the index of tracked
- * days and the newest entries, never from all.
+ * (`StreakFreezes`); the bridged day itself is no streak day. Read from the runs of tracked
+ * days and the newest entries, never from all: two queries, more only for a streak of many runs.
  */
 export async function streakOf(
   store: Store,
   uid: string,
   now = new Date(),
 ): Promise<UserStreakJson> {
-  const newestFirst = () =>
-    store.reader('entries').where({ uid }).orderBy('trackedAt', 'desc').select('trackedAt')
-  const newest = (await newestFirst().select('localTrackedAt').first()) as Moment | undefined
+  const newest = await newestEntry(store.reader, uid)
   if (!newest) return EMPTY
   const offsetMs =
     Math.round((localWallClockMs(newest.localTrackedAt) - Date.parse(newest.trackedAt)) / 60_000) *
     60_000
-  const todayText = new Date(now.getTime() + offsetMs).toISOString().slice(0, 10)
-  const today = dayNumber(todayText)
-  const last = await latestTrackedDay(store.reader, uid, today)
-  if (!last) return EMPTY
-  const tomorrowText = new Date((today + 1) * DAY_MS).toISOString().slice(0, 10)
-  const freezes = new StreakFreezes(store.reader, uid, today)
-  const gap = today - last.day
-  const [lastPast, daysTrackedThisMonth, streakSaversUsed, streakDaysTotal, isFreezeLeft] =
-    await Promise.all([
-      newestFirst().andWhere('localTrackedAt', '<', tomorrowText).first() as Promise<Moment>,
-      freezes.trackedInMonthOf(today),
-      freezes.usedInMonthOf(today),
-      gap <= 1 ? freezes.streakDays(last.day, last.runStart) : 0,
-      gap === 2 && freezes.isLeftFor(today - 1),
-    ])
+  const today = dayNumber(new Date(now.getTime() + offsetMs).toISOString())
+  const day: StreakDay = {
+    today,
+    monthFirst: dayNumber(`${dateText(today).slice(0, 8)}01`),
+    tomorrow: dateText(today + 1),
+  }
+  const read = (before: number, limit: number) => streakRows(store.reader, uid, day, before, limit)
+  const firstPage = await read(today + 1, PAGE_RUNS)
+  const latest = firstPage[0]
+  if (!latest) return EMPTY
+  const freezes = new StreakFreezes(new RunStarts(read, firstPage))
+  const gap = today - latest.lastDay
+  const streakSaversUsed = await freezes.usedInMonthOf(today)
+  const streakDaysTotal = gap <= 1 ? await freezes.streakDays(latest.lastDay) : 0
+  const isFreezeLeft = gap === 2 && (await freezes.isLeftFor(today - 1))
   return {
     streakDaysTotal,
-    daysTrackedThisMonth,
+    daysTrackedThisMonth: latest.monthDays,
     streakSaversAvailable: FREEZES_PER_MONTH - streakSaversUsed,
     streakSaversUsed,
     activeStreak: gap <= 1,
     saverEligible: isFreezeLeft,
-    lastTrackedAt: lastPast.trackedAt,
+    lastTrackedAt: latest.lastTrackedAt,
   }
 }

@@ -1,4 +1,5 @@
 import type { Knex } from 'knex'
+import { sqlRows } from '../sql/sqlRows'
 
 const DAY_MS = 86_400_000
 const TABLE = 'tracked_days'
@@ -20,20 +21,22 @@ async function heldDay(trx: Knex.Transaction, uid: string, day: number) {
   return row && { entries: Number(row.entries), runStart: Number(row.runStart) }
 }
 
+/** One more entry on the day; a new day takes the run of the day before it, or starts one. */
+const COUNT_ENTRY = `insert into tracked_days (uid, day, entries, "runStart")
+  values (?, ?, 1, coalesce((select "runStart" from tracked_days where uid = ? and day = ?), ?))
+  on conflict (uid, day) do update set entries = tracked_days.entries + 1
+  returning entries, "runStart"`
+
 /**
  * Counts one more entry on the day. A new day joins the run of the day before it, and the run
  * that began the day after now continues it. The caller holds the user's row.
  */
 export async function addTrackedDay(trx: Knex.Transaction, uid: string, day: number) {
-  if (await heldDay(trx, uid, day)) {
-    await trx(TABLE).where({ uid, day }).increment('entries', 1)
-    return
-  }
-  const runStart = (await heldDay(trx, uid, day - 1))?.runStart ?? day
-  await trx(TABLE).insert({ uid, day, entries: 1, runStart })
+  const [counted] = await sqlRows<TrackedDayRow>(trx, COUNT_ENTRY, [uid, day, uid, day - 1, day])
+  if (Number(counted.entries) > 1) return
   await trx(TABLE)
     .where({ uid, runStart: day + 1 })
-    .update({ runStart })
+    .update({ runStart: Number(counted.runStart) })
 }
 
 /** Counts one entry less on the day; a day left empty splits its run in two. */
@@ -69,23 +72,4 @@ export async function rebuildTrackedDays(trx: Knex.Transaction, uid: string) {
   }
   await trx(TABLE).where({ uid }).delete()
   for (let i = 0; i < rows.length; i += 200) await trx(TABLE).insert(rows.slice(i, i + 200))
-}
-
-/** The latest tracked day on or before `day`, with its run's first day. */
-export async function latestTrackedDay(knex: Knex, uid: string, day: number) {
-  const row = (await knex(TABLE)
-    .where({ uid })
-    .andWhere('day', '<=', day)
-    .orderBy('day', 'desc')
-    .first()) as TrackedDayRow | undefined
-  return row && { day: Number(row.day), runStart: Number(row.runStart) }
-}
-
-/** The user's tracked days from `from` to `to`, both included, with their runs' first days. */
-export async function trackedDaysFrom(knex: Knex, uid: string, from: number, to: number) {
-  const rows = (await knex(TABLE)
-    .where({ uid })
-    .andWhereBetween('day', [from, to])
-    .select('day', 'runStart')) as Pick<TrackedDayRow, 'day' | 'runStart'>[]
-  return rows.map((row) => ({ day: Number(row.day), runStart: Number(row.runStart) }))
 }

@@ -30,12 +30,15 @@ const REPORT_PAGES: readonly (PageLoader | null)[] = [
 ]
 
 /**
- * Once the phone is idle, fetches every report's code (the charts with it) and readies
- * printing, so that neither waits for the network when the user taps.
+ * Once the phone is idle, fetches every report's code (the charts with it), runs the chart code
+ * once, then readies printing, so that a tap waits neither for the network nor for code running
+ * the first time.
  */
 export async function prefetchReports(): Promise<void> {
   await whenIdle()
-  for (const load of REPORT_PAGES) load?.().catch(() => undefined)
+  await Promise.all(REPORT_PAGES.map((load) => load?.().catch(() => undefined)))
+  const { warmReportCharts } = await import('@/screens/report/warmReportCharts')
+  await warmReportCharts()
   const { preparePrinting } = await import('@/widget/print/printPreview')
   preparePrinting()
 }

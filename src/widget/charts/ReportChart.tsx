@@ -1,5 +1,5 @@
 import type { ChartConfiguration } from 'chart.js'
-import { useEffect, useRef, type CSSProperties } from 'react'
+import { useEffect, useLayoutEffect, useRef, type CSSProperties } from 'react'
 import { exposeTestHook } from '@/platform/testHooks'
 import { Chart } from '@/widget/charts/chartSetup'
 
@@ -17,23 +17,73 @@ interface Props {
   style?: CSSProperties
 }
 
+export interface Size {
+  width: number
+  height: number
+}
+
+/** A canvas holds whole pixels; a fraction left over stays blank. */
+const wholePixels = ({ width, height }: Size): Size => ({
+  width: Math.floor(width),
+  height: Math.floor(height),
+})
+
 const liveCharts = new Set<{ label: string; chart: Chart }>()
 
-/** A Chart.js chart on its own canvas, drawn at once (no animation) and destroyed with the view. */
+/**
+ * A chart sized by the caller: Chart.js reads no layout while it builds, so the charts of a page
+ * share the one layout their boxes were measured in.
+ */
+export function sizedChart(
+  canvas: HTMLCanvasElement,
+  config: ReportChartConfig,
+  size: Size,
+): Chart {
+  canvas.width = size.width
+  canvas.height = size.height
+  const options = {
+    ...config.options,
+    responsive: false,
+    maintainAspectRatio: false,
+    devicePixelRatio,
+  }
+  return new Chart(canvas, { ...config, options } as ChartConfiguration)
+}
+
+/**
+ * A Chart.js chart on its own canvas, drawn at once (no animation) at the size of its box,
+ * redrawn when the box changes size, and destroyed with the view.
+ */
 export function ReportChart({ config, label, aspectRatio, height, style }: Props) {
+  const boxRef = useRef<HTMLDivElement>(null)
   const canvasRef = useRef<HTMLCanvasElement>(null)
+  const size = useRef<Size>({ width: 0, height: 0 })
+  // Measured before any chart of the commit is built: the reads all fall in one layout.
+  useLayoutEffect(() => {
+    const box = boxRef.current?.getBoundingClientRect()
+    if (box) size.current = wholePixels(box)
+  }, [config, label])
   useEffect(() => {
     const canvas = canvasRef.current
-    if (!canvas) return
-    const entry = { label, chart: new Chart(canvas, config as ChartConfiguration) }
+    const box = boxRef.current
+    if (!canvas || !box) return
+    const entry = { label, chart: sizedChart(canvas, config, size.current) }
     liveCharts.add(entry)
+    const resizes = new ResizeObserver(([change]) => {
+      const { width, height } = wholePixels(change.contentRect)
+      if (width !== entry.chart.width || height !== entry.chart.height)
+        entry.chart.resize(width, height)
+    })
+    resizes.observe(box)
     return () => {
+      resizes.disconnect()
       liveCharts.delete(entry)
       entry.chart.destroy()
     }
   }, [config, label])
   return (
     <div
+      ref={boxRef}
       style={{
         position: 'relative',
         width: '100%',

@@ -42,8 +42,6 @@ export function tooltipBox(text: (datasetIndex: number, y: number) => string) {
 export function dailyChartOptions() {
   return {
     animation: false as const,
-    responsive: true,
-    maintainAspectRatio: false,
     events: [...TOUCH_EVENTS],
     interaction: { mode: 'nearest' as const, axis: 'x' as const, intersect: false },
   }

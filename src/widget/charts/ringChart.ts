@@ -76,8 +76,6 @@ export function ringChartConfig(spec: RingChartSpec): ChartConfiguration<'doughn
     },
     options: {
       animation: false,
-      responsive: true,
-      maintainAspectRatio: false,
       cutout: spec.cutout,
       events: [],
       plugins: { legend: { display: false }, tooltip: { enabled: false } },

@@ -1,6 +1,7 @@
 import { BadRequest } from '@feathersjs/errors'
 import type { Params } from '@feathersjs/feathers'
 import { toUtcIso } from '../../dates/appDates'
+import { sqlRows } from '../../sql/sqlRows'
 import type { Store } from '../../store/openStore'
 import type { Json } from '../../validation/json'
 import type { EntryDocument, EntryItem } from '../entries/EntryDocument'
@@ -9,7 +10,11 @@ import { callerId } from '../users/callerId'
 
 /** Rows read at a time; the server answers others between them. */
 const CHUNK_ROWS = 1000
-const COLUMNS = ['_id', 'category', 'items', 'trackedAt', 'createdAt']
+const CHUNK = `select "_id", category, items, "trackedAt", "createdAt" from entries
+  where uid = ? and "trackedAt" between ? and ?`
+const ORDER = `order by "trackedAt", "_id" limit ?`
+const FIRST_CHUNK = `${CHUNK} ${ORDER}`
+const NEXT_CHUNK = `${CHUNK} and ("trackedAt" > ? or ("trackedAt" = ? and "_id" > ?)) ${ORDER}`
 
 type HistoryRow = Pick<EntryDocument, '_id' | 'category' | 'trackedAt' | 'createdAt'> & {
   items: EntryDocument['items'] | string
@@ -67,22 +72,12 @@ export class HistoryService {
 
   /** The chunk of rows after `after` in the order (trackedAt, _id). */
   private rows(uid: string, $gte: string, $lte: string, after?: HistoryRow) {
-    const query = this.store
-      .reader('entries')
-      .select(COLUMNS)
-      .where({ uid })
-      .whereBetween('trackedAt', [$gte, $lte])
-    if (after) {
-      query.andWhere((next) =>
-        next
-          .where('trackedAt', '>', after.trackedAt)
-          .orWhere((tie) =>
-            tie.where('trackedAt', after.trackedAt).andWhere('_id', '>', after._id),
-          ),
-      )
-    }
-    return query.orderBy([{ column: 'trackedAt' }, { column: '_id' }]).limit(CHUNK_ROWS) as Promise<
-      HistoryRow[]
-    >
+    const bounds = [uid, $gte, $lte]
+    return after
+      ? sqlRows<HistoryRow>(this.store.reader, NEXT_CHUNK, [
+          ...bounds,
+          ...[after.trackedAt, after.trackedAt, after._id, CHUNK_ROWS],
+        ])
+      : sqlRows<HistoryRow>(this.store.reader, FIRST_CHUNK, [...bounds, CHUNK_ROWS])
   }
 }

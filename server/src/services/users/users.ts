@@ -47,8 +47,10 @@ export class UsersService {
   }
 
   async get(id: Id, params: Params = {}): Promise<UserDocument | UserReply> {
-    const user = await this.stored(params.provider ? this.ownId(id, params) : String(id))
-    return params.provider ? userReply(this.store, user) : user
+    if (!params.provider) return this.stored(String(id))
+    this.ownId(id, params)
+    // The caller's account as this call's sign-in check read it from the store.
+    return userReply(this.store, params.user as UserDocument)
   }
 
   async create(body: RegistrationData, params: Params = {}): Promise<UserReply | UserDocument> {

@@ -122,9 +122,10 @@ export class SummaryReportController extends BaseReportController {
       runInAction(() => this.clearFigures())
       return
     }
-    const pain = await this.history(load, PAIN_TID)
-    if (!this.isCurrent(load)) return
-    const meals = await this.history(load, MEAL_TID)
+    const [pain, meals] = await Promise.all([
+      this.history(load, PAIN_TID),
+      this.history(load, MEAL_TID),
+    ])
     if (!this.isCurrent(load)) return
     runInAction(() => this.applyFigures(load, movements, pain ?? [], meals ?? []))
   }

@@ -68,8 +68,6 @@ export function timeOfDayChartConfig(stacks: readonly StackSegment[][]): ChartCo
     },
     options: {
       animation: false,
-      responsive: true,
-      maintainAspectRatio: false,
       events: [],
       scales: {
         x: {
