@@ -85,8 +85,8 @@ const SUMMARY = { tap: menuRow(2), done: DRAWN_CHART, count: 4 }
 const PLAN = { tap: menuRow(6), done: DRAWN_CHART, count: 6 }
 const PRINT = {
   tap: `${TOP} button[aria-label="Print"]`,
-  // A page of the preview is fitted (placed) once its image has loaded.
-  done: '[aria-label="Report page"] img[style*="left"]',
+  // A page of the preview draws its image into its canvas as it is laid out.
+  done: '[aria-label="Report page"] canvas',
   count: 1,
 }
 /** How long the menu shows before the tap, as a user reads it. */

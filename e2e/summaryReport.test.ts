@@ -1,5 +1,6 @@
 import { DateTime, Duration } from 'luxon'
-import { PDFDict, PDFDocument, PDFName } from 'pdf-lib'
+import { inflateSync } from 'node:zlib'
+import { PDFDict, PDFDocument, PDFName, PDFNumber, PDFRawStream } from 'pdf-lib'
 import type { Page } from 'playwright-core'
 import { beforeAll, describe, expect, it } from 'vitest'
 import { useBrowser } from './support/browser'
@@ -186,6 +187,13 @@ describe('summary report', () => {
       expect(pdfPage.getSize()).toEqual({ width: 595.2756, height: 841.8898 })
       const images = pdfPage.node.Resources()?.lookup(PDFName.of('XObject'), PDFDict)
       expect(images?.keys()).toHaveLength(1)
+      // Drawn at twice the screen's width, and not blank.
+      const image = images!.lookup(images!.keys()[0]!) as PDFRawStream
+      expect(image.dict.lookup(PDFName.of('Width'))).toEqual(PDFNumber.of(720))
+      const rgb = inflateSync(image.getContents())
+      const colours = new Set<number>()
+      for (let i = 0; i + 3 <= rgb.length; i += 3 * 97) colours.add(rgb.readUIntBE(i, 3))
+      expect(colours.size).toBeGreaterThan(10)
     }
     await page.evaluate(() => {
       window.print = () => document.body.setAttribute('data-printed', 'yes')

@@ -1,4 +1,13 @@
-import { PDFDocument } from 'pdf-lib'
+import {
+  concatTransformationMatrix,
+  drawObject,
+  PDFDocument,
+  PDFRawStream,
+  popGraphicsState,
+  pushGraphicsState,
+  type PDFContext,
+  type PDFRef,
+} from 'pdf-lib'
 
 /** A page size and its margin, in PDF points. */
 export interface PageFormat {
@@ -10,6 +19,13 @@ export interface PageFormat {
 
 export const A4: PageFormat = { name: 'A4', width: 595.2756, height: 841.8898, margin: 56.6929 }
 export const LETTER: PageFormat = { name: 'Letter', width: 612, height: 792, margin: 72 }
+
+/** A picture as unpremultiplied RGBA bytes, row by row from the top (the shape of `ImageData`). */
+export interface Bitmap {
+  readonly width: number
+  readonly height: number
+  readonly data: Uint8ClampedArray
+}
 
 export interface Placement {
   readonly x: number
@@ -31,13 +47,75 @@ export function fitCentred(width: number, height: number, page: PageFormat): Pla
   }
 }
 
-/** A PDF of one portrait A4 page per PNG, in order, each image fitted and centred. */
-export async function buildReportPdf(pngs: readonly Uint8Array[]): Promise<Uint8Array> {
+async function deflate(bytes: Uint8Array): Promise<Uint8Array> {
+  const compression = new CompressionStream('deflate')
+  const writer = compression.writable.getWriter()
+  const [, compressed] = await Promise.all([
+    writer.write(bytes as Uint8Array<ArrayBuffer>).then(() => writer.close()),
+    new Response(compression.readable).arrayBuffer(),
+  ])
+  return new Uint8Array(compressed)
+}
+
+/** The colour bytes, and the alpha bytes when any pixel is not fully opaque. */
+function splitChannels({ width, height, data }: Bitmap) {
+  const pixels = width * height
+  const rgb = new Uint8Array(pixels * 3)
+  const alpha = new Uint8Array(pixels)
+  let isOpaque = true
+  for (let i = 0, from = 0, to = 0; i < pixels; i++, from += 4, to += 3) {
+    rgb[to] = data[from]!
+    rgb[to + 1] = data[from + 1]!
+    rgb[to + 2] = data[from + 2]!
+    const a = data[from + 3]!
+    alpha[i] = a
+    isOpaque &&= a === 255
+  }
+  return { rgb, alpha: isOpaque ? null : alpha }
+}
+
+async function imageStream(
+  context: PDFContext,
+  width: number,
+  height: number,
+  bytes: Uint8Array,
+  colours: 'DeviceRGB' | 'DeviceGray',
+  mask?: PDFRef,
+): Promise<PDFRef> {
+  const dict = context.obj({
+    Type: 'XObject',
+    Subtype: 'Image',
+    Width: width,
+    Height: height,
+    ColorSpace: colours,
+    BitsPerComponent: 8,
+    Filter: 'FlateDecode',
+    ...(mask && { SMask: mask }),
+  })
+  return context.register(PDFRawStream.of(dict, await deflate(bytes)))
+}
+
+/** The bitmap as a lossless image of the document, its transparency as a soft mask. */
+async function embedBitmap(pdf: PDFDocument, bitmap: Bitmap): Promise<PDFRef> {
+  const { width, height } = bitmap
+  const { rgb, alpha } = splitChannels(bitmap)
+  const mask = alpha && (await imageStream(pdf.context, width, height, alpha, 'DeviceGray'))
+  return imageStream(pdf.context, width, height, rgb, 'DeviceRGB', mask ?? undefined)
+}
+
+/** A PDF of one portrait A4 page per bitmap, in order, each image fitted and centred. */
+export async function buildReportPdf(bitmaps: readonly Bitmap[]): Promise<Uint8Array> {
   const pdf = await PDFDocument.create()
-  for (const png of pngs) {
-    const image = await pdf.embedPng(png)
+  for (const bitmap of bitmaps) {
+    const image = await embedBitmap(pdf, bitmap)
     const page = pdf.addPage([A4.width, A4.height])
-    page.drawImage(image, fitCentred(image.width, image.height, A4))
+    const fit = fitCentred(bitmap.width, bitmap.height, A4)
+    page.pushOperators(
+      pushGraphicsState(),
+      concatTransformationMatrix(fit.width, 0, 0, fit.height, fit.x, fit.y),
+      drawObject(page.node.newXObject('Image', image)),
+      popGraphicsState(),
+    )
   }
   return pdf.save()
 }

@@ -13,6 +13,7 @@ import { registry, type ControllerLifecycle } from '@/routes/registry'
 import { ServiceApi } from '@/services/ServiceApi'
 import { ConnectionCheck } from '@/platform/ConnectionCheck'
 import { CustomSnackBar } from '@/utils/CustomSnackBar'
+import type { Bitmap } from '@/utils/reportPdf'
 import { ReportColors } from '@/utils/ReportColors'
 
 export type ReportServices = Pick<ServiceApi, 'getReportHistory'>
@@ -25,11 +26,11 @@ export interface BaseReportOptions {
   report?: (error: unknown) => void
 }
 
-/** Makes a report's printable regions into PNG images, in page order. */
-export type ImageCapture = () => Promise<readonly Uint8Array[]>
+/** Makes a report's printable regions into images, in page order. */
+export type ImageCapture = () => Promise<readonly Bitmap[]>
 
 /** Shows the print preview of the images; settles when it is closed. */
-export type PrintPreview = (images: readonly Uint8Array[]) => Promise<void>
+export type PrintPreview = (images: readonly Bitmap[]) => Promise<void>
 
 /** One period load. Only the latest load may write its figures. */
 export interface PeriodLoad {
@@ -117,7 +118,7 @@ export abstract class BaseReportController implements ControllerLifecycle {
   }
 
   /**
-   * The print procedure: `capture` makes the report's regions into PNG images, in page order,
+   * The print procedure: `capture` makes the report's regions into images, in page order,
    * and `show` shows the document made of them until it is closed. A failure of either is
    * reported and told to the user.
    */

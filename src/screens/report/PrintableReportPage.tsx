@@ -6,7 +6,8 @@ import { PeriodPicker } from '@/screens/report/PeriodPicker'
 import { AppBarIconButton, ReportAppBar } from '@/screens/report/ReportAppBar'
 import { ReportPage } from '@/screens/report/ReportPage'
 import { assetUrl } from '@/utils/assetUrl'
-import { capturePng } from '@/widget/print/capturePng'
+import type { Bitmap } from '@/utils/reportPdf'
+import { captureBitmap } from '@/widget/print/capturePng'
 import { showCapturedWidget } from '@/widget/print/printPreview'
 
 const BACKGROUND = '#F9F8FF'
@@ -39,9 +40,9 @@ export const PrintableReportPage = observer(function PrintableReportPage({
 }: Props) {
   const shown = useRef<(HTMLDivElement | null)[]>([])
   const capture: ImageCapture = async () => {
-    const images: Uint8Array[] = []
+    const images: Bitmap[] = []
     for (const region of shown.current.slice(0, regions.length))
-      if (region) images.push(await capturePng(region))
+      if (region) images.push(await captureBitmap(region))
     return images
   }
   const last = regions.length - 1

@@ -1,31 +1,61 @@
-import { useEffect, useMemo, useState } from 'react'
+import { useLayoutEffect, useRef, useState } from 'react'
 import { notifyError } from '@/platform/crashReporter'
 import { printReportDocument, shareReportDocument } from '@/platform/printDocument'
 import { navigation } from '@/routes/navigation'
 import { AppColors } from '@/utils/AppColors'
-import { A4, fitCentred, LETTER, type PageFormat } from '@/utils/reportPdf'
+import { A4, fitCentred, LETTER, type Bitmap, type PageFormat } from '@/utils/reportPdf'
 import { TextStyles } from '@/utils/TextStyles'
 import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { Icon } from '@/widget/Icon'
 
 interface Props {
-  /** The document's pages as PNG images, in order. */
-  images: readonly Uint8Array[]
+  /** The document's pages as images, in order. */
+  images: readonly Bitmap[]
   /** The document made from them. */
   pdf: Uint8Array
 }
 
 const FORMATS = [A4, LETTER] as const
 
-function pngUrl(bytes: Uint8Array): string {
-  return URL.createObjectURL(new Blob([bytes as Uint8Array<ArrayBuffer>], { type: 'image/png' }))
+function drawBitmap(canvas: HTMLCanvasElement, bitmap: Bitmap) {
+  canvas.width = bitmap.width
+  canvas.height = bitmap.height
+  const pixels = new ImageData(bitmap.data as Uint8ClampedArray<ArrayBuffer>, bitmap.width)
+  canvas.getContext('2d')?.putImageData(pixels, 0, 0)
+}
+
+/** The images as PNG files, for a print view that shows them as pictures. */
+function pngUrls(images: readonly Bitmap[]): Promise<string[]> {
+  return Promise.all(
+    images.map((image) => {
+      const canvas = document.createElement('canvas')
+      drawBitmap(canvas, image)
+      return new Promise<string>((resolve, reject) =>
+        canvas.toBlob((blob) =>
+          blob ? resolve(URL.createObjectURL(blob)) : reject(new Error('No page picture made')),
+        ),
+      )
+    }),
+  )
+}
+
+async function printPages(pdf: Uint8Array, images: readonly Bitmap[]) {
+  const urls = await pngUrls(images)
+  try {
+    await printReportDocument(pdf, urls)
+  } finally {
+    urls.forEach((url) => URL.revokeObjectURL(url))
+  }
 }
 
 /** One page of the preview, drawn at the shown format and orientation with the image fitted. */
-function PreviewPage({ src, format, isLandscape }: PreviewPageProps) {
-  const [size, setSize] = useState<{ width: number; height: number } | null>(null)
+function PreviewPage({ image, format, isLandscape }: PreviewPageProps) {
+  const canvas = useRef<HTMLCanvasElement>(null)
+  useLayoutEffect(() => {
+    if (canvas.current) drawBitmap(canvas.current, image)
+  }, [image])
   const page = isLandscape ? { ...format, width: format.height, height: format.width } : format
-  const fit = size ? fitCentred(size.width, size.height, page) : null
+  const fit = fitCentred(image.width, image.height, page)
   const percent = (value: number, of: number) => `${(100 * value) / of}%`
   return (
     <div
@@ -39,33 +69,22 @@ function PreviewPage({ src, format, isLandscape }: PreviewPageProps) {
         boxShadow: '0 2px 8px rgba(0, 0, 0, 0.25)',
       }}
     >
-      <img
-        src={src}
-        alt=""
-        onLoad={(event) =>
-          setSize({
-            width: event.currentTarget.naturalWidth,
-            height: event.currentTarget.naturalHeight,
-          })
-        }
-        style={
-          fit
-            ? {
-                position: 'absolute',
-                left: percent(fit.x, page.width),
-                top: percent(fit.y, page.height),
-                width: percent(fit.width, page.width),
-                height: percent(fit.height, page.height),
-              }
-            : { visibility: 'hidden', position: 'absolute' }
-        }
+      <canvas
+        ref={canvas}
+        style={{
+          position: 'absolute',
+          left: percent(fit.x, page.width),
+          top: percent(fit.y, page.height),
+          width: percent(fit.width, page.width),
+          height: percent(fit.height, page.height),
+        }}
       />
     </div>
   )
 }
 
 interface PreviewPageProps {
-  src: string
+  image: Bitmap
   format: PageFormat
   isLandscape: boolean
 }
@@ -85,8 +104,6 @@ const ACTION = {
  * orientation change only the preview; the document keeps its portrait A4 pages.
  */
 export function PrintPreview({ images, pdf }: Props) {
-  const urls = useMemo(() => images.map(pngUrl), [images])
-  useEffect(() => () => urls.forEach((url) => URL.revokeObjectURL(url)), [urls])
   const [format, setFormat] = useState<PageFormat>(A4)
   const [isLandscape, setIsLandscape] = useState(false)
 
@@ -157,8 +174,8 @@ export function PrintPreview({ images, pdf }: Props) {
           gap: 16,
         }}
       >
-        {urls.map((src, i) => (
-          <PreviewPage key={i} src={src} format={format} isLandscape={isLandscape} />
+        {images.map((image, i) => (
+          <PreviewPage key={i} image={image} format={format} isLandscape={isLandscape} />
         ))}
       </div>
       <nav
@@ -175,7 +192,7 @@ export function PrintPreview({ images, pdf }: Props) {
         <button
           type="button"
           style={ACTION}
-          onClick={() => void run(() => printReportDocument(pdf, urls))}
+          onClick={() => void run(() => printPages(pdf, images))}
         >
           Print
         </button>

@@ -1,23 +1,42 @@
-import { getFontEmbedCSS, toBlob } from 'html-to-image'
+import type { Bitmap } from '@/utils/reportPdf'
+import { captureCanvas, outerSize } from '@/widget/print/captureCanvas'
 
-let fontCss: Promise<string> | null = null
-
-/**
- * Readies what every capture needs and takes longest to make: the page's web fonts as one
- * style sheet with the font files inlined. Made once; a failed attempt is made again next time.
- */
-export function prepareCapture(): Promise<string> {
-  fontCss ??= getFontEmbedCSS(document.body).catch((error: unknown) => {
-    fontCss = null
-    throw error
-  })
-  return fontCss
-}
+/** Captures are drawn at twice the element's CSS size. */
+const SCALE = 2
 
 /** The element as a PNG at twice its size, once its pictures have decoded (a broken one is empty). */
 export async function capturePng(element: HTMLElement): Promise<Uint8Array> {
-  await Promise.all([...element.querySelectorAll('img')].map((img) => img.decode().catch(() => {})))
-  const blob = await toBlob(element, { pixelRatio: 2, fontEmbedCSS: await prepareCapture() })
+  const canvas = await captureCanvas(element, SCALE)
+  const blob = await new Promise<Blob | null>((resolve) => canvas.toBlob(resolve, 'image/png'))
   if (!blob) throw new Error('The view rendered to no image')
   return new Uint8Array(await blob.arrayBuffer())
+}
+
+/**
+ * The pixels of each of `parts` at twice its size, as `capturePng` draws them, cut from one
+ * capture of `whole`, which holds them all.
+ */
+export async function captureBitmaps(
+  whole: HTMLElement,
+  parts: readonly HTMLElement[],
+): Promise<Bitmap[]> {
+  const canvas = await captureCanvas(whole, SCALE)
+  const context = canvas.getContext('2d')!
+  const origin = whole.getBoundingClientRect()
+  return parts.map((part) => {
+    const box = part.getBoundingClientRect()
+    const { width, height } = outerSize(part)
+    return context.getImageData(
+      Math.round((box.left - origin.left) * SCALE),
+      Math.round((box.top - origin.top) * SCALE),
+      Math.trunc(width * SCALE),
+      Math.trunc(height * SCALE),
+    )
+  })
+}
+
+/** The element's pixels at twice its size, as `capturePng` draws them. */
+export async function captureBitmap(element: HTMLElement): Promise<Bitmap> {
+  const [bitmap] = await captureBitmaps(element, [element])
+  return bitmap!
 }

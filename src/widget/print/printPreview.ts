@@ -1,9 +1,10 @@
-import { prepareCapture } from '@/widget/print/capturePng'
+import type { Bitmap } from '@/utils/reportPdf'
+import { prepareCapture } from '@/widget/print/captureCanvas'
 
 const loadPreview = () => import('@/widget/print/showCapturedWidget')
 
 /** Makes the report document and shows its print preview; the PDF code loads with the first. */
-export async function showCapturedWidget(images: readonly Uint8Array[]): Promise<void> {
+export async function showCapturedWidget(images: readonly Bitmap[]): Promise<void> {
   await (await loadPreview()).showCapturedWidget(images)
 }
 

@@ -10,6 +10,7 @@ import {
 import type { UserController } from '@/controllers/user/UserController'
 import { ReportHistoryResponseModel } from '@/models/report/ReportHistoryResponseModel'
 import { ReportHistoryResponseModelList } from '@/models/report/ReportHistoryResponseModelList'
+import type { Bitmap } from '@/utils/reportPdf'
 
 vi.mock('@/utils/CustomSnackBar', () => ({ CustomSnackBar: { errorSnackBar: vi.fn() } }))
 
@@ -146,19 +147,21 @@ describe('summary load', () => {
   })
 })
 
+const PAGE: Bitmap = { width: 1, height: 1, data: new Uint8ClampedArray(4) }
+
 describe('summary print', () => {
   it('ignores a second tap while printing and is usable again after a failed capture', async () => {
     const { controller, showPreview } = summary(() => ({}))
-    let finishCapture: (images: Uint8Array[]) => void = () => {}
+    let finishCapture: (images: Bitmap[]) => void = () => {}
     const first = controller.printReport(
       () => new Promise((resolve) => (finishCapture = resolve)),
       showPreview,
     )
-    const second = vi.fn(async () => [new Uint8Array()])
+    const second = vi.fn(async () => [PAGE])
     await controller.printReport(second, showPreview)
     expect(second).not.toHaveBeenCalled()
     expect(controller.isPrinting).toBe(true)
-    finishCapture([new Uint8Array(), new Uint8Array(), new Uint8Array()])
+    finishCapture([PAGE, PAGE, PAGE])
     await first
     expect(showPreview).toHaveBeenCalledTimes(1)
     expect(controller.isPrinting).toBe(false)

@@ -6,19 +6,20 @@ import {
   NoDataLine,
   PainSection,
 } from '@/screens/report/summary/SummarySections'
+import type { Bitmap } from '@/utils/reportPdf'
 import { ScreenConstant } from '@/utils/ScreenConstant'
-import { renderToPng } from '@/widget/print/renderToPng'
+import { renderToBitmaps } from '@/widget/print/renderToBitmaps'
 
 function Page({ children }: { children: ReactNode }) {
   return <div style={{ backgroundColor: '#F9F8FF', padding: 16 }}>{children}</div>
 }
 
 /**
- * The three sections as PNG images, each drawn anew off-screen from the current figures. A
+ * The three sections as images, each drawn anew off-screen from the current figures. A
  * section the page hides for lack of records prints the no-data line, not figures of an
  * earlier period.
  */
-export async function printSummarySections(report: SummaryReportController): Promise<Uint8Array[]> {
+export function printSummarySections(report: SummaryReportController): Promise<Bitmap[]> {
   const hasMovements = report.hasData && report.hasMovementData
   const hasPain = report.hasData && report.hasPainData
   const sections = [
@@ -26,9 +27,8 @@ export async function printSummarySections(report: SummaryReportController): Pro
     hasPain ? <PainSection report={report} /> : <NoDataLine />,
     hasMovements ? <LowerMovementSection report={report} /> : <NoDataLine />,
   ]
-  const images: Uint8Array[] = []
-  for (const section of sections) {
-    images.push(await renderToPng(<Page>{section}</Page>, ScreenConstant.screenWidth))
-  }
-  return images
+  return renderToBitmaps(
+    sections.map((section) => <Page>{section}</Page>),
+    ScreenConstant.screenWidth,
+  )
 }

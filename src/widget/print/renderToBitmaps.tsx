@@ -1,0 +1,42 @@
+import type { ReactNode } from 'react'
+import { flushSync } from 'react-dom'
+import { createRoot } from 'react-dom/client'
+import type { Bitmap } from '@/utils/reportPdf'
+
+import { captureBitmaps } from '@/widget/print/capturePng'
+
+const nextFrame = () => new Promise<void>((resolve) => requestAnimationFrame(() => resolve()))
+
+/**
+ * Lays `views` out together off-screen at `width` pixels (laid out, not hidden, so their
+ * charts draw) and captures each as an image, all in one capture; the views are removed again
+ * whatever happens.
+ */
+export async function renderToBitmaps(
+  views: readonly ReactNode[],
+  width: number,
+): Promise<Bitmap[]> {
+  const host = document.createElement('div')
+  host.setAttribute('aria-hidden', 'true')
+  host.style.cssText = `position:fixed;top:0;left:${-4 * width}px;width:${width}px;`
+  document.body.append(host)
+  const root = createRoot(host)
+  try {
+    flushSync(() =>
+      root.render(
+        <div>
+          {views.map((view, index) => (
+            <div key={index}>{view}</div>
+          ))}
+        </div>,
+      ),
+    )
+    await nextFrame()
+    await nextFrame()
+    const column = host.firstElementChild as HTMLElement
+    return await captureBitmaps(column, [...column.children] as HTMLElement[])
+  } finally {
+    root.unmount()
+    host.remove()
+  }
+}
