@@ -72,9 +72,8 @@ const backendPaths = {
 const loadedAtStart = new Set<string>()
 
 const PLUGIN = /node_modules[\\/]@(capacitor|aparajita)[\\/]/
-/** The browser parts of the plugins that start-up calls: the credential store, app events, network. */
-const STARTUP_WEB_PLUGIN =
-  /(capacitor-secure-storage|@capacitor[\\/](app|network))[\\/]dist[\\/]esm[\\/]/
+/** The browser parts of the plugins that start-up calls: app events, network. */
+const STARTUP_WEB_PLUGIN = /@capacitor[\\/](app|network)[\\/]dist[\\/]esm[\\/]/
 
 /**
  * The plugin code that start-up runs; the plugins only export, print, share and reminders use,
@@ -82,6 +81,10 @@ const STARTUP_WEB_PLUGIN =
  */
 const isStartupPlugin = (id: string) =>
   PLUGIN.test(id) && (loadedAtStart.has(id) || STARTUP_WEB_PLUGIN.test(id))
+
+/** The chunks of the groups below that start-up loads, and the bundler's runtime. */
+const isStartupChunk = (file: string) =>
+  /(^|\/)(react|mobx|luxon|capacitor|rolldown-runtime)-[\w-]+\.js$/.test(file)
 
 /**
  * Finds what start-up loads once every module is known, so that it can go into one chunk rather
@@ -143,6 +146,14 @@ export default defineConfig({
   build: {
     // Fonts stay files: inlined into the style sheet they would all be fetched, used or not.
     assetsInlineLimit: (file) => (/\.woff2?$/.test(file) ? false : undefined),
+    modulePreload: {
+      // The browsers and web views the app runs in preload modules themselves.
+      polyfill: false,
+      // A lazily loaded chunk's list of what to fetch with it leaves out the start-up chunks,
+      // which are always there by then; the page still preloads them.
+      resolveDependencies: (_file, deps, { hostType }) =>
+        hostType === 'html' ? deps : deps.filter((dep) => !isStartupChunk(dep)),
+    },
     // Start-up's code comes in a few chunks: the libraries each in their own (fetched and compiled
     // side by side, still cached when only the app changes), the app's start-up modules in one.
     rolldownOptions: {

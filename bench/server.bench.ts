@@ -1,6 +1,8 @@
-// Throughput of one backend process under a diary's mixed load from 50 and 200 socket clients,
-// on SQLite and PostgreSQL, beside the storage's own commit rate; and two servers sharing one
-// PostgreSQL database. Each client is a user of its own with a month of entries.
+// Throughput of one backend server (its workers, as `npm start` runs it) under a diary's mixed
+// load from 50 and 200 socket clients, on SQLite and PostgreSQL, beside the storage's own commit
+// rate; and two servers sharing one PostgreSQL database. Each client is a user of its own with a
+// month of entries.
+import { workerCount } from '../server/src/cluster/workerCount'
 import { commitFloor } from './load/commitFloor'
 import {
   BENCH_SECRET,
@@ -22,6 +24,12 @@ const TARGETS = {
   200: { opsPerSecond: 0, p99Ms: 100 },
 } as const
 const TWO_SERVERS_SCALE = 1.8
+/**
+ * Workers of each server when one and two servers are compared: two servers of the default
+ * four would leave the clients' threads and PostgreSQL too few of 15 cores, so both sides run
+ * two, and two servers use no more cores than one server of the default does.
+ */
+const PAIR_WORKERS = 2
 
 function opsPerSecond(totals: LoadTotals): number {
   const count = Object.values(totals.latencies).reduce((sum, list) => sum + list.length, 0)
@@ -47,6 +55,7 @@ async function load(servers: ServerProcess[], uids: string[]) {
     latencies,
     failures: perServer.reduce((sum, t) => sum + t.failures, 0),
   }
+  // Each server's CPU, its primary and workers together.
   const cpu = servers.map((server, s) => (server.cpuSeconds() - cpuBefore[s]) / totals.seconds)
   return { totals, cpuPercent: Math.round((100 * cpu.reduce((a, b) => a + b, 0)) / servers.length) }
 }
@@ -55,17 +64,24 @@ function loadRow(
   database: string,
   clients: number,
   servers: number,
+  workers: number,
   { totals, cpuPercent }: Awaited<ReturnType<typeof load>>,
 ): BenchRow {
-  const row: BenchRow = { database, clients, servers, 'ops/s': Math.round(opsPerSecond(totals)) }
+  const row: BenchRow = {
+    database,
+    clients,
+    servers,
+    'workers each': workers,
+    'ops/s': Math.round(opsPerSecond(totals)),
+  }
   const all = Object.values(totals.latencies).flat()
   for (const [name, list] of Object.entries(totals.latencies)) {
     row[`${name} p50/p99 ms`] =
       `${percentile(list, 50).toFixed(1)} / ${percentile(list, 99).toFixed(1)}`
   }
-  row['server CPU %'] = cpuPercent
+  row['CPU % a server'] = cpuPercent
   row.failures = totals.failures
-  if (servers === 1) {
+  if (servers === 1 && workers === workerCount()) {
     const target = TARGETS[clients as 50 | 200]
     const p99 = percentile(all, 99)
     const opsRatio = target.opsPerSecond ? opsPerSecond(totals) / target.opsPerSecond : Infinity
@@ -85,36 +101,45 @@ async function storeRows(open: () => Promise<ProcessDatabase>): Promise<BenchRow
     database: floorDatabase.name,
     clients: 0,
     servers: 0,
+    'workers each': 0,
     'ops/s': Math.round(floor),
     target: 'bare commits (floor)',
   })
-  let oneServerAt200 = 0
   for (const clients of CLIENTS) {
     const database = await open()
     const uids = await storeBenchUsers(database.store, clients, DAYS_OF_HISTORY)
     const server = await startServerProcess(database.env)
-    const measured = await load([server], uids)
+    rows.push(loadRow(database.name, clients, 1, workerCount(), await load([server], uids)))
     await server.stop()
-    rows.push(loadRow(database.name, clients, 1, measured))
-    if (clients === 200) oneServerAt200 = opsPerSecond(measured.totals)
-    if (clients === 200 && database.name === 'PostgreSQL') {
-      const pair = [await startServerProcess(database.env), await startServerProcess(database.env)]
-      const shared = await load(pair, uids)
-      await Promise.all(pair.map((s) => s.stop()))
-      const scale = opsPerSecond(shared.totals) / oneServerAt200
-      rows.push({
-        ...loadRow(database.name, clients, 2, shared),
-        target: `≥ ${TWO_SERVERS_SCALE}× one server: ${verdict(scale >= TWO_SERVERS_SCALE, scale / TWO_SERVERS_SCALE)}, ${scale.toFixed(2)}×`,
-      })
-    }
+    if (clients === 200 && database.name === 'PostgreSQL')
+      rows.push(...(await pairRows(database, uids)))
     await database.drop()
   }
   return rows
 }
 
+/** One server and two on the same database, each of `PAIR_WORKERS` workers. */
+async function pairRows(database: ProcessDatabase, uids: string[]): Promise<BenchRow[]> {
+  const env = { ...database.env, VENTRIO_WORKERS: String(PAIR_WORKERS) }
+  const one = await startServerProcess(env)
+  const alone = await load([one], uids)
+  await one.stop()
+  const pair = [await startServerProcess(env), await startServerProcess(env)]
+  const shared = await load(pair, uids)
+  await Promise.all(pair.map((s) => s.stop()))
+  const scale = opsPerSecond(shared.totals) / opsPerSecond(alone.totals)
+  return [
+    { ...loadRow(database.name, 200, 1, PAIR_WORKERS, alone), target: 'one of the two below' },
+    {
+      ...loadRow(database.name, 200, 2, PAIR_WORKERS, shared),
+      target: `≥ ${TWO_SERVERS_SCALE}× one server: ${verdict(scale >= TWO_SERVERS_SCALE, scale / TWO_SERVERS_SCALE)}, ${scale.toFixed(2)}×`,
+    },
+  ]
+}
+
 const bench: Bench = {
   title:
-    'Backend throughput: one server process under the diary mix (create 50%, 7-day history 30%, ' +
+    `Backend throughput: one server (${workerCount()} workers) under the diary mix (create 50%, 7-day history 30%, ` +
     `user read 20%), each client a user with ${DAYS_OF_HISTORY * 10} entries`,
   run: () => withProcessDatabases(storeRows),
 }

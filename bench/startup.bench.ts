@@ -73,8 +73,6 @@ async function waitFor(page: Page, name: string) {
 }
 
 interface Traffic {
-  /** Requests that went to the network, revalidations included, not those the cache answered. */
-  requests: number
   /** Bytes as they came over the wire, compressed bodies and headers, of every kind. */
   bytes: number
   scriptBytes: number
@@ -82,37 +80,45 @@ interface Traffic {
   scriptDecoded: number
 }
 
+// What the page had received by the moment it marked itself ready, from its own resource
+// timings: the responses that ended before that mark, whatever Playwright saw when. A plain
+// script, like the one above.
+const TRAFFIC_BEFORE = `((ready) => {
+  const before = performance.getEntriesByType('resource').filter((e) => e.responseEnd <= ready)
+  const scripts = before.filter((e) => new URL(e.name).pathname.endsWith('.js'))
+  const sum = (entries, key) => entries.reduce((total, e) => total + e[key], 0)
+  const [page] = performance.getEntriesByType('navigation')
+  return {
+    bytes: page.transferSize + sum(before, 'transferSize'),
+    scriptBytes: sum(scripts, 'transferSize'),
+    scriptDecoded: sum(scripts, 'decodedBodySize'),
+  }
+})`
+
+const trafficBefore = (page: Page, ready: number) =>
+  page.evaluate<Traffic>(`${TRAFFIC_BEFORE}(${ready})`)
+
 /**
- * The traffic of the requests made until `settle` is called; `settle` waits for those requests
- * to finish and answers the sums.
+ * Counts the requests made until `settle` is called that went to the network, revalidations
+ * included, not those the cache answered; `settle` waits for them to finish.
  */
-async function countTraffic(page: Page): Promise<{ settle(): Promise<Traffic> }> {
+async function countRequests(page: Page): Promise<{ settle(): Promise<number> }> {
   const cdp = await page.context().newCDPSession(page)
-  const pending = new Map<string, boolean>()
+  const pending = new Set<string>()
   const fromCache = new Set<string>()
   let isCounting = true
-  const sent: Traffic = { requests: 0, bytes: 0, scriptBytes: 0, scriptDecoded: 0 }
+  let requests = 0
   cdp.on('Network.requestWillBeSent', (event) => {
-    if (isCounting) pending.set(event.requestId, event.type === 'Script')
+    if (isCounting) pending.add(event.requestId)
   })
   cdp.on('Network.requestServedFromCache', (event) => fromCache.add(event.requestId))
   cdp.on('Network.responseReceived', (event) => {
     const { response } = event
     const isCached = fromCache.has(event.requestId) || response.fromDiskCache
-    if (pending.has(event.requestId) && !isCached && !response.fromPrefetchCache) sent.requests++
+    if (pending.has(event.requestId) && !isCached && !response.fromPrefetchCache) requests++
   })
-  cdp.on('Network.dataReceived', (event) => {
-    if (pending.get(event.requestId)) sent.scriptDecoded += event.dataLength
-  })
-  const finish = (requestId: string, encoded = 0) => {
-    const isScript = pending.get(requestId)
-    if (isScript === undefined) return
-    pending.delete(requestId)
-    sent.bytes += encoded
-    if (isScript) sent.scriptBytes += encoded
-  }
-  cdp.on('Network.loadingFinished', (event) => finish(event.requestId, event.encodedDataLength))
-  cdp.on('Network.loadingFailed', (event) => finish(event.requestId))
+  cdp.on('Network.loadingFinished', (event) => pending.delete(event.requestId))
+  cdp.on('Network.loadingFailed', (event) => pending.delete(event.requestId))
   await cdp.send('Network.enable')
   return {
     async settle() {
@@ -120,12 +126,13 @@ async function countTraffic(page: Page): Promise<{ settle(): Promise<Traffic> }>
       for (let waited = 0; pending.size > 0 && waited < 20_000; waited += 100) {
         await page.waitForTimeout(100)
       }
-      return sent
+      return requests
     },
   }
 }
 
 interface Load extends Traffic {
+  requests: number
   firstPaint: number
   splashMounted: number
   ready: number
@@ -137,18 +144,21 @@ async function load(context: BrowserContext, url: string, kind: 'app' | 'blank')
   const page = await context.newPage()
   await page.addInitScript({ content: WATCH_START })
   await throttleCpu(page)
-  const traffic = await countTraffic(page)
+  const counter = await countRequests(page)
   await page.goto(url)
   await waitFor(page, kind === 'app' ? 'intro' : 'firstPaint')
-  const sent = await traffic.settle()
+  const requests = await counter.settle()
   const seen = await readSeen(page)
-  await page.close()
   const at = (name: string) => seen[name] ?? NaN
+  const ready = kind === 'app' ? at('intro') : at('firstPaint')
+  const traffic = await trafficBefore(page, ready)
+  await page.close()
   return {
-    ...sent,
+    ...traffic,
+    requests,
     firstPaint: at('firstPaint'),
     splashMounted: kind === 'app' ? at('splashMounted') : at('firstPaint'),
-    ready: kind === 'app' ? at('intro') : at('firstPaint'),
+    ready,
     longestTask: at('longestTask'),
   }
 }

@@ -16,7 +16,24 @@ export const LAYERS: readonly Layer[] = [
   // The backend, from its entry points down. Its services read the lists of the app's records.
   {
     folder: 'server/src/main',
-    imports: ['server/src/server', 'server/src/dev', 'server/src/store'],
+    imports: [
+      'server/src/clusterPrimary',
+      'server/src/server',
+      'server/src/cluster',
+      'server/src/dev',
+      'server/src/store',
+    ],
+    packages: ['backend'],
+  },
+  {
+    folder: 'server/src/clusterPrimary',
+    imports: [
+      'server/src/server',
+      'server/src/auth',
+      'server/src/limits',
+      'server/src/cluster',
+      'server/src/store',
+    ],
     packages: ['backend'],
   },
   {
@@ -46,6 +63,7 @@ export const LAYERS: readonly Layer[] = [
       'server/src/firstStart',
       'server/src/auth',
       'server/src/http',
+      'server/src/cluster',
       'server/src/store',
     ],
     packages: ['backend'],
@@ -72,8 +90,12 @@ export const LAYERS: readonly Layer[] = [
     packages: ['backend'],
   },
   { folder: 'server/src/declarations', imports: ['server/src/services'], packages: ['backend'] },
-  { folder: 'server/src/dev', imports: ['server/src/http'], packages: ['backend'] },
-  { folder: 'server/src/mail', imports: [], packages: ['backend'] },
+  {
+    folder: 'server/src/dev',
+    imports: ['server/src/http', 'server/src/cluster'],
+    packages: ['backend'],
+  },
+  { folder: 'server/src/mail', imports: ['server/src/cluster'], packages: ['backend'] },
   { folder: 'server/src/static', imports: [], packages: ['backend'] },
   {
     folder: 'server/src/services',
@@ -98,12 +120,17 @@ export const LAYERS: readonly Layer[] = [
       'server/src/limits',
       'server/src/validation',
       'server/src/http',
+      'server/src/cluster',
       'server/src/store',
       'server/src/sql',
     ],
     packages: ['backend'],
   },
-  { folder: 'server/src/limits', imports: ['server/src/http'], packages: ['backend'] },
+  {
+    folder: 'server/src/limits',
+    imports: ['server/src/http', 'server/src/cluster'],
+    packages: ['backend'],
+  },
   {
     folder: 'server/src/query',
     imports: ['server/src/validation', 'server/src/dates'],
@@ -123,6 +150,7 @@ export const LAYERS: readonly Layer[] = [
   },
   { folder: 'server/src/sql', imports: [], packages: ['backend'] },
   { folder: 'server/src/dates', imports: [], packages: ['backend'] },
+  { folder: 'server/src/cluster', imports: [], packages: ['backend'] },
   { folder: 'server/src/logErrors', imports: [], packages: ['backend'] },
   { folder: 'server/src/appVersion', imports: [], packages: ['backend'] },
 

@@ -1,21 +1,21 @@
-// The backend as it runs in production: its own process, so the load's clients never share its
-// CPU, and its CPU time can be read from /proc.
+// The backend as it runs in production: its own processes (a primary and its workers), so the
+// load's clients never share their CPU, and their CPU time can be read from /proc.
 import { spawn } from 'node:child_process'
-import { readFileSync } from 'node:fs'
+import { readdirSync, readFileSync } from 'node:fs'
 
 const root = new URL('../../', import.meta.url).pathname
 const TICKS_PER_SECOND = 100
 
 export interface ServerProcess {
   url: string
-  /** CPU seconds the process has used so far (user and system). */
+  /** CPU seconds the server's processes have used so far (user and system), summed. */
   cpuSeconds(): number
   stop(): Promise<void>
 }
 
 /**
  * Starts `server/src/main.ts` on a free loopback port with `env` (and Node's `nodeArgs`, such as
- * `--cpu-prof`); resolves once it listens.
+ * `--cpu-prof`, which its workers take too); resolves once it listens.
  */
 export function startServerProcess(
   env: Record<string, string>,
@@ -38,7 +38,7 @@ export function startServerProcess(
       child.stdout.resume()
       resolve({
         url,
-        cpuSeconds: () => cpuTicks(child.pid!) / TICKS_PER_SECOND,
+        cpuSeconds: () => treeCpuTicks(child.pid!) / TICKS_PER_SECOND,
         stop: async () => {
           child.kill('SIGTERM')
           const killer = setTimeout(() => child.kill('SIGKILL'), 10_000)
@@ -50,8 +50,30 @@ export function startServerProcess(
   })
 }
 
-function cpuTicks(pid: number): number {
-  const stat = readFileSync(`/proc/${pid}/stat`, 'utf8')
-  const fields = stat.slice(stat.lastIndexOf(')') + 2).split(' ')
-  return Number(fields[11]) + Number(fields[12])
+/** The fields of /proc/<pid>/stat after the command's name, or null once it is gone. */
+function statOf(pid: string): string[] | null {
+  try {
+    const stat = readFileSync(`/proc/${pid}/stat`, 'utf8')
+    return stat.slice(stat.lastIndexOf(')') + 2).split(' ')
+  } catch {
+    return null
+  }
+}
+
+/** CPU ticks of `pid` and of every process it started, theirs too. */
+function treeCpuTicks(pid: number): number {
+  const stats = new Map<string, string[]>()
+  for (const entry of readdirSync('/proc')) {
+    if (!/^\d+$/.test(entry)) continue
+    const fields = statOf(entry)
+    if (fields) stats.set(entry, fields)
+  }
+  let ticks = 0
+  const tree = [String(pid)]
+  for (const member of tree) {
+    const fields = stats.get(member)
+    if (fields) ticks += Number(fields[11]) + Number(fields[12])
+    for (const [child, childFields] of stats) if (childFields[1] === member) tree.push(child)
+  }
+  return ticks
 }

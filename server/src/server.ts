@@ -4,6 +4,7 @@ import type { Server } from 'node:http'
 import type { Socket } from 'node:net'
 import type { Application } from '@feathersjs/koa'
 import { checkSharedSecret } from './auth/sharedSecret'
+import { askTurn } from './cluster/askTurn'
 import { jwtSecret } from './auth/jwtSecret'
 import { createApp } from './createApp'
 import { firstStart } from './firstStart'
@@ -30,6 +31,14 @@ export interface ServerOptions {
   /** The rate limits; tests that start many accounts from one address loosen them. */
   limits?: LimitPolicy
   quiet?: boolean
+  /** The development sinks' token, when they are on; by default a new one. */
+  devSinkToken?: string
+  /**
+   * Set in each worker process of a clustered server: how many workers serve the port. Their
+   * primary holds the data directory and has readied the database (`readyForWorkers`); SQLite
+   * writes take turns through it.
+   */
+  clusterWorkers?: number
 }
 
 export interface RunningServer {
@@ -61,30 +70,84 @@ function trackConnections(server: Server): Set<Socket> {
   return open
 }
 
+/** PostgreSQL connections of one server, shared out among its workers. */
+const POSTGRES_CONNECTIONS = 10
+
 /** Never in production; elsewhere only when asked for. */
-function wantsDevSinks(options: ServerOptions): boolean {
-  if (process.env.NODE_ENV === 'production') return false
-  return options.devSinks ?? process.env.VENTRIO_DEV_SINKS === '1'
+function devSinkTokenOf(options: ServerOptions): string | null {
+  if (process.env.NODE_ENV === 'production') return null
+  if (!(options.devSinks ?? process.env.VENTRIO_DEV_SINKS === '1')) return null
+  return options.devSinkToken ?? randomBytes(24).toString('base64url')
 }
 
-export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
-  const host = options.host ?? '127.0.0.1'
-  const dataDir = options.store === 'file' ? (options.dataDir ?? './data') : null
-  const log = options.quiet ? () => {} : (line: string) => console.log(line)
+const dataDirOf = (options: ServerOptions) =>
+  options.store === 'file' ? (options.dataDir ?? './data') : null
+
+const logOf = (options: ServerOptions) =>
+  options.quiet ? () => {} : (line: string) => console.log(line)
+
+/**
+ * Holds the data directory (PostgreSQL keeps its own locks; an SQLite file belongs to one server
+ * at a time) and opens the database, checked and brought up to date.
+ */
+async function holdStore(options: ServerOptions) {
+  const dataDir = dataDirOf(options)
   if (dataDir) mkdirSync(dataDir, { recursive: true, mode: 0o700 })
-  // PostgreSQL keeps its own locks; an SQLite file belongs to one server at a time.
   const releaseLock =
     dataDir && !options.databaseUrl ? await holdServerLock(dataDir) : async () => {}
   let store: Store | null = null
   try {
     store = await openStore({ databaseUrl: options.databaseUrl, dataDir })
     if (store.isShared) await checkSharedSecret(store.knex, jwtSecret(dataDir, true))
+    return { store, releaseLock }
   } catch (error) {
     await store?.close()
     await releaseLock()
     throw error
   }
-  const devSinkToken = wantsDevSinks(options) ? randomBytes(24).toString('base64url') : null
+}
+
+/** A worker's database, which its primary holds and has readied. */
+async function openWorkerStore(options: ServerOptions, workers: number) {
+  const store = await openStore({
+    databaseUrl: options.databaseUrl,
+    dataDir: dataDirOf(options),
+    readies: false,
+    writeTurn: () => askTurn('write', ''),
+    postgresConnections: Math.max(2, Math.ceil(POSTGRES_CONNECTIONS / workers)),
+  })
+  return { store, releaseLock: async () => {} }
+}
+
+/**
+ * For the primary of a clustered server, before it starts the workers: holds the data
+ * directory, readies the database and makes the first start's records. Answers the development
+ * sinks' token for every worker, and the release of the data directory.
+ */
+export async function readyForWorkers(options: ServerOptions) {
+  const { store, releaseLock } = await holdStore(options)
+  const devSinkToken = devSinkTokenOf(options)
+  try {
+    const app = createApp({ store, dataDir: dataDirOf(options), devSinkToken, log: logOf(options) })
+    await firstStart(app, store, dataDirOf(options), logOf(options))
+  } catch (error) {
+    await releaseLock()
+    throw error
+  } finally {
+    await store.close()
+  }
+  return { devSinkToken, release: releaseLock }
+}
+
+export async function startServer(options: ServerOptions = {}): Promise<RunningServer> {
+  const host = options.host ?? '127.0.0.1'
+  const dataDir = dataDirOf(options)
+  const log = logOf(options)
+  const { clusterWorkers } = options
+  const { store, releaseLock } = clusterWorkers
+    ? await openWorkerStore(options, clusterWorkers)
+    : await holdStore(options)
+  const devSinkToken = devSinkTokenOf(options)
   const callsInFlight = new CallsInFlight()
   const app = createApp({
     store,
@@ -95,7 +158,7 @@ export async function startServer(options: ServerOptions = {}): Promise<RunningS
     callsInFlight,
     log,
   })
-  await firstStart(app, store, dataDir, log)
+  if (!clusterWorkers) await firstStart(app, store, dataDir, log)
   const server: Server = await app.listen(options.port ?? 0, host)
   const connections = trackConnections(server)
   if (!server.listening) await new Promise((resolve) => server.once('listening', resolve))

@@ -11,10 +11,16 @@ const exitedWithin = (exit: Promise<number | null>, ms: number) =>
   Promise.race([exit, new Promise((resolve) => setTimeout(() => resolve('still running'), ms))])
 
 describe('a stopped server', () => {
-  it.each(['SIGTERM', 'SIGINT'] as const)(
-    'on %s answers the calls under way, closes signed-in sockets and exits',
-    async (signal) => {
-      const running = await spawned.start()
+  // One process, and several workers that each answer their own calls.
+  it.each([
+    ['SIGTERM', 1],
+    ['SIGINT', 1],
+    ['SIGTERM', 3],
+    ['SIGINT', 3],
+  ] as const)(
+    'on %s with %i worker(s) answers the calls under way, closes signed-in sockets and exits',
+    async (signal, workers) => {
+      const running = await spawned.start({ VENTRIO_WORKERS: String(workers) })
       const remote = new ServerClient(running.url)
       const user = await remote.signUp()
       const login = {

@@ -1,11 +1,8 @@
-import type { Client, Event } from '@bugsnag/browser'
 import {
   QueuedCrashReporter,
   type BreadcrumbType,
-  type CrashClient,
   type Metadata,
 } from '@/platform/QueuedCrashReporter'
-import { redactSecretText, redactSecrets } from '@/platform/redactSecrets'
 import { exposeTestHook } from '@/platform/testHooks'
 import { appSettings } from '@/utils/appSettings'
 import { APP_VERSION } from '@/utils/appVersion'
@@ -22,45 +19,6 @@ export interface CrashReporterOptions {
 
 const reporter = new QueuedCrashReporter()
 
-function maskEvent(event: Event) {
-  for (const error of event.errors) error.errorMessage = redactSecretText(error.errorMessage)
-  for (const breadcrumb of event.breadcrumbs) {
-    breadcrumb.message = redactSecretText(breadcrumb.message)
-    breadcrumb.metadata = redactSecrets(breadcrumb.metadata) as Metadata
-  }
-}
-
-function asCrashClient(client: Client): CrashClient {
-  return {
-    setUser: (id, email, name) => client.setUser(id, email, name),
-    leaveBreadcrumb: (message, metadata, type) => client.leaveBreadcrumb(message, metadata, type),
-    notify: (error, metadata) =>
-      client.notify(error as Error, (event) => {
-        if (metadata !== undefined) event.addMetadata('details', metadata)
-        maskEvent(event)
-      }),
-  }
-}
-
-async function startClient(options: CrashReporterOptions): Promise<CrashClient> {
-  const { default: Bugsnag } = await import('@bugsnag/browser')
-  const endpoint = options.endpoint.replace(/\/+$/, '')
-  const client = Bugsnag.start({
-    apiKey: options.apiKey,
-    appVersion: options.appVersion,
-    endpoints: { notify: `${endpoint}/notify`, sessions: `${endpoint}/sessions` },
-    autoTrackSessions: false,
-    // Masked by our own rules below, which show "------" rather than the SDK's marker.
-    redactedKeys: [],
-    onBreadcrumb: (breadcrumb) => {
-      breadcrumb.message = redactSecretText(breadcrumb.message)
-      breadcrumb.metadata = redactSecrets(breadcrumb.metadata) as Metadata
-    },
-    onError: (event) => maskEvent(event),
-  })
-  return asCrashClient(client)
-}
-
 /**
  * Starts crash reporting in the background (settings by default). Calls made before it has
  * started are kept and sent once it has.
@@ -71,7 +29,9 @@ export function startCrashReporter(options: Partial<CrashReporterOptions> = {}):
     endpoint: options.endpoint ?? appSettings.crashReporterEndpoint,
     appVersion: options.appVersion ?? APP_VERSION,
   }
-  return reporter.start(() => startClient(settings))
+  return reporter.start(async () =>
+    (await import('@/platform/startCrashClient')).startCrashClient(settings),
+  )
 }
 
 /** Names the user in later reports; resolves at once, also before the reporter has started. */

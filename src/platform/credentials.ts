@@ -1,4 +1,3 @@
-import { SecureStorage } from '@aparajita/capacitor-secure-storage'
 import { isNativePlatform } from '@/platform/isNativePlatform'
 import { exposeTestHook } from '@/platform/testHooks'
 import { WebCredentialVault } from '@/platform/webCredentialVault'
@@ -11,11 +10,17 @@ interface CredentialStore {
   delete(key: CredentialKey): Promise<void>
 }
 
-/** Keychain on iOS, encrypted preferences on Android; values kept as plain strings. */
+const secureStorage = async () =>
+  (await import('@aparajita/capacitor-secure-storage')).SecureStorage
+
+/**
+ * Keychain on iOS, encrypted preferences on Android; values kept as plain strings. The plugin's
+ * code loads on the phone only.
+ */
 const nativeStore: CredentialStore = {
-  read: (key) => SecureStorage.getItem(key),
-  write: (key, value) => SecureStorage.setItem(key, value),
-  delete: (key) => SecureStorage.removeItem(key),
+  read: async (key) => (await secureStorage()).getItem(key),
+  write: async (key, value) => (await secureStorage()).setItem(key, value),
+  delete: async (key) => (await secureStorage()).removeItem(key),
 }
 
 const store: CredentialStore = isNativePlatform() ? nativeStore : new WebCredentialVault()

@@ -1,7 +1,4 @@
-import type { PermissionState } from '@capacitor/core'
-import { LocalNotifications } from '@capacitor/local-notifications'
 import { DateTime } from 'luxon'
-import { devicePlatform } from '@/platform/devicePlatform'
 import { isNativePlatform } from '@/platform/isNativePlatform'
 import { exposeTestHook } from '@/platform/testHooks'
 import {
@@ -94,20 +91,8 @@ function webPermission(): NotificationPermission {
   return Notification.permission === 'default' ? 'prompt' : Notification.permission
 }
 
-function fromNative(state: PermissionState): NotificationPermission {
-  return state === 'granted' || state === 'denied' ? state : 'prompt'
-}
-
-// Capacitor numbers weekdays from Sunday = 1; ours run from Monday = 1.
-const toNativeWeekday = (weekday: number) => (weekday % 7) + 1
-
-const createdChannels = new Set<string>()
-
-async function ensureChannel(channel: NotificationChannel | undefined) {
-  if (!channel || devicePlatform() !== 'android' || createdChannels.has(channel.id)) return
-  await LocalNotifications.createChannel({ ...channel, importance: 5 })
-  createdChannels.add(channel.id)
-}
+/** The phone's own notifications, whose code the browser never loads. */
+const native = () => import('@/platform/nativeNotifications')
 
 /** Starts listening for received and tapped notifications; on the web, re-arms the schedules. */
 export async function initNotifications(options: NotificationOptions = {}): Promise<void> {
@@ -116,24 +101,17 @@ export async function initNotifications(options: NotificationOptions = {}): Prom
     restoreWebSchedules()
     return
   }
-  await LocalNotifications.removeAllListeners()
-  await LocalNotifications.addListener('localNotificationReceived', (notification) =>
-    emitReceived({ id: notification.id, title: notification.title, body: notification.body }),
-  )
-  await LocalNotifications.addListener('localNotificationActionPerformed', ({ notification }) => {
-    const payload: unknown = (notification.extra as { payload?: unknown } | undefined)?.payload
-    tapHandler?.(typeof payload === 'string' ? payload : undefined)
-  })
+  await (await native()).listenToNative(emitReceived, (payload) => tapHandler?.(payload))
 }
 
 export async function checkNotificationPermission(): Promise<NotificationPermission> {
   if (!isNativePlatform()) return webPermission()
-  return fromNative((await LocalNotifications.checkPermissions()).display)
+  return (await native()).checkNativePermission()
 }
 
 /** Asks the user (alert, sound and badge) unless already decided; answers the resulting state. */
 export async function requestNotificationPermission(): Promise<NotificationPermission> {
-  if (isNativePlatform()) return fromNative((await LocalNotifications.requestPermissions()).display)
+  if (isNativePlatform()) return (await native()).requestNativePermission()
   if (permissionOverride !== null || typeof Notification === 'undefined') return webPermission()
   const answer = await Notification.requestPermission()
   return answer === 'default' ? 'prompt' : answer
@@ -157,31 +135,7 @@ export async function scheduleRepeatingNotification(
     })
     return
   }
-  await ensureChannel(notification.channel)
-  // The system fires at the next matching wall-clock time in the device's own zone and repeats.
-  const { rule } = notification
-  await LocalNotifications.schedule({
-    notifications: [
-      {
-        id: notification.id,
-        title: notification.title,
-        body: notification.body,
-        channelId: notification.channel?.id,
-        smallIcon: 'app_icon',
-        // Inexact: Android never sends the user to its exact-alarm settings for a reminder.
-        isExactNotification: false,
-        extra: { payload: notification.payload },
-        schedule: {
-          on: {
-            hour: rule.hour,
-            minute: rule.minute,
-            ...(rule.weekday === null ? {} : { weekday: toNativeWeekday(rule.weekday) }),
-          },
-          allowWhileIdle: true,
-        },
-      },
-    ],
-  })
+  await (await native()).scheduleNative(notification)
 }
 
 /** Cancels the notification with this id; an unknown id is fine. */
@@ -191,7 +145,7 @@ export async function cancelNotification(id: number): Promise<void> {
     webScheduler.cancel(id)
     return
   }
-  await LocalNotifications.cancel({ notifications: [{ id }] })
+  await (await native()).cancelNative(id)
 }
 
 /** Ids of every scheduled notification. */
@@ -200,9 +154,7 @@ export async function pendingNotificationIds(): Promise<number[]> {
     restoreWebSchedules()
     return webScheduler.list().map((notification) => notification.id)
   }
-  return (await LocalNotifications.getPending()).notifications.map(
-    (notification) => notification.id,
-  )
+  return (await native()).pendingNativeIds()
 }
 
 /** Calls `handler` for each notification that arrives while the app is open. */

@@ -8,10 +8,10 @@ export const routeLoaders = {
     return () => () => createElement(Page)
   },
 
-  /** A page whose code loads when it is first opened: `lazy(() => import('…'), 'Name')`. */
-  lazy<K extends string>(load: () => Promise<Record<K, ComponentType>>, name: K): RouteLoader {
+  /** A page whose code loads when it is first opened: `lazy(async () => (await import('…')).Name)`. */
+  lazy(load: () => Promise<ComponentType>): RouteLoader {
     return async (): Promise<PageBuilder> => {
-      const Page = (await load())[name]
+      const Page = await load()
       return () => createElement(Page)
     }
   },

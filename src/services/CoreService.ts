@@ -1,5 +1,6 @@
 import { redactSecrets, SECRET_MASK } from '@/platform/redactSecrets'
 import type { BackendConnection } from '@/services/BackendConnection'
+import { configuredCoreServiceDeps } from '@/services/coreServiceSetup'
 import { classifyFailure, getErrorMessage, messageOf } from '@/services/failureClass'
 import { failureReaction, type FailureReaction } from '@/services/failureReaction'
 import { featherJsReaction, type UserMessage } from '@/services/featherJsReaction'
@@ -62,21 +63,14 @@ function dataText(data: Record<string, unknown> | null): string {
  */
 export class CoreService {
   private static instance: CoreService | null = null
-  private static appDeps: (() => CoreServiceDeps) | null = null
   private connection: BackendConnection | null = null
   private isSessionLost = false
 
   constructor(private readonly deps: CoreServiceDeps) {}
 
-  /** Names the app's own collaborators; the shell does this before anything calls the backend. */
-  static configure(appDeps: () => CoreServiceDeps): void {
-    CoreService.appDeps = appDeps
-  }
-
-  /** The app's dispatcher, built on first use over the collaborators `configure` named. */
+  /** The app's dispatcher, built on first use over the collaborators the shell named. */
   static get _default(): CoreService {
-    if (!CoreService.appDeps) throw new Error('CoreService used before the shell configured it')
-    CoreService.instance ??= new CoreService(CoreService.appDeps())
+    CoreService.instance ??= new CoreService(configuredCoreServiceDeps())
     return CoreService.instance
   }
 

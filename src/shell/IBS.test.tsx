@@ -78,7 +78,7 @@ describe('IBS', () => {
       render(<IBS subjects={subjects} />)
       act(() => subjects.didReceiveLocalNotificationSubject.add({ id: 1, title, body }))
       await settle()
-      const dialog = screen.getByRole('dialog')
+      const dialog = await screen.findByRole('dialog')
       expect([...dialog.querySelectorAll('h2, p')].map((node) => node.textContent)).toEqual(texts)
 
       fireEvent.click(within(dialog).getByText('Ok'))

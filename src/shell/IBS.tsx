@@ -6,7 +6,6 @@ import { requestNotificationPermission } from '@/platform/notifications'
 import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
 import { NavigatorHost } from '@/shell/NavigatorHost'
-import { NotificationDialog } from '@/shell/NotificationDialog'
 import { notificationSubjects, type NotificationSubjects } from '@/shell/notificationSubjects'
 import { SnackBarHost } from '@/widget/SnackBarHost'
 import '@fontsource/roboto/400.css'
@@ -29,8 +28,11 @@ export function IBS({ subjects = notificationSubjects }: { subjects?: Notificati
 
   useEffect(() => {
     const { didReceiveLocalNotificationSubject, selectNotificationSubject } = subjects
+    // The dialog's code loads with the first notification that arrives.
     const stopReceived = didReceiveLocalNotificationSubject.listen((notification) => {
-      void navigation.openDialog(() => <NotificationDialog notification={notification} />)
+      void import('@/shell/NotificationDialog').then(({ NotificationDialog }) =>
+        navigation.openDialog(() => <NotificationDialog notification={notification} />),
+      )
     })
     const stopSelected = selectNotificationSubject.listen(() => undefined)
     // Pages go back only through their own controls.

@@ -13,5 +13,10 @@ export function developmentRoutes(): [string, RouteLoader][] {
       void navigation.offAllNamed(GALLERY_ROUTE)
     },
   })
-  return [[GALLERY_ROUTE, routeLoaders.lazy(() => import('@/screens/gallery/Gallery'), 'Gallery')]]
+  return [
+    [
+      GALLERY_ROUTE,
+      routeLoaders.lazy(async () => (await import('@/screens/gallery/Gallery')).Gallery),
+    ],
+  ]
 }

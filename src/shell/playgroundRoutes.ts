@@ -12,7 +12,9 @@ export function playgroundRoutes(): [string, RouteLoader][] {
   return [
     [
       PLAYGROUND_ROUTE,
-      routeLoaders.lazy(() => import('@/screens/playground/FormPlayground'), 'FormPlayground'),
+      routeLoaders.lazy(
+        async () => (await import('@/screens/playground/FormPlayground')).FormPlayground,
+      ),
     ],
   ]
 }

@@ -15,7 +15,7 @@ import { exposeTestHook } from '@/platform/testHooks'
 import { configureLocalTimeZone } from '@/platform/timeZone'
 import { navigation, TRANSITION_MS } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
-import { CoreService } from '@/services/CoreService'
+import { configureCoreService } from '@/services/coreServiceSetup'
 import { appCoreServiceDeps } from '@/shell/appCoreServiceDeps'
 import { IBS } from '@/shell/IBS'
 import { NavRouter } from '@/shell/NavRouter'
@@ -83,7 +83,7 @@ function loadFirstScreenFonts(): void {
  * a task of their own, so that the page stays responsive on a slow phone.
  */
 export async function startApp(root: HTMLElement): Promise<void> {
-  CoreService.configure(appCoreServiceDeps)
+  configureCoreService(appCoreServiceDeps)
   connectWhenSignedIn()
   loadFirstScreenFonts()
   await holdSplash()
@@ -128,18 +128,20 @@ export async function startApp(root: HTMLElement): Promise<void> {
   exposeShellTestHooks(appState)
 
   await hideSplash()
-  void startCrashReporterAfterFirstScreen()
+  void afterFirstScreen()
 }
 
 /**
- * The crash reporter's code loads once the first screen is up with its pictures and the phone
- * idle, so that it takes nothing from start-up; calls made before are queued for it.
+ * Once the first screen is up with its pictures and the phone idle, the crash reporter's code
+ * loads, and the imports of the other pages, so that they take nothing from start-up; calls to
+ * the reporter made before are queued for it.
  */
-async function startCrashReporterAfterFirstScreen(): Promise<void> {
+async function afterFirstScreen(): Promise<void> {
   await when(() => navigation.currentName !== null && navigation.currentName !== '/splash')
   await new Promise((resolve) => setTimeout(resolve, TRANSITION_MS))
   await whenPageLoaded()
   await whenIdle()
+  import('@/shell/lazyPages').catch(() => undefined)
   await startCrashReporter().catch((error: unknown) =>
     console.log('Crash reporter not started', error),
   )

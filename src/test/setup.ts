@@ -2,7 +2,7 @@ import 'fake-indexeddb/auto'
 import { cleanup } from '@testing-library/react'
 import { readFileSync } from 'node:fs'
 import { afterEach, beforeAll } from 'vitest'
-import { CoreService } from '@/services/CoreService'
+import { configureCoreService } from '@/services/coreServiceSetup'
 import { appCoreServiceDeps } from '@/shell/appCoreServiceDeps'
 import { AutoCompleteValues } from '@/controllers/tracking/AutoCompleteValues'
 
@@ -14,6 +14,6 @@ beforeAll(() =>
 )
 
 // Code under test that builds its dispatcher by default gets the app's, as in the running app.
-CoreService.configure(appCoreServiceDeps)
+configureCoreService(appCoreServiceDeps)
 
 afterEach(() => cleanup())

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useEffect } from 'react'
 import { snackBarQueue, type SnackBarKind } from '@/utils/snackBarQueue'
-import { APP_BAR_HEIGHT } from '@/widget/TitledAppBar'
+import { APP_BAR_HEIGHT } from '@/widget/appBarHeight'
 
 const BORDER: Record<SnackBarKind, string> = { error: '#E53935', success: '#43A047' }
 

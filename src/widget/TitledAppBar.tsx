@@ -2,10 +2,8 @@ import type { ReactNode } from 'react'
 import { navigation } from '@/routes/navigation'
 import { AppColors } from '@/utils/AppColors'
 import { TextStyles } from '@/utils/TextStyles'
+import { APP_BAR_HEIGHT } from '@/widget/appBarHeight'
 import { LeadingBackButton } from '@/widget/LeadingBackButton'
-
-/** Height of the app bars, whose back arrow sits at the left. */
-export const APP_BAR_HEIGHT = 56
 
 interface Props {
   /** Shown centred; a button or a plain text. */

@@ -1,12 +1,17 @@
 import type { AuthenticationService } from '@feathersjs/authentication'
 import type { Application } from '@feathersjs/koa'
+import { hearOtherWorkers, tellOtherWorkers } from '../cluster/otherWorkers'
 
 type Connection = object
 
+/** Told to the other workers of a clustered server: the account whose sessions ended. */
+const SESSIONS_ENDED = 'sessions-ended'
+
 /**
  * The sockets signed in on this server, by account, so that ending an account's sessions can
- * close them at once. Sockets on other servers sharing the database find out at their next
- * call, when their token's credentials version no longer matches.
+ * close them at once, on every worker of the server. Sockets on other servers sharing the
+ * database find out at their next call, when their token's credentials version no longer
+ * matches.
  */
 export class Sessions {
   private readonly byUser = new Map<string, Set<Connection>>()
@@ -22,15 +27,13 @@ export class Sessions {
       if (params.connection) this.forget(params.connection)
     })
     app.on('disconnect', (connection: Connection) => this.forget(connection))
+    hearOtherWorkers(SESSIONS_ENDED, (uid) => this.closeAll(String(uid)))
   }
 
   /** Disconnects every socket of this server that is signed in as `uid`, but for `except`. */
   endAll(uid: string, except?: Connection): void {
-    for (const connection of this.byUser.get(uid) ?? []) {
-      if (connection !== except) this.app.emit('disconnect', connection)
-    }
-    this.byUser.delete(uid)
-    if (except) this.byUser.set(uid, new Set([except]))
+    this.closeAll(uid, except)
+    tellOtherWorkers(SESSIONS_ENDED, uid)
   }
 
   /** Lets the socket that changed the password go on, with a token of the new version. */
@@ -50,6 +53,14 @@ export class Sessions {
 
   private authentication(): AuthenticationService {
     return this.app.service('authentication') as unknown as AuthenticationService
+  }
+
+  private closeAll(uid: string, except?: Connection): void {
+    for (const connection of this.byUser.get(uid) ?? []) {
+      if (connection !== except) this.app.emit('disconnect', connection)
+    }
+    this.byUser.delete(uid)
+    if (except) this.byUser.set(uid, new Set([except]))
   }
 
   private forget(connection: Connection): void {

@@ -1,11 +1,15 @@
 import { randomBytes } from 'node:crypto'
 import { availableParallelism } from 'node:os'
+import { sharedTurns } from '../cluster/sharedTurns'
 import { BcryptThreads } from './bcryptThreads'
 import { FairTurns } from './FairTurns'
 
 const COST = 10
-// One core is left to the event loop, which answers every other call meanwhile.
-const turns = new FairTurns(Math.max(1, availableParallelism() - 1))
+/**
+ * The hashing turns of the whole server: a clustered server's workers take them from its
+ * primary. One core is left to the event loop, which answers every other call meanwhile.
+ */
+export const hashTurns = sharedTurns('hash', new FairTurns(Math.max(1, availableParallelism() - 1)))
 const threads = new BcryptThreads()
 
 // Checked when an address has no account, so that sign-in costs the same either way.
@@ -16,7 +20,7 @@ let standIn: Promise<string> | null = null
  * sign-ins holds back no other address for more than a turn.
  */
 export function hashPassword(password: string, client = ''): Promise<string> {
-  return turns.run(client, () => threads.hash(password, COST))
+  return hashTurns.run(client, () => threads.hash(password, COST))
 }
 
 /**
@@ -30,7 +34,7 @@ export async function verifyPassword(
 ): Promise<boolean> {
   standIn ??= hashPassword(randomBytes(16).toString('base64'))
   const against = hash ?? (await standIn)
-  const isMatch = await turns
+  const isMatch = await hashTurns
     .run(client, () => threads.compare(password, against))
     .catch(() => false)
   return hash !== null && isMatch

@@ -1,5 +1,6 @@
 import { timingSafeEqual } from 'node:crypto'
 import type { FeathersKoaContext } from '@feathersjs/koa'
+import { sharedList } from '../cluster/sharedList'
 import type { Mailer } from '../mail/Mailer'
 
 const LOOPBACK = ['127.0.0.1', '::1', '::ffff:127.0.0.1']
@@ -30,7 +31,7 @@ function holdsToken(ctx: FeathersKoaContext, token: string): boolean {
  * them; anything else is a 404 as if they did not exist.
  */
 export function devSinks(mailer: Mailer, token: string) {
-  const reports: CrashReport[] = []
+  const reports = sharedList<CrashReport>('crash-reports', KEPT_REPORTS)
   return async (ctx: FeathersKoaContext, next: () => Promise<unknown>) => {
     if (!isDevSinkPath(ctx.path)) return next()
     if (!LOOPBACK.includes(ctx.req.socket.remoteAddress ?? '')) return
@@ -41,21 +42,20 @@ export function devSinks(mailer: Mailer, token: string) {
           .filter(([name]) => name.startsWith('bugsnag-'))
           .map(([name, value]) => [name, String(value)]),
       )
-      reports.push({
+      reports.add({
         kind: ctx.path.endsWith('notify') ? 'notify' : 'sessions',
         receivedAt: new Date().toISOString(),
         headers,
         body: (ctx.request as { body?: unknown }).body ?? null,
       })
-      if (reports.length > KEPT_REPORTS) reports.shift()
       ctx.status = 202
       ctx.body = { status: 'ok' }
     } else if (!holdsToken(ctx, token)) {
       return
     } else if (route === 'GET /__dev/crash') {
-      ctx.body = reports
+      ctx.body = await reports.items()
     } else if (route === 'GET /__dev/outbox') {
-      ctx.body = mailer.outbox
+      ctx.body = await mailer.outbox.items()
     }
   }
 }

@@ -1,10 +1,15 @@
 import { Forbidden, TooManyRequests } from '@feathersjs/errors'
 import type { Knex } from 'knex'
+import cluster from 'node:cluster'
 import {
+  RateLimiterCluster,
+  RateLimiterClusterMaster,
   RateLimiterMemory,
   RateLimiterPostgres,
   type RateLimiterAbstract,
 } from 'rate-limiter-flexible'
+import { KeyedTurns } from '../cluster/KeyedTurns'
+import { sharedTurns } from '../cluster/sharedTurns'
 import { DEFAULT_LIMITS, type LimitPolicy } from './LimitPolicy'
 
 const HOUR = 3600
@@ -13,8 +18,16 @@ const DAY = 24 * HOUR
 /** Makes the limiter behind one counter: in memory, or in a database several servers share. */
 export type LimiterStore = (name: string, points: number, seconds: number) => RateLimiterAbstract
 
+/** In this process's memory; in a clustered server's worker, in its primary's, for all workers. */
 export const inMemory: LimiterStore = (keyPrefix, points, duration) =>
-  new RateLimiterMemory({ keyPrefix, points, duration })
+  cluster.isWorker
+    ? new RateLimiterCluster({ keyPrefix, points, duration })
+    : new RateLimiterMemory({ keyPrefix, points, duration })
+
+/** In the primary of a clustered server: keeps the counts its workers count in memory. */
+export function countForWorkers(): void {
+  new RateLimiterClusterMaster()
+}
 
 /** Counts in the shared PostgreSQL database's "rate_limits" table, made by the migrations. */
 export function inDatabase(knex: Knex): LimiterStore {
@@ -85,7 +98,8 @@ export class Limits {
   private readonly wrongCodesOfPair: Counter
   private readonly wrongCodesOfClient: Counter
   private readonly wrongCodesOfAddress: Counter
-  private readonly turns = new Map<string, Promise<unknown>>()
+  /** Sign-ins of one client, one at a time in the whole server. */
+  private readonly turns = sharedTurns('sign-in', new KeyedTurns())
 
   constructor(
     private readonly policy: LimitPolicy = DEFAULT_LIMITS,
@@ -152,7 +166,7 @@ export class Limits {
    * limits, however many arrive at once.
    */
   admitSignIn(account: string, client: string): Promise<void> {
-    return this.inTurn(client, async () => {
+    return this.turns.run(client, async () => {
       const { freeFailures, longestWaitSeconds, clientFailuresPerHour } = this.policy.signIn
       const accountOfClient = pair(account, client)
       for (const [counter, key] of [
@@ -214,18 +228,6 @@ export class Limits {
   /** A right code was not a wrong one after all. */
   async resetCodeRight(email: string, client: string): Promise<void> {
     await uncountAll(this.resetCodeCounts(email, client))
-  }
-
-  /** Runs `job` after every earlier job for `key` in this server has finished. */
-  private async inTurn<T>(key: string, job: () => Promise<T>): Promise<T> {
-    const run = (this.turns.get(key) ?? Promise.resolve()).then(job, job)
-    const settled = run.catch(() => undefined)
-    this.turns.set(key, settled)
-    try {
-      return await run
-    } finally {
-      if (this.turns.get(key) === settled) this.turns.delete(key)
-    }
   }
 
   private resetCodeCounts(email: string, client: string): [Counter, string][] {

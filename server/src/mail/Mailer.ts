@@ -1,4 +1,5 @@
 import nodemailer, { type Transporter } from 'nodemailer'
+import { sharedList } from '../cluster/sharedList'
 
 export interface OutgoingMail {
   to: string
@@ -14,10 +15,11 @@ const OUTBOX_SIZE = 100
 
 /**
  * Sends e-mail over SMTP when VENTRIO_SMTP_URL is set. Outside production every message is
- * also kept in `outbox` (the newest hundred), which the development sink lists.
+ * also kept in `outbox` (the newest hundred, of every worker of the server), which the
+ * development sink lists.
  */
 export class Mailer {
-  readonly outbox: SentMail[] = []
+  readonly outbox = sharedList<SentMail>('outbox', OUTBOX_SIZE)
 
   constructor(
     private readonly keepsOutbox: boolean,
@@ -30,7 +32,6 @@ export class Mailer {
   async send(mail: OutgoingMail): Promise<void> {
     await this.transport.sendMail({ from: this.from, ...mail })
     if (!this.keepsOutbox) return
-    this.outbox.push({ ...mail, sentAt: new Date().toISOString() })
-    if (this.outbox.length > OUTBOX_SIZE) this.outbox.shift()
+    this.outbox.add({ ...mail, sentAt: new Date().toISOString() })
   }
 }

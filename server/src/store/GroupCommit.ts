@@ -49,16 +49,19 @@ export class GroupCommit {
     // when the thread is free again, and they join the next group.
     await nextTurn()
     while (this.waiting.length > 0) {
-      await this.commit(this.waiting.splice(0, MAX_BATCH))
+      await this.commitNext()
       await nextTurn()
     }
     this.isCommitting = false
   }
 
-  private async commit(jobs: Job[]) {
+  private async commitNext() {
     const outcomes: Array<{ value?: unknown; error?: unknown; failed: boolean }> = []
+    let jobs: Job[] = []
     try {
       await this.knex.transaction(async (trx) => {
+        // Taken once the transaction has begun: what came while it waited to write joins it.
+        jobs = this.waiting.splice(0, MAX_BATCH)
         for (const job of jobs) {
           // The job's own failure: a savepoint that SQLite has already ended fails to roll back
           // with an error of its own.
@@ -80,6 +83,7 @@ export class GroupCommit {
     } catch (error) {
       // SQLite may leave a transaction open after its commit failed: nothing of it may stay.
       await this.knex.raw('rollback').catch(() => {})
+      if (jobs.length === 0) jobs = this.waiting.splice(0, MAX_BATCH)
       for (const job of jobs) job.reject(error)
       return
     }

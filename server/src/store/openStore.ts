@@ -17,6 +17,15 @@ export interface StoreOptions {
   databaseUrl?: string
   /** The SQLite database's directory, which exists; null keeps an SQLite database in memory. */
   dataDir: string | null
+  /** Whether to check the database file and bring its tables up to date; by default yes. */
+  readies?: boolean
+  /**
+   * For a process that shares an SQLite file with others: waits for this process's turn to
+   * write, answers how to give it back. The writing connection is lent only in a turn.
+   */
+  writeTurn?: () => Promise<() => void>
+  /** The most PostgreSQL connections this process opens. */
+  postgresConnections?: number
 }
 
 export interface Store {
@@ -44,6 +53,43 @@ function skipRollbackOfEndedTransactions(db: Database) {
     prepare(sql === 'ROLLBACK' && !db.inTransaction ? 'SELECT 1 WHERE 0' : sql)) as typeof prepare
 }
 
+/**
+ * A transaction takes the write lock as it begins: one that read first could not write after
+ * another process wrote meanwhile.
+ */
+function beginImmediately(db: Database) {
+  const prepare = db.prepare.bind(db)
+  db.prepare = ((sql: string) =>
+    prepare(sql === 'BEGIN;' ? 'BEGIN IMMEDIATE;' : sql)) as typeof prepare
+}
+
+/** Every lending of the connection of `knex` waits for a turn and gives it back on return. */
+function lendInTurns(knex: Knex, writeTurn: () => Promise<() => void>) {
+  const client = knex.client as {
+    acquireConnection(): Promise<object>
+    releaseConnection(connection: object): Promise<void>
+  }
+  const acquire = client.acquireConnection.bind(client)
+  const release = client.releaseConnection.bind(client)
+  const turns = new WeakMap<object, () => void>()
+  client.acquireConnection = async () => {
+    const giveBack = await writeTurn()
+    try {
+      const connection = await acquire()
+      turns.set(connection, giveBack)
+      return connection
+    } catch (error) {
+      giveBack()
+      throw error
+    }
+  }
+  client.releaseConnection = async (connection) => {
+    await release(connection)
+    turns.get(connection)?.()
+    turns.delete(connection)
+  }
+}
+
 function sqliteConfig(dataDir: string | null, role: 'writer' | 'reader'): Knex.Config {
   return {
     client: 'better-sqlite3',
@@ -52,6 +98,7 @@ function sqliteConfig(dataDir: string | null, role: 'writer' | 'reader'): Knex.C
     pool: {
       afterCreate(db: Database, done: (error: Error | null) => void) {
         if (role === 'writer') {
+          beginImmediately(db)
           db.pragma('journal_mode = WAL')
           // A change is on disk, WAL included, before it is acknowledged.
           db.pragma('synchronous = FULL')
@@ -74,12 +121,15 @@ function sqliteConfig(dataDir: string | null, role: 'writer' | 'reader'): Knex.C
  * they never wait for a group to commit (a file in WAL mode reads beside its writer). A database
  * in memory is one connection.
  */
-async function openSqlite(dataDir: string | null) {
+async function openSqlite({ dataDir, readies = true, writeTurn }: StoreOptions) {
   const knex = knexFactory(sqliteConfig(dataDir, 'writer'))
-  await migrate(knex, false).catch(async (error: unknown) => {
-    await knex.destroy()
-    throw error
-  })
+  if (writeTurn) lendInTurns(knex, writeTurn)
+  if (readies) {
+    await migrate(knex, false).catch(async (error: unknown) => {
+      await knex.destroy()
+      throw error
+    })
+  }
   const reader = dataDir ? knexFactory(sqliteConfig(dataDir, 'reader')) : knex
   const commits = new GroupCommit(knex)
   return {
@@ -93,12 +143,17 @@ async function openSqlite(dataDir: string | null) {
   }
 }
 
-async function openPostgres(databaseUrl: string) {
-  const knex = knexFactory(postgresConfig(databaseUrl))
-  await migrate(knex, true).catch(async (error: unknown) => {
-    await knex.destroy()
-    throw error
-  })
+async function openPostgres(
+  databaseUrl: string,
+  { readies = true, postgresConnections }: StoreOptions,
+) {
+  const knex = knexFactory(postgresConfig(databaseUrl, postgresConnections))
+  if (readies) {
+    await migrate(knex, true).catch(async (error: unknown) => {
+      await knex.destroy()
+      throw error
+    })
+  }
   return {
     knex,
     reader: knex,
@@ -107,8 +162,8 @@ async function openPostgres(databaseUrl: string) {
   }
 }
 
-function postgresConfig(databaseUrl: string): Knex.Config {
-  return { client: 'pg', connection: databaseUrl, pool: { min: 0, max: 10 } }
+function postgresConfig(databaseUrl: string, connections = 10): Knex.Config {
+  return { client: 'pg', connection: databaseUrl, pool: { min: 0, max: connections } }
 }
 
 async function migrate(knex: Knex, isShared: boolean) {
@@ -127,9 +182,12 @@ async function migrate(knex: Knex, isShared: boolean) {
  * The database, checked (an SQLite file) and migrated to the latest tables, and one collection
  * per stored kind.
  */
-export async function openStore({ databaseUrl, dataDir }: StoreOptions): Promise<Store> {
-  if (!databaseUrl && dataDir) checkDatabaseFile(join(dataDir, DATABASE_FILE))
-  const database = databaseUrl ? await openPostgres(databaseUrl) : await openSqlite(dataDir)
+export async function openStore(options: StoreOptions): Promise<Store> {
+  const { databaseUrl, dataDir, readies = true } = options
+  if (!databaseUrl && dataDir && readies) checkDatabaseFile(join(dataDir, DATABASE_FILE))
+  const database = databaseUrl
+    ? await openPostgres(databaseUrl, options)
+    : await openSqlite(options)
   const { knex, reader } = database
   return {
     ...database,

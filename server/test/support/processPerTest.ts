@@ -10,7 +10,8 @@ export interface ProcessPerTest {
   dataDir: string
   /** The server process started on it, if any; killed when the test ends. */
   running: ServerProcess | null
-  start(): Promise<ServerProcess>
+  /** Starts the server on the data directory, with `env` besides. */
+  start(env?: Record<string, string>): Promise<ServerProcess>
 }
 
 /** Gives each test of the file a data directory of its own and a server process to start on it. */
@@ -18,8 +19,8 @@ export function processPerTest(prefix: string): ProcessPerTest {
   const test: ProcessPerTest = {
     dataDir: '',
     running: null,
-    async start() {
-      test.running = await startServerProcess({ VENTRIO_DATA_DIR: test.dataDir })
+    async start(env = {}) {
+      test.running = await startServerProcess({ ...env, VENTRIO_DATA_DIR: test.dataDir })
       return test.running
     },
   }

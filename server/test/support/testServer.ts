@@ -90,6 +90,9 @@ export class ServerClient {
         method: 'POST',
         headers: { 'content-type': 'application/json' },
         localAddress: from,
+        // A connection of its own, as a new client's: a server of several workers hands each
+        // connection to the next worker.
+        agent: false,
       })
       sent.on('error', reject)
       sent.on('response', (response) => {

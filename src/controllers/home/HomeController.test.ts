@@ -261,7 +261,7 @@ describe('daily log', () => {
     const kept = fakeKept({ userId, day, records: [{ _id: 'k1', category: 'food' }] })
     const { home, services, user } = setUp({ kept })
     user.store(signedIn(new UserModel()))
-    expect(home.trackHistoryList.map((r) => r.id)).toEqual(shown)
+    await vi.waitFor(() => expect(home.trackHistoryList.map((r) => r.id)).toEqual(shown))
     services.getUserHistoryList.mockResolvedValueOnce([record('a')])
     home.setTrackSegment(1)
     await settle()

@@ -6,12 +6,12 @@ import { greetingOfHour } from '@/controllers/home/greetingOfHour'
 import type { HomeControllerOptions, HomeServices } from '@/controllers/home/HomeControllerOptions'
 import { keepDayLog, keptDayLog } from '@/controllers/home/keptDayLog'
 import { StreakModals, streakDecisionKey } from '@/controllers/home/StreakModals'
-import { TrackingSheetOpener } from '@/controllers/home/TrackingSheetOpener'
+import type { TrackingSheetOpener } from '@/controllers/home/TrackingSheetOpener'
 import { UserController } from '@/controllers/user/UserController'
 import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
 import { navigation } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
-import { ServiceApi } from '@/services/ServiceApi'
+import { deferredServiceApi } from '@/services/deferredServiceApi'
 import { keptRecords } from '@/Store/KeptRecords'
 import { ConnectionCheck } from '@/platform/ConnectionCheck'
 import { pickableDayRange } from '@/utils/pickableDayRange'
@@ -20,6 +20,22 @@ const DATE_LABEL = 'EEE, MMM d, y'
 const GREETING_REFRESH_MS = 60_000
 /** The streak report's route; the shell's route table names its page. */
 export const STREAK_REPORT_ROUTE = '/streakReport'
+
+/** The sheet opener, its code loaded beside the sheets' own when the first sheet opens. */
+function sheetOpenerOnFirstUse(
+  { pickers, sheets, sheetHost }: HomeControllerOptions,
+  appState: ConstructorParameters<typeof TrackingSheetOpener>[1],
+): () => Promise<TrackingSheetOpener> {
+  let opener: TrackingSheetOpener | null = null
+  return async () => {
+    const [{ TrackingSheetOpener }] = await Promise.all([
+      import('@/controllers/home/TrackingSheetOpener'),
+      sheets(),
+    ])
+    opener ??= new TrackingSheetOpener(pickers, appState, sheets, sheetHost)
+    return opener
+  }
+}
 
 /**
  * The home page's state for the whole run: the selected day and its log, the greeting, the
@@ -51,22 +67,17 @@ export class HomeController {
   private readonly services: () => HomeServices
   private readonly isOnline: () => Promise<boolean>
   private readonly pickers: DateTimePickers
-  private readonly sheetOpener: TrackingSheetOpener
+  private readonly openSheets: () => Promise<TrackingSheetOpener>
   private readonly showStreakReport: () => Promise<void>
   private readonly kept: NonNullable<HomeControllerOptions['kept']>
 
   constructor(options: HomeControllerOptions) {
     this.appState = options.appState ?? registry.find(AppStateController)
     this.userController = options.user ?? registry.find(UserController)
-    this.services = options.services ?? (() => new ServiceApi(registry.find(UserController)))
+    this.services = options.services ?? (() => deferredServiceApi(registry.find(UserController)))
     this.isOnline = options.isOnline ?? (() => ConnectionCheck.initConnectivity())
     this.pickers = options.pickers
-    this.sheetOpener = new TrackingSheetOpener(
-      options.pickers,
-      this.appState,
-      options.sheets,
-      options.sheetHost,
-    )
+    this.openSheets = sheetOpenerOnFirstUse(options, this.appState)
     this.showStreakReport =
       options.openStreakReport ?? (async () => void (await navigation.toNamed(STREAK_REPORT_ROUTE)))
     this.kept = options.kept ?? keptRecords
@@ -167,15 +178,18 @@ export class HomeController {
   // ---- the daily log
 
   /**
-   * Another user's records never show: a change of user empties the log, or fills it with the
-   * user's log of the selected day as the last run kept it, until a fresh one comes.
+   * Another user's records never show: a change of user empties the log at once, then fills it
+   * with the user's log of the selected day as the last run kept it, until a fresh one comes.
    */
   private forgetOtherUsersLog(): void {
     const userId = this.userController.user.id
     if (userId === this.logUserId) return
     this.logUserId = userId
-    this.logGeneration++
-    runInAction(() => (this.trackHistoryList = keptDayLog(this.kept, userId, this.selectedDate)))
+    const generation = ++this.logGeneration
+    runInAction(() => (this.trackHistoryList = []))
+    void keptDayLog(this.kept, userId, this.selectedDate).then((records) => {
+      if (generation === this.logGeneration) runInAction(() => (this.trackHistoryList = records))
+    })
   }
 
   /** Loads the selected day's records; offline, the list keeps what it holds. */
@@ -228,12 +242,12 @@ export class HomeController {
 
   /** Opens the sheet of a track-list row (0–5) for a new entry; settles when it closes. */
   returnBottomsheet(index: number): Promise<void> {
-    return this.sheetOpener.openNew(index)
+    return this.openSheets().then((opener) => opener.openNew(index))
   }
 
   /** Opens a logged record in its sheet for editing; reloads the log when the sheet closes. */
   async navigateToTrackHistory(record: TrackHistoryResponseModel): Promise<void> {
-    await this.sheetOpener.openRecord(record)
+    await (await this.openSheets()).openRecord(record)
     await this.getTrackHistoryList()
   }
 

@@ -1,17 +1,21 @@
 import { DateTime } from 'luxon'
-import { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
+import type { TrackHistoryResponseModel } from '@/models/history/TrackHistoryResponseModel'
 import type { KeptRecords } from '@/Store/KeptRecords'
 
 export type DayLogKeeper = Pick<KeptRecords, 'dayLog' | 'keepDayLog'>
 
-/** The user's log of `day` as the last run kept it; empty for anyone else or another day. */
-export function keptDayLog(
+/**
+ * The user's log of `day` as the last run kept it; empty for anyone else or another day. The
+ * records' code loads with the first kept log that is read.
+ */
+export async function keptDayLog(
   kept: DayLogKeeper,
   userId: string | null,
   day: DateTime,
-): readonly TrackHistoryResponseModel[] {
+): Promise<readonly TrackHistoryResponseModel[]> {
   const log = kept.dayLog()
   if (userId === null || log?.userId !== userId || log.day !== day.toISODate()) return []
+  const { TrackHistoryResponseModel } = await import('@/models/history/TrackHistoryResponseModel')
   return log.records.map(TrackHistoryResponseModel.fromJson)
 }
 

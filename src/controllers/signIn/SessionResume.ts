@@ -5,7 +5,7 @@ import type { UserModel } from '@/models/user/UserModel'
 import { readCredential } from '@/platform/credentials'
 import { navigation, type Navigator } from '@/routes/navigation'
 import { registry } from '@/routes/registry'
-import { ServiceApi } from '@/services/ServiceApi'
+import { deferredServiceApi } from '@/services/deferredServiceApi'
 import { HiveStore } from '@/Store/HiveStore'
 import { ConnectionCheck } from '@/platform/ConnectionCheck'
 
@@ -46,7 +46,7 @@ export class SessionResume {
     this.userController = () => options.userController ?? registry.find(UserController)
     this.authenticate =
       options.authenticate ??
-      ((body) => new ServiceApi(registry.find(UserController)).signInApi(body))
+      ((body) => deferredServiceApi(registry.find(UserController)).signInApi(body))
     this.isOnline = options.isOnline ?? (() => ConnectionCheck.initConnectivity())
     this.store = () => options.store ?? HiveStore._default
     this.navigator = options.navigator ?? navigation

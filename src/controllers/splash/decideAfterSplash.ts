@@ -1,4 +1,4 @@
-import { SessionResume } from '@/controllers/signIn/SessionResume'
+import type { SessionResume } from '@/controllers/signIn/SessionResume'
 import { readCredential } from '@/platform/credentials'
 import { setCrashUser } from '@/platform/crashReporter'
 import { msSinceFirstPaint } from '@/platform/firstPaint'
@@ -10,8 +10,12 @@ const INTRO_PICTURES = [
   ...[1, 2, 3, 4].map((page) => `assets/images/intro/intro${page}.png`),
 ]
 
-let appResume: SessionResume | null = null
-const resumeOfApp = () => (appResume ??= new SessionResume())
+let appResume: Promise<SessionResume> | null = null
+/** The run's one resume; its code loads only for a stored login. */
+const resumeOfApp = () =>
+  (appResume ??= import('@/controllers/signIn/SessionResume').then(
+    ({ SessionResume }) => new SessionResume(),
+  ))
 
 /**
  * What is left of the splash's hold: the launch splash in the page is the same picture, so the
@@ -40,11 +44,11 @@ function preloadPictures(paths: readonly string[]): void {
  * the home page's code and the automatic sign-in; for one without, the sign-in and home pages'
  * code; for none, the intro's pictures.
  */
-export async function preloadAfterSplash(resume: SessionResume = resumeOfApp()): Promise<void> {
+export async function preloadAfterSplash(given?: SessionResume): Promise<void> {
   const loginId = await readLoginId()
-  if (loginId === null) {
-    preloadPictures(INTRO_PICTURES)
-  } else if (resume.canResume(loginId)) {
+  if (loginId === null) return preloadPictures(INTRO_PICTURES)
+  const resume = given ?? (await resumeOfApp())
+  if (resume.canResume(loginId)) {
     resume.start()
     void navigation.preload('/Home')
   } else {
@@ -57,7 +61,7 @@ export async function preloadAfterSplash(resume: SessionResume = resumeOfApp()):
  * Where the app goes once the splash has been shown: the intro, and sign-in over it when a
  * login id is stored; the home page at once when the last run kept that login's record.
  */
-export async function decideAfterSplash(resume: SessionResume = resumeOfApp()): Promise<void> {
+export async function decideAfterSplash(given?: SessionResume): Promise<void> {
   performance.mark('splash-decision')
   const loginId = (await readLoginId()) ?? (await readLoginId())
   console.log(`\n\n >>>>  Splash page loaded loginID: ${loginId}`)
@@ -66,7 +70,10 @@ export async function decideAfterSplash(resume: SessionResume = resumeOfApp()): 
   } catch (error) {
     console.log('Crash reporter user not set', error)
   }
-  if (loginId !== null && resume.canResume(loginId)) return resume.open(loginId)
+  if (loginId !== null) {
+    const resume = given ?? (await resumeOfApp())
+    if (resume.canResume(loginId)) return resume.open(loginId)
+  }
   void navigation.offNamed('/intro')
   if (loginId !== null) void navigation.toNamed('/signIn')
 }

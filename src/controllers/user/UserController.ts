@@ -21,7 +21,7 @@ import type { UserTrackable } from '@/models/user/UserTrackable'
 import { deleteCredential } from '@/platform/credentials'
 import { exposeTestHook } from '@/platform/testHooks'
 import { registry } from '@/routes/registry'
-import { ServiceApi } from '@/services/ServiceApi'
+import { deferredServiceApi } from '@/services/deferredServiceApi'
 import { keptRecords, type KeptRecords } from '@/Store/KeptRecords'
 import { errorText } from '@/utils/errorText'
 import { isSameLocalDay } from '@/utils/isSameLocalDay'
@@ -66,10 +66,10 @@ export class UserController {
   private readonly kept: NonNullable<UserControllerOptions['kept']>
 
   constructor(options: UserControllerOptions = {}) {
-    this.services = options.services ?? (() => new ServiceApi(this))
+    this.services = options.services ?? (() => deferredServiceApi(this))
     const trackablesController = options.trackables ? null : registry.find(TrackablesController)
     this.trackables = options.trackables ?? (() => trackablesController!)
-    this.endSession = options.endSession ?? (() => new ServiceApi(this).logout())
+    this.endSession = options.endSession ?? (() => deferredServiceApi(this).logout())
     this.kept = options.kept ?? keptRecords
     this.dayPresets = new DayPresets(this.services)
     this.history = new UserHistory(this.services)

@@ -3,7 +3,7 @@ import { navigation } from '@/routes/navigation'
 import { AppColors } from '@/utils/AppColors'
 import { TextStyles } from '@/utils/TextStyles'
 import { LeadingBackButton } from '@/widget/LeadingBackButton'
-import { APP_BAR_HEIGHT } from '@/widget/TitledAppBar'
+import { APP_BAR_HEIGHT } from '@/widget/appBarHeight'
 
 interface Props {
   title: string
