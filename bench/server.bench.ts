@@ -25,10 +25,10 @@ const TARGETS = {
 } as const
 const TWO_SERVERS_SCALE = 1.8
 /**
- * Workers of each server when one and two servers are compared. On 15 cores, one PostgreSQL
- * beside the clients' threads answers about as much as one server of four workers asks of it,
- * and two servers of two reach that same ceiling: a comparison of servers, not of the ceiling,
- * needs both setups well under it, so each server runs one process.
+ * Workers of each server when one and two servers are compared. On 15 cores, beside the clients'
+ * threads and PostgreSQL, four worker processes in all (one server of four, or two of two) reach
+ * the same ceiling of the machine: a comparison of servers, not of that ceiling, needs both
+ * setups well under it, so each server runs one process.
  */
 const PAIR_WORKERS = 1
 
