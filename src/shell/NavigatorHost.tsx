@@ -1,38 +1,23 @@
+import { lazy, Suspense } from 'react'
 import { observer } from 'mobx-react-lite'
 import { navigation, type StackEntry } from '@/routes/navigation'
 import { RouteEntryContext } from '@/routes/RouteEntryContext'
 import '@/shell/navigator.css'
-import { useSheetDrag } from '@/shell/useSheetDrag'
-import { useGesture } from '@/widget/useGesture'
 
-/** A sheet or dialog over a dimmed barrier; a tap on the barrier, or a sheet dragged down, closes it. */
-function OverlayLayer({ entry, isLeaving }: { entry: StackEntry; isLeaving: boolean }) {
-  const close = () => !isLeaving && navigation.back()
-  const barrier = useGesture({ onTap: close })
-  const sheet = useSheetDrag(close)
-  const isSheet = entry.kind === 'sheet'
-  return (
-    <>
-      <div
-        className="nav-scrim"
-        style={{ background: entry.sheetStyle?.barrierColor }}
-        {...barrier}
-      />
-      <div
-        className={isSheet ? 'nav-sheet' : 'nav-dialog'}
-        role="dialog"
-        {...(isSheet ? sheet.props : {})}
-        style={{ animationDuration: sheetEnter(entry), ...(isSheet ? sheet.style : {}) }}
-      >
-        {entry.element}
-      </div>
-    </>
-  )
-}
+// Sheets and dialogs come after the first screen: their code loads with the first one.
+const OverlayLayer = lazy(async () => ({
+  default: (await import('@/shell/OverlayLayer')).OverlayLayer,
+}))
 
 function Layer({ entry, isCovered, isLeaving }: LayerProps) {
   const content =
-    entry.kind === 'page' ? entry.element : <OverlayLayer entry={entry} isLeaving={isLeaving} />
+    entry.kind === 'page' ? (
+      entry.element
+    ) : (
+      <Suspense>
+        <OverlayLayer entry={entry} isLeaving={isLeaving} />
+      </Suspense>
+    )
   return (
     <div
       className={entry.kind === 'page' ? 'nav-layer nav-page' : 'nav-layer'}
@@ -46,11 +31,6 @@ function Layer({ entry, isCovered, isLeaving }: LayerProps) {
       <RouteEntryContext.Provider value={entry.id}>{content}</RouteEntryContext.Provider>
     </div>
   )
-}
-
-function sheetEnter(entry: StackEntry): string | undefined {
-  const ms = entry.sheetStyle?.enterMs
-  return ms === undefined ? undefined : `${ms}ms`
 }
 
 interface LayerProps {
