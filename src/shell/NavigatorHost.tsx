@@ -1,23 +1,15 @@
-import { lazy, Suspense } from 'react'
 import { observer } from 'mobx-react-lite'
+import { useEffect } from 'react'
 import { navigation, type StackEntry } from '@/routes/navigation'
 import { RouteEntryContext } from '@/routes/RouteEntryContext'
 import '@/shell/navigator.css'
+import { overlayCode } from '@/shell/overlayCode'
 
-// Sheets and dialogs come after the first screen: their code loads with the first one.
-const OverlayLayer = lazy(async () => ({
-  default: (await import('@/shell/OverlayLayer')).OverlayLayer,
-}))
-
-function Layer({ entry, isCovered, isLeaving }: LayerProps) {
+function Layer({ entry, isCovered, isLeaving, Overlay }: LayerProps) {
   const content =
-    entry.kind === 'page' ? (
-      entry.element
-    ) : (
-      <Suspense>
-        <OverlayLayer entry={entry} isLeaving={isLeaving} />
-      </Suspense>
-    )
+    entry.kind === 'page'
+      ? entry.element
+      : Overlay && <Overlay entry={entry} isLeaving={isLeaving} />
   return (
     <div
       className={entry.kind === 'page' ? 'nav-layer nav-page' : 'nav-layer'}
@@ -37,16 +29,23 @@ interface LayerProps {
   entry: StackEntry
   isCovered: boolean
   isLeaving: boolean
+  /** Draws sheets and dialogs once its code is there. */
+  Overlay: ReturnType<typeof overlayCode.layer.get>
 }
 
 /** Draws the navigator's stack: pages below, sheets and dialogs over the top page, fading. */
 export const NavigatorHost = observer(function NavigatorHost() {
   const { stack, leaving } = navigation
+  const Overlay = overlayCode.layer.get()
+  const hasOverlay = stack.some((entry) => entry.kind !== 'page')
+  useEffect(() => {
+    if (hasOverlay && !Overlay) overlayCode.load().catch((error: unknown) => console.log(error))
+  }, [hasOverlay, Overlay])
   const topPage = stack.findLastIndex((entry) => entry.kind === 'page')
   // One keyed list, so a page keeps its state when it moves from the stack to the leaving ones.
   const layers = [
     ...stack.map((entry, index) => ({ entry, isCovered: index < topPage, isLeaving: false })),
     ...leaving.map((entry) => ({ entry, isCovered: false, isLeaving: true })),
   ]
-  return layers.map((layer) => <Layer key={layer.entry.id} {...layer} />)
+  return layers.map((layer) => <Layer key={layer.entry.id} {...layer} Overlay={Overlay} />)
 })

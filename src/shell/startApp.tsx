@@ -19,6 +19,7 @@ import { configureCoreService } from '@/services/coreServiceSetup'
 import { appCoreServiceDeps } from '@/shell/appCoreServiceDeps'
 import { IBS } from '@/shell/IBS'
 import { NavRouter } from '@/shell/NavRouter'
+import { overlayCode } from '@/shell/overlayCode'
 import { notificationSubjects } from '@/shell/notificationSubjects'
 import { preconnectBackend } from '@/services/appConnection'
 import { HiveStore } from '@/Store/HiveStore'
@@ -133,7 +134,7 @@ export async function startApp(root: HTMLElement): Promise<void> {
 
 /**
  * Once the first screen is up with its pictures and the phone idle, the code it does not run
- * loads: the other pages' imports, sheets and dialogs, messages and the crash reporter, so that
+ * loads: the other pages' imports, sheets and dialogs and the crash reporter, so that
  * they take nothing from start-up; calls to the reporter made before are queued for it.
  */
 async function afterFirstScreen(): Promise<void> {
@@ -141,11 +142,7 @@ async function afterFirstScreen(): Promise<void> {
   await new Promise((resolve) => setTimeout(resolve, TRANSITION_MS))
   await whenPageLoaded()
   await whenIdle()
-  void Promise.allSettled([
-    import('@/shell/lazyPages'),
-    import('@/shell/OverlayLayer'),
-    import('@/widget/SnackBar'),
-  ])
+  void Promise.allSettled([import('@/shell/lazyPages'), overlayCode.load()])
   await startCrashReporter().catch((error: unknown) =>
     console.log('Crash reporter not started', error),
   )

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react'
-import { afterEach, describe, expect, it } from 'vitest'
+import { afterEach, describe, expect, it, vi } from 'vitest'
 import { CustomSnackBar } from '@/utils/CustomSnackBar'
 import { SnackBarHost } from '@/widget/SnackBarHost'
 import { snackBarQueue } from '@/utils/snackBarQueue'
@@ -8,28 +8,29 @@ afterEach(() => {
   act(() => {
     while (snackBarQueue.current) snackBarQueue.dismiss()
   })
+  vi.useRealTimers()
 })
 
 describe('SnackBarHost', () => {
   it.each([
     ['an error', () => CustomSnackBar.errorSnackBar('Try again', 'Error!'), 'alert', 'Error!'],
     ['a success', () => CustomSnackBar.successSnackBar('Saved'), 'status', 'Success'],
-  ])('shows %s with its title above the message', async (_case, show, role, title) => {
+  ])('shows %s with its title above the message', (_case, show, role, title) => {
     render(<SnackBarHost />)
     act(show)
-    const box = await screen.findByRole(role)
+    const box = screen.getByRole(role)
     expect(box.textContent?.startsWith(title)).toBe(true)
   })
 
-  it('shows the next message once the first is tapped away', async () => {
+  it('shows the next message once the first is tapped away', () => {
+    vi.useFakeTimers()
     render(<SnackBarHost />)
     act(() => {
       CustomSnackBar.errorSnackBar('First')
       CustomSnackBar.successSnackBar('Second')
     })
-    const first = await screen.findByText('First')
     expect(screen.queryByText('Second')).toBeNull()
-    fireEvent.click(first)
+    fireEvent.click(screen.getByText('First'))
     expect(screen.getByText('Second')).toBeTruthy()
   })
 })

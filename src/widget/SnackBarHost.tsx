@@ -1,9 +1,30 @@
 import { observer } from 'mobx-react-lite'
-import { lazy, Suspense, useEffect } from 'react'
-import { snackBarQueue } from '@/utils/snackBarQueue'
+import { useEffect } from 'react'
+import { snackBarQueue, type SnackBarKind } from '@/utils/snackBarQueue'
+import { APP_BAR_HEIGHT } from '@/widget/appBarHeight'
 
-// The message box's code loads with the first message, or once the first screen is up.
-const SnackBar = lazy(async () => ({ default: (await import('@/widget/SnackBar')).SnackBar }))
+const BORDER: Record<SnackBarKind, string> = { error: '#E53935', success: '#43A047' }
+
+function KindIcon({ kind }: { kind: SnackBarKind }) {
+  const colour = BORDER[kind]
+  return (
+    <svg width="24" height="24" viewBox="0 0 24 24" aria-hidden="true" style={{ flex: 'none' }}>
+      <circle cx="12" cy="12" r="10" fill={colour} />
+      {kind === 'error' ? (
+        <path d="M12 6.5v7M12 16.5v1" stroke="#fff" strokeWidth="2.4" strokeLinecap="round" />
+      ) : (
+        <path
+          d="M7 12.5l3.2 3.2L17 9"
+          fill="none"
+          stroke="#fff"
+          strokeWidth="2.4"
+          strokeLinecap="round"
+          strokeLinejoin="round"
+        />
+      )}
+    </svg>
+  )
+}
 
 /** Controls whose tap is a new action of the user's; a tap into a text field is not. */
 const ACTION_CONTROLS = [
@@ -46,8 +67,37 @@ export const SnackBarHost = observer(function SnackBarHost() {
   const current = snackBarQueue.current
   if (!current) return null
   return (
-    <Suspense>
-      <SnackBar key={current.id} message={current} />
-    </Suspense>
+    <div
+      key={current.id}
+      role={current.kind === 'error' ? 'alert' : 'status'}
+      data-kind={current.kind}
+      data-snack-bar
+      onClick={() => snackBarQueue.dismiss()}
+      style={{
+        position: 'absolute',
+        top: `calc(env(safe-area-inset-top, 0px) + ${APP_BAR_HEIGHT + 8}px)`,
+        left: 12,
+        right: 12,
+        zIndex: 1000,
+        display: 'flex',
+        gap: 12,
+        alignItems: 'center',
+        padding: '12px 16px',
+        borderRadius: 12,
+        border: `2px solid ${BORDER[current.kind]}`,
+        background: '#EAEFF5',
+        color: '#000',
+        boxShadow: '0 4px 12px rgba(0, 0, 0, 0.15)',
+        animation: 'nav-fade-in 300ms ease both',
+      }}
+    >
+      <KindIcon kind={current.kind} />
+      <div style={{ minWidth: 0 }}>
+        <div style={{ fontWeight: 700, fontSize: 15 }}>{current.title}</div>
+        <div style={{ fontSize: 14, marginTop: 2, overflowWrap: 'anywhere' }}>
+          {current.message}
+        </div>
+      </div>
+    </div>
   )
 })
