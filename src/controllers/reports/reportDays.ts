@@ -19,7 +19,14 @@ export function dayKey(moment: DateTime): string {
   return `${local.month}-${local.day}`
 }
 
-/** The keys of the `days` chart days from `start`, in order. */
+/**
+ * The keys of the `days` chart days from `start`, in order: calendar days counted on the
+ * calendar alone, with no zone to consult.
+ */
 export function chartDayKeys(start: DateTime, days: number): string[] {
-  return Array.from({ length: days }, (_, x) => dayKey(chartDay(start, x)))
+  const { year, month, day } = start.toLocal()
+  return Array.from({ length: days }, (_, x) => {
+    const date = new Date(Date.UTC(year, month - 1, day + x))
+    return `${date.getUTCMonth() + 1}-${date.getUTCDate()}`
+  })
 }

@@ -10,11 +10,20 @@ import { titleCase } from '@/widget/ScreenControls/titleCase'
 
 const caption = (key: string | null | undefined) => (key ? LocalizationService.tr(key) : '')
 
+/** The day's hydration control, built once its count has come; only it redraws then. */
+const Hydration = observer(function Hydration({ controller }: { controller: FoodController }) {
+  const item = controller.hydrationItem
+  if (!item || !controller.isHydrationLoaded) return null
+  return renderTrackableItem(item, controller.valueChanged, controller.onValueRemoved, {
+    isLast: true,
+  })
+})
+
 /** The food sheet: the meal grid, the chosen meal's food entry, hydration and the last item. */
 export const Foods = observer(function Foods({ controller }: { controller: FoodController }) {
   useEffect(() => controller.watchCardDay(), [controller])
   const root = controller.trackablesController.foodsRoot
-  const { mealList, mealItem, hydrationItem, lastItem } = controller
+  const { mealList, mealItem, lastItem } = controller
   void controller.mealRevision
   const { valueChanged, onValueRemoved } = controller
   return (
@@ -33,9 +42,7 @@ export const Foods = observer(function Foods({ controller }: { controller: FoodC
             isFirst: true,
             isLast: true,
           })}
-        {hydrationItem &&
-          controller.isHydrationLoaded &&
-          renderTrackableItem(hydrationItem, valueChanged, onValueRemoved, { isLast: true })}
+        <Hydration controller={controller} />
         {lastItem && renderTrackableItem(lastItem, valueChanged, onValueRemoved)}
       </div>
     </TrackingSheetFrame>

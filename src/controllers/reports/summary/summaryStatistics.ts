@@ -110,12 +110,10 @@ export function movementFigures(
   const poopTimes: PoopTimes[] = []
   for (const record of records) {
     if (record.trackedAt === null) continue
-    const key = dayKey(record.trackedAt)
+    const local = record.trackedAt.toLocal()
+    const key = dayKey(local)
     perDay.set(key, (perDay.get(key) ?? 0) + 1)
-    poopTimes.push({
-      bristolType: numericValue(record) ?? 0,
-      rangeId: movementRangeId(record.trackedAt),
-    })
+    poopTimes.push({ bristolType: numericValue(record) ?? 0, rangeId: movementRangeId(local) })
   }
   const counts = bristolCounts(records)
   return {
