@@ -91,6 +91,8 @@ const PRINT = {
 }
 /** How long the menu shows before the tap, as a user reads it. */
 const MENU_SHOWN_MS = 1500
+/** How long the summary shows before the tap on Print, as a user reads it. */
+const REPORT_SHOWN_MS = 1500
 
 const timeUntilPainted = (page: Page, step: typeof SUMMARY) =>
   page.evaluate(`(${TIME_UNTIL_PAINTED})(${JSON.stringify(step)})`) as Promise<number>
@@ -104,6 +106,11 @@ async function openMenu(page: Page, url: string, account: HomeAccount) {
   await page.getByRole('button', { name: 'Summary Report' }).waitFor()
 }
 
+async function closePreview(page: Page) {
+  await page.getByRole('button', { name: 'Close' }).click()
+  await page.getByRole('heading', { name: 'Report', exact: true }).waitFor({ state: 'detached' })
+}
+
 async function backToMenu(page: Page) {
   await page.locator(`${TOP} button[aria-label="Back"]`).click()
   await page
@@ -114,10 +121,16 @@ async function backToMenu(page: Page) {
 interface ReportRun {
   first: number
   warm: number
+  /** Print once the summary has shown a while. */
   print: number
+  /** Print as soon as the warm opening's charts have painted. */
+  printAtOnce: number
 }
 
-/** A report's first opening after the menu has shown a while, its print, and a second opening. */
+/**
+ * A report's first opening after the menu has shown a while, its print after the report has
+ * shown a while, and a second opening printed as soon as it has painted.
+ */
 async function openAndPrint(
   browser: Browser,
   url: string,
@@ -129,12 +142,15 @@ async function openAndPrint(
   await throttleCpu(page)
   await page.waitForTimeout(MENU_SHOWN_MS)
   const first = await timeUntilPainted(page, SUMMARY)
+  await page.waitForTimeout(REPORT_SHOWN_MS)
   const print = await timeUntilPainted(page, PRINT)
-  await page.getByRole('button', { name: 'Close' }).click()
+  await closePreview(page)
   await backToMenu(page)
   const warm = await timeUntilPainted(page, SUMMARY)
+  const printAtOnce = await timeUntilPainted(page, PRINT)
+  await closePreview(page)
   await context.close()
-  return { first, warm, print }
+  return { first, warm, print, printAtOnce }
 }
 
 /** The plan report, opened twice; the second time counts. */
@@ -192,7 +208,16 @@ const bench: Bench = {
             500,
           ),
           row(`"Summary Report" warm open → charts painted, ${days} seeded days`, of('warm'), 200),
-          row(`Print of the summary → preview painted, ${days} seeded days`, of('print'), 1000),
+          row(
+            `Print of the summary shown ${REPORT_SHOWN_MS / 1000} s → preview painted, ${days} seeded days`,
+            of('print'),
+            1000,
+          ),
+          {
+            measure: `Print as soon as the summary painted → preview painted, ${days} seeded days`,
+            'median ms': median(of('printAtOnce')).toFixed(0),
+            'p95 ms': percentile(of('printAtOnce'), 95).toFixed(0),
+          },
         )
         if (days === 90) {
           await startPlan(server, account)

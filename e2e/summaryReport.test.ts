@@ -171,36 +171,50 @@ describe('summary report', () => {
     }
   })
 
-  it('prints its three sections as three A4 pages of one image each', async () => {
-    const { page, console: lines } = await openSummary({ width: 360, height: 740 })
-    await page.getByRole('region', { name: 'You pooped' }).waitFor()
+  /** Prints the report and reads the document's pages: their images' width and colours. */
+  async function printPages(page: Page, lines: string[]) {
     await page.getByRole('button', { name: 'Print' }).tap()
     const preview = page.getByRole('heading', { name: 'Report', exact: true })
     await preview.waitFor().catch(() => console.log(lines.join('\n')))
     await expect.poll(() => page.getByRole('img', { name: 'Report page' }).count()).toBe(3)
-    const [pdf] = await page.evaluate(() =>
-      (window.__ventrio!.reportDocuments as { list(): string[] }).list(),
-    )
+    const pdf = (
+      await page.evaluate(() => (window.__ventrio!.reportDocuments as { list(): string[] }).list())
+    ).at(-1)!
     const pdfDocument = await PDFDocument.load(Buffer.from(pdf, 'base64'))
-    expect(pdfDocument.getPageCount()).toBe(3)
-    for (const pdfPage of pdfDocument.getPages()) {
+    const pages = pdfDocument.getPages().map((pdfPage) => {
       expect(pdfPage.getSize()).toEqual({ width: 595.2756, height: 841.8898 })
       const images = pdfPage.node.Resources()?.lookup(PDFName.of('XObject'), PDFDict)
       expect(images?.keys()).toHaveLength(1)
-      // Drawn at twice the screen's width, and not blank.
       const image = images!.lookup(images!.keys()[0]!) as PDFRawStream
-      expect(image.dict.lookup(PDFName.of('Width'))).toEqual(PDFNumber.of(720))
-      const rgb = inflateSync(image.getContents())
+      return {
+        width: image.dict.lookup(PDFName.of('Width')),
+        rgb: inflateSync(image.getContents()),
+      }
+    })
+    await page.getByRole('button', { name: 'Close' }).tap()
+    await preview.waitFor({ state: 'detached' })
+    return pages
+  }
+
+  it('prints its three sections as three A4 pages of one image each, of the period shown', async () => {
+    const { page, console: lines } = await openSummary({ width: 360, height: 740 })
+    await page.getByRole('region', { name: 'You pooped' }).waitFor()
+    const week = await printPages(page, lines)
+    expect(week).toHaveLength(3)
+    for (const { width, rgb } of week) {
+      // Drawn at twice the screen's width, and not blank.
+      expect(width).toEqual(PDFNumber.of(720))
       const colours = new Set<number>()
       for (let i = 0; i + 3 <= rgb.length; i += 3 * 97) colours.add(rgb.readUIntBE(i, 3))
       expect(colours.size).toBeGreaterThan(10)
     }
-    await page.evaluate(() => {
-      window.print = () => document.body.setAttribute('data-printed', 'yes')
-    })
-    await page.getByRole('button', { name: 'Close' }).tap()
-    await preview.waitFor({ state: 'detached' })
     expect(await page.getByRole('button', { name: 'Print' }).count()).toBe(1)
+
+    await page.getByRole('combobox', { name: 'During the:' }).selectOption('Last 30 Days')
+    const painCard = page.getByRole('region', { name: 'You reported having abdominal pain' })
+    await expect.poll(() => painCard.innerText()).toContain('out of the last\n30  days')
+    const month = await printPages(page, lines)
+    expect(month[0]!.rgb.equals(week[0]!.rgb)).toBe(false)
   })
 })
 

@@ -2,6 +2,7 @@ import cluster, { type Address, type Worker } from 'node:cluster'
 import { hashTurns } from './auth/passwordHashes'
 import { KeyedTurns } from './cluster/KeyedTurns'
 import { relayNews } from './cluster/otherWorkers'
+import { DUTIES_ENV } from './cluster/periodicDuties'
 import { serveLists } from './cluster/serveLists'
 import { serveTurns } from './cluster/serveTurns'
 import { countForWorkers } from './limits/Limits'
@@ -40,8 +41,11 @@ export async function startCluster(
   const env = devSinkToken ? { [WORKER_DEV_TOKEN]: devSinkToken } : {}
   let isStarted = false
   let isStopping = false
+  // The worker that runs the periodic work; its replacement takes that over.
+  let onDuty: Worker | null = null
   const fork = () => {
-    const worker = cluster.fork(env)
+    const worker = cluster.fork(onDuty ? env : { ...env, [DUTIES_ENV]: '1' })
+    onDuty ??= worker
     worker.once('online', () => log(`${nameOf(worker)} started`))
   }
   const stop = async () => {
@@ -64,6 +68,7 @@ export async function startCluster(
     cluster.on('exit', (worker: Worker, code: number | null, signal: string | null) => {
       log(`${nameOf(worker)} exited with ${signal ?? `code ${code}`}`)
       if (isStopping) return
+      if (worker === onDuty) onDuty = null
       if (isStarted) fork()
       else reject(new StartRefused(`${nameOf(worker)} could not start: the server stops`))
     })

@@ -36,7 +36,7 @@ describe('useController', () => {
       void navigation.openSheet(() => createElement(Form))
       await navigation.whenIdle()
     })
-    expect(screen.getByText(`form ${before + 1}`)).toBeTruthy()
+    expect(await screen.findByText(`form ${before + 1}`)).toBeTruthy()
     expect(registry.isRegistered(FormController)).toBe(true)
 
     await act(async () => {

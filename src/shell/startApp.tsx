@@ -19,6 +19,7 @@ import { configureCoreService } from '@/services/coreServiceSetup'
 import { appCoreServiceDeps } from '@/shell/appCoreServiceDeps'
 import { IBS } from '@/shell/IBS'
 import { NavRouter } from '@/shell/NavRouter'
+import { overlayCode } from '@/shell/overlayCode'
 import { notificationSubjects } from '@/shell/notificationSubjects'
 import { preconnectBackend } from '@/services/appConnection'
 import { HiveStore } from '@/Store/HiveStore'
@@ -132,16 +133,16 @@ export async function startApp(root: HTMLElement): Promise<void> {
 }
 
 /**
- * Once the first screen is up with its pictures and the phone idle, the crash reporter's code
- * loads, and the imports of the other pages, so that they take nothing from start-up; calls to
- * the reporter made before are queued for it.
+ * Once the first screen is up with its pictures and the phone idle, the code it does not run
+ * loads: the other pages' imports, sheets and dialogs and the crash reporter, so that
+ * they take nothing from start-up; calls to the reporter made before are queued for it.
  */
 async function afterFirstScreen(): Promise<void> {
   await when(() => navigation.currentName !== null && navigation.currentName !== '/splash')
   await new Promise((resolve) => setTimeout(resolve, TRANSITION_MS))
   await whenPageLoaded()
   await whenIdle()
-  import('@/shell/lazyPages').catch(() => undefined)
+  void Promise.allSettled([import('@/shell/lazyPages'), overlayCode.load()])
   await startCrashReporter().catch((error: unknown) =>
     console.log('Crash reporter not started', error),
   )

@@ -24,8 +24,4 @@ export const appSettings = {
   get crashReporterEndpoint(): string {
     return setting('VITE_CRASH_REPORTER_ENDPOINT') ?? `${origin()}/__dev/crash`
   },
-  /** Development and test builds expose test hooks and development pages. */
-  get isDevelopment(): boolean {
-    return import.meta.env.MODE !== 'production'
-  },
 }

@@ -9,6 +9,7 @@ import {
   type RateLimiterAbstract,
 } from 'rate-limiter-flexible'
 import { KeyedTurns } from '../cluster/KeyedTurns'
+import { hasPeriodicDuties } from '../cluster/periodicDuties'
 import { sharedTurns } from '../cluster/sharedTurns'
 import { DEFAULT_LIMITS, type LimitPolicy } from './LimitPolicy'
 
@@ -37,7 +38,8 @@ export function inDatabase(knex: Knex): LimiterStore {
       storeType: 'knex',
       tableName: 'rate_limits',
       tableCreated: true,
-      clearExpiredByTimeout: true,
+      // Expired rows go every few minutes, from one process of the server.
+      clearExpiredByTimeout: hasPeriodicDuties(),
       keyPrefix,
       points,
       duration,

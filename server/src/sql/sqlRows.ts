@@ -3,41 +3,68 @@ import type { Knex } from 'knex'
 
 export type SqlValue = string | number | boolean | null
 
-/** Knex's own connection handling, which the query builder normally goes through. */
+/** One statement and the values of its `?` bindings. */
+export interface Statement {
+  sql: string
+  values: SqlValue[]
+}
+
+/** Whether the database is PostgreSQL (else SQLite). */
+export function isPostgres(knex: Knex | Knex.Transaction): boolean {
+  return knex.client.config.client === 'pg'
+}
+
+/** Knex's own connection handling: a transaction's connection, or one lent by the pool. */
 interface ConnectionClient {
   acquireConnection(): Promise<unknown>
   releaseConnection(connection: unknown): Promise<unknown>
 }
 
-/**
- * SQLite runs a statement to its end on the calling thread: the connection (the transaction's,
- * or one from the pool) runs it at once, with no knex query object, runner or events.
- */
-async function sqliteRows<T>(knex: Knex, sql: string, bindings: readonly SqlValue[]) {
-  const client = knex.client as ConnectionClient
+interface PostgresConnection {
+  query(query: { text: string; values: SqlValue[] }): Promise<{ rows: unknown[] }>
+}
+
+/** SQLite runs a statement to its end on the calling thread, prepared once. */
+function sqliteRows(db: Database, sql: string, bindings: readonly SqlValue[]): unknown[] {
   // SQLite keeps booleans as 0 and 1.
   const values = bindings.map((value) => (typeof value === 'boolean' ? Number(value) : value))
-  const db = (await client.acquireConnection()) as Database
-  try {
-    const statement = db.prepare(sql)
-    if (statement.reader) return statement.all(...values) as T[]
-    statement.run(...values)
-    return []
-  } finally {
-    await client.releaseConnection(db)
+  const statement = db.prepare(sql)
+  if (statement.reader) return statement.all(...values)
+  statement.run(...values)
+  return []
+}
+
+/** The statements in PostgreSQL's numbered placeholders, written once each. */
+const numbered = new Map<string, string>()
+
+function numberedSql(sql: string): string {
+  let text = numbered.get(sql)
+  if (text === undefined) {
+    let n = 0
+    text = sql.replace(/\?/g, () => `$${++n}`)
+    numbered.set(sql, text)
   }
+  return text
 }
 
 /**
- * The rows of one SQL statement with `?` bindings, on either database: the server's hot query
- * shapes are written once, so no query is built per call (SQLite keeps each one prepared).
+ * The rows of one SQL statement with `?` bindings (none inside quoted text), on either database,
+ * run on the connection knex lends (the transaction's, or one from its pool) without a knex
+ * query object, runner or events: the server's hot query shapes are written once.
  */
 export async function sqlRows<T>(
   knex: Knex | Knex.Transaction,
   sql: string,
   bindings: readonly SqlValue[],
 ): Promise<T[]> {
-  if (knex.client.config.client === 'better-sqlite3') return sqliteRows<T>(knex, sql, bindings)
-  const result = (await knex.raw(sql, bindings as SqlValue[])) as { rows: T[] }
-  return result.rows
+  const client = knex.client as ConnectionClient
+  const connection = await client.acquireConnection()
+  try {
+    if (!isPostgres(knex)) return sqliteRows(connection as Database, sql, bindings) as T[]
+    const text = numberedSql(sql)
+    const result = await (connection as PostgresConnection).query({ text, values: [...bindings] })
+    return result.rows as T[]
+  } finally {
+    await client.releaseConnection(connection)
+  }
 }

@@ -2,7 +2,7 @@ import { ERROR, KnexAdapter, type KnexAdapterParams } from '@feathersjs/knex'
 import type { Query } from '@feathersjs/feathers'
 import type { Knex } from 'knex'
 import type { Page } from './singlePage'
-import { sqlRows, type SqlValue } from '../sql/sqlRows'
+import { isPostgres, sqlRows, type SqlValue, type Statement } from '../sql/sqlRows'
 
 export interface ColumnKinds {
   /** Nested values, kept as JSON text in SQLite and jsonb in PostgreSQL. */
@@ -53,7 +53,7 @@ export class Collection<T extends object> {
     this.adapter = new KnexAdapter<Row>({ ...options, Model: knex })
     this.readAdapter =
       reader === knex ? this.adapter : new KnexAdapter<Row>({ ...options, Model: reader })
-    const forUpdate = knex.client.config.client === 'pg' ? ' for update' : ''
+    const forUpdate = isPostgres(knex) ? ' for update' : ''
     this.lockSql = `select * from ${name} where "_id" = ?${forUpdate}`
   }
 
@@ -114,10 +114,22 @@ export class Collection<T extends object> {
   /** Stores a whole document and answers it as stored, without reading it back. */
   async create(document: T, trx?: Knex.Transaction): Promise<T> {
     const row = this.toRow(document)
-    const columns = Object.keys(row).filter((column) => row[column] !== undefined)
-    const values = columns.map((column) => row[column] as SqlValue)
-    await this.run(() => sqlRows(trx ?? this.knex, this.insertSql(columns), values))
+    const { sql, values } = this.insertOfRow(row)
+    await this.run(() => sqlRows(trx ?? this.knex, sql, values))
     return this.fromRow(row)
+  }
+
+  /** The statement that stores a whole document, for a caller that runs it beside another. */
+  insertOf(document: T): Statement {
+    return this.insertOfRow(this.toRow(document))
+  }
+
+  private insertOfRow(row: Row): Statement {
+    const columns = Object.keys(row).filter((column) => row[column] !== undefined)
+    return {
+      sql: this.insertSql(columns),
+      values: columns.map((column) => row[column] as SqlValue),
+    }
   }
 
   async createMany(documents: readonly T[], trx?: Knex.Transaction): Promise<void> {

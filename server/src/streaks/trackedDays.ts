@@ -1,5 +1,5 @@
 import type { Knex } from 'knex'
-import { sqlRows } from '../sql/sqlRows'
+import { isPostgres, sqlRows, type Statement } from '../sql/sqlRows'
 
 const DAY_MS = 86_400_000
 const TABLE = 'tracked_days'
@@ -29,10 +29,25 @@ const COUNT_ENTRY = `insert into tracked_days (uid, day, entries, "runStart")
 
 /**
  * Counts one more entry on the day. A new day joins the run of the day before it, and the run
- * that began the day after now continues it. The caller holds the user's row.
+ * that began the day after now continues it. The caller holds the user's row. `alongside`, the
+ * entry's own insert, runs in the same statement where the database can (PostgreSQL), so the
+ * held row waits for one round trip less.
  */
-export async function addTrackedDay(trx: Knex.Transaction, uid: string, day: number) {
-  const [counted] = await sqlRows<TrackedDayRow>(trx, COUNT_ENTRY, [uid, day, uid, day - 1, day])
+export async function addTrackedDay(
+  trx: Knex.Transaction,
+  uid: string,
+  day: number,
+  alongside?: Statement,
+) {
+  const counting = [uid, day, uid, day - 1, day]
+  const isTogether = alongside !== undefined && isPostgres(trx)
+  const [counted] = isTogether
+    ? await sqlRows<TrackedDayRow>(trx, `with alongside as (${alongside.sql}) ${COUNT_ENTRY}`, [
+        ...alongside.values,
+        ...counting,
+      ])
+    : await sqlRows<TrackedDayRow>(trx, COUNT_ENTRY, counting)
+  if (alongside && !isTogether) await sqlRows(trx, alongside.sql, alongside.values)
   if (Number(counted.entries) > 1) return
   await trx(TABLE)
     .where({ uid, runStart: day + 1 })

@@ -1,5 +1,5 @@
 import { observer } from 'mobx-react-lite'
-import { useRef, type ReactNode } from 'react'
+import { useEffect, useState, useRef, type ReactNode } from 'react'
 import type { ImageCapture, PrintPreview } from '@/controllers/reports/BaseReportController'
 import type { SelectOption } from '@/models/trackable/SelectOption'
 import { PeriodPicker } from '@/screens/report/PeriodPicker'
@@ -8,6 +8,7 @@ import { ReportPage } from '@/screens/report/ReportPage'
 import { assetUrl } from '@/utils/assetUrl'
 import type { Bitmap } from '@/utils/reportPdf'
 import { captureBitmap } from '@/widget/print/capturePng'
+import { PrintAhead } from '@/widget/print/PrintAhead'
 import { showCapturedWidget } from '@/widget/print/printPreview'
 
 const BACKGROUND = '#F9F8FF'
@@ -28,6 +29,11 @@ interface Props {
   regions: readonly ReactNode[]
   /** Draws the printed images itself, instead of capturing the regions as they stand. */
   print?: ImageCapture
+  /**
+   * What `print` draws, once settled (null while not): its print is made ahead while the phone
+   * is idle, and kept while this stays the same.
+   */
+  printedFigures?: unknown
 }
 
 /** A report page: the app bar with its Print button, the period picker and the printed regions. */
@@ -37,7 +43,13 @@ export const PrintableReportPage = observer(function PrintableReportPage({
   onPickPeriod,
   regions,
   print,
+  printedFigures = null,
 }: Props) {
+  const [ahead] = useState(() => print && new PrintAhead(() => print()))
+  useEffect(() => {
+    if (ahead && printedFigures !== null) void ahead.prepare(printedFigures)
+  }, [ahead, printedFigures])
+  useEffect(() => () => ahead?.drop(), [ahead])
   const shown = useRef<(HTMLDivElement | null)[]>([])
   const capture: ImageCapture = async () => {
     const images: Bitmap[] = []
@@ -58,7 +70,12 @@ export const PrintableReportPage = observer(function PrintableReportPage({
               label="Print"
               image={assetUrl('assets/images/report/printIcon.png')}
               opacity={report.isPrinting ? 0.3 : 1}
-              onPressed={() => void report.printReport(print ?? capture, showCapturedWidget)}
+              onPressed={() =>
+                void report.printReport(
+                  ahead ? () => ahead.take(printedFigures) : capture,
+                  showCapturedWidget,
+                )
+              }
             />
           }
         />

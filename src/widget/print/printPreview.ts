@@ -8,6 +8,11 @@ export async function showCapturedWidget(images: readonly Bitmap[]): Promise<voi
   await (await loadPreview()).showCapturedWidget(images)
 }
 
+/** Makes the report document of `images` ahead of showing them. */
+export async function prepareDocument(images: readonly Bitmap[]): Promise<void> {
+  await (await loadPreview()).documentFor(images)
+}
+
 /** Fetches the PDF code and readies the capture ahead of a print, while the phone is idle. */
 export function preparePrinting(): void {
   loadPreview().catch(() => undefined)

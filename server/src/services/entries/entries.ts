@@ -59,11 +59,16 @@ export class EntriesService {
       updatedAt: now,
       __v: 0,
     }
-    const created = await this.store.transaction(async (trx) => {
+    await this.store.transaction(async (trx) => {
       await lockUser(this.store, trx, uid)
-      await addTrackedDay(trx, uid, dayNumber(entry.localTrackedAt))
-      return entryReply(await this.store.entries.create(entry, trx))
+      await addTrackedDay(
+        trx,
+        uid,
+        dayNumber(entry.localTrackedAt),
+        this.store.entries.insertOf(entry),
+      )
     })
+    const created = entryReply(entry)
     const userStreak = await streakOf(this.store, uid)
     if (this.kind.category === 'symptoms') {
       return { ...singlePage(created), userStreak }

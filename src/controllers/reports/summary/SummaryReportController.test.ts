@@ -116,6 +116,18 @@ describe('summary load', () => {
     })
   })
 
+  it('gives the figures of every finished load, a failed one too, a new version', async () => {
+    let fails = false
+    const { controller } = summary(() => ({ [MOVEMENT_TID]: fails ? null : [] }))
+    const versions = [controller.figuresVersion]
+    for (const period of [WEEK, WEEK, QUARTER]) {
+      await controller.onUpdateDateRange(period)
+      versions.push(controller.figuresVersion)
+      fails = true
+    }
+    expect(new Set(versions).size).toBe(4)
+  })
+
   it('counts a failed pain or meal query as no such records', async () => {
     const { controller } = summary(() => ({
       [MOVEMENT_TID]: [record(MOVEMENT_TID, 1, 4)],

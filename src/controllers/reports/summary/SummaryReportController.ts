@@ -50,6 +50,8 @@ export class SummaryReportController extends BaseReportController {
   isEatToPoopVisible = false
   eatToPoopUnit = 'minutes'
   eatToPoopValue = ''
+  /** Counts the finished loads; what is made of the figures stays good while it is the same. */
+  figuresVersion = 0
 
   constructor(options: BaseReportOptions = {}) {
     super(options)
@@ -72,6 +74,7 @@ export class SummaryReportController extends BaseReportController {
       isEatToPoopVisible: observable,
       eatToPoopUnit: observable,
       eatToPoopValue: observable,
+      figuresVersion: observable,
       mostCommonTypeImage: computed,
       movementsByTimeOfDay: computed,
       setSelectedDateRange: action,
@@ -131,6 +134,7 @@ export class SummaryReportController extends BaseReportController {
   }
 
   private clearFigures(): void {
+    this.figuresVersion++
     this.hasMovementData = false
     this.hasPainData = false
     this.isEatToPoopVisible = false

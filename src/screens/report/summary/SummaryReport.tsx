@@ -23,6 +23,7 @@ export const SummaryReport = observer(function SummaryReport() {
         report.setSelectedDateRange(option)
       }}
       print={() => printSummarySections(report)}
+      printedFigures={report.hasData ? report.figuresVersion : null}
       regions={[
         <>
           {showsMovements && <MovementSection report={report} />}
