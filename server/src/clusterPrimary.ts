@@ -22,11 +22,11 @@ export interface RunningCluster {
 const nameOf = (worker: Worker) => `Worker ${worker.id} (process ${worker.process.pid})`
 
 /**
- * The primary of a clustered server: readies the data, then runs `workers` processes that
- * share the port, and keeps what they must share: the write turns on SQLite, the hashing
- * turns, the sign-in limits' turns and counts, the development sinks' lists, and the news of
- * ended sessions. A worker that dies is replaced; one that
- * fails before every worker listens stops the start.
+ * The primary of a clustered server: readies the data, then runs `workers` processes that share
+ * the port, and keeps what they must share: the write turns on SQLite, the hashing turns, the
+ * limits' counts and sign-in turns, the development sinks' lists and the news of ended
+ * sessions. A worker that dies is replaced; one that dies before every worker listens stops the
+ * start.
  */
 export async function startCluster(
   options: ServerOptions,
