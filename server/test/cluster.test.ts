@@ -9,7 +9,7 @@ import type { ServerProcess } from './support/serverProcess'
 import { ServerClient, type SignedIn } from './support/testServer'
 
 const WORKERS = 3
-/** Connections go to the workers in turn: this many reach each of them twice. */
+/** Connections go to the workers in turn: this many reach every one of them. */
 const SOCKETS = 2 * WORKERS
 const PASSWORD = 'correct horse battery'
 const DAYS = 10
