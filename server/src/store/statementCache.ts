@@ -1,7 +1,10 @@
 import type { Database, Statement } from 'better-sqlite3'
 
 const MAX_STATEMENTS = 500
-/** Knex names a nested transaction's savepoint afresh each time: kept, they would evict the rest. */
+/**
+ * knex names the savepoints of nested transactions afresh each time: caching them would only
+ * evict the rest.
+ */
 const ONE_OFF = /^(SAVEPOINT|RELEASE SAVEPOINT|ROLLBACK TO SAVEPOINT) trx\d+/i
 
 /**
