@@ -25,11 +25,12 @@ const TARGETS = {
 } as const
 const TWO_SERVERS_SCALE = 1.8
 /**
- * Workers of each server when one and two servers are compared: two servers of the default
- * four would leave the clients' threads and PostgreSQL too few of 15 cores, so both sides run
- * two, and two servers use no more cores than one server of the default does.
+ * Workers of each server when one and two servers are compared. On 15 cores, beside the clients'
+ * threads and PostgreSQL, four worker processes in all (one server of four, or two of two) reach
+ * the same ceiling of the machine: a comparison of servers, not of that ceiling, needs both
+ * setups well under it, so each server runs one process.
  */
-const PAIR_WORKERS = 2
+const PAIR_WORKERS = 1
 
 function opsPerSecond(totals: LoadTotals): number {
   const count = Object.values(totals.latencies).reduce((sum, list) => sum + list.length, 0)

@@ -47,11 +47,21 @@ export function fitCentred(width: number, height: number, page: PageFormat): Pla
   }
 }
 
-async function deflate(bytes: Uint8Array): Promise<Uint8Array> {
+/** Compressed a slice at a time, `pause` between slices. */
+const DEFLATE_SLICE = 1 << 20
+
+async function deflate(bytes: Uint8Array, pause: () => Promise<void>): Promise<Uint8Array> {
   const compression = new CompressionStream('deflate')
   const writer = compression.writable.getWriter()
+  const write = async () => {
+    for (let at = 0; at < bytes.length; at += DEFLATE_SLICE) {
+      await pause()
+      await writer.write(bytes.subarray(at, at + DEFLATE_SLICE) as Uint8Array<ArrayBuffer>)
+    }
+    await writer.close()
+  }
   const [, compressed] = await Promise.all([
-    writer.write(bytes as Uint8Array<ArrayBuffer>).then(() => writer.close()),
+    write(),
     new Response(compression.readable).arrayBuffer(),
   ])
   return new Uint8Array(compressed)
@@ -80,6 +90,7 @@ async function imageStream(
   height: number,
   bytes: Uint8Array,
   colours: 'DeviceRGB' | 'DeviceGray',
+  pause: () => Promise<void>,
   mask?: PDFRef,
 ): Promise<PDFRef> {
   const dict = context.obj({
@@ -92,22 +103,33 @@ async function imageStream(
     Filter: 'FlateDecode',
     ...(mask && { SMask: mask }),
   })
-  return context.register(PDFRawStream.of(dict, await deflate(bytes)))
+  return context.register(PDFRawStream.of(dict, await deflate(bytes, pause)))
 }
 
 /** The bitmap as a lossless image of the document, its transparency as a soft mask. */
-async function embedBitmap(pdf: PDFDocument, bitmap: Bitmap): Promise<PDFRef> {
+async function embedBitmap(
+  pdf: PDFDocument,
+  bitmap: Bitmap,
+  pause: () => Promise<void>,
+): Promise<PDFRef> {
   const { width, height } = bitmap
   const { rgb, alpha } = splitChannels(bitmap)
-  const mask = alpha && (await imageStream(pdf.context, width, height, alpha, 'DeviceGray'))
-  return imageStream(pdf.context, width, height, rgb, 'DeviceRGB', mask ?? undefined)
+  const mask = alpha && (await imageStream(pdf.context, width, height, alpha, 'DeviceGray', pause))
+  return imageStream(pdf.context, width, height, rgb, 'DeviceRGB', pause, mask ?? undefined)
 }
 
-/** A PDF of one portrait A4 page per bitmap, in order, each image fitted and centred. */
-export async function buildReportPdf(bitmaps: readonly Bitmap[]): Promise<Uint8Array> {
+/**
+ * A PDF of one portrait A4 page per bitmap, in order, each image fitted and centred; between
+ * the steps of each image the work waits for `pause`.
+ */
+export async function buildReportPdf(
+  bitmaps: readonly Bitmap[],
+  pause: () => Promise<void> = () => Promise.resolve(),
+): Promise<Uint8Array> {
   const pdf = await PDFDocument.create()
   for (const bitmap of bitmaps) {
-    const image = await embedBitmap(pdf, bitmap)
+    await pause()
+    const image = await embedBitmap(pdf, bitmap, pause)
     const page = pdf.addPage([A4.width, A4.height])
     const fit = fitCentred(bitmap.width, bitmap.height, A4)
     page.pushOperators(

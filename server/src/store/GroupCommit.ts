@@ -20,6 +20,36 @@ function endsTransaction(error: unknown): boolean {
   return ENDS_TRANSACTION.test(String((error as { code?: unknown } | null)?.code ?? ''))
 }
 
+interface Outcome {
+  value?: unknown
+  error?: unknown
+  failed: boolean
+}
+
+/**
+ * Runs `work` in a savepoint of its own, in plain statements (a nested knex transaction costs
+ * more than a small change itself): a failure undoes its changes alone. After a failure that
+ * may have ended the whole transaction, or once its savepoint cannot be rolled back, the group
+ * fails with the job's own error.
+ */
+async function inSavepoint(trx: Knex.Transaction, work: Work<unknown>): Promise<Outcome> {
+  await trx.raw('SAVEPOINT job')
+  try {
+    const value = await work(trx)
+    await trx.raw('RELEASE job')
+    return { value, failed: false }
+  } catch (error) {
+    if (endsTransaction(error)) throw error
+    try {
+      await trx.raw('ROLLBACK TO job')
+      await trx.raw('RELEASE job')
+    } catch {
+      throw error
+    }
+    return { error, failed: true }
+  }
+}
+
 /** Enough to amortise one commit; small enough that a batch never holds the writer for long. */
 const MAX_BATCH = 64
 
@@ -56,29 +86,13 @@ export class GroupCommit {
   }
 
   private async commitNext() {
-    const outcomes: Array<{ value?: unknown; error?: unknown; failed: boolean }> = []
+    const outcomes: Outcome[] = []
     let jobs: Job[] = []
     try {
       await this.knex.transaction(async (trx) => {
         // Taken once the transaction has begun: what came while it waited to write joins it.
         jobs = this.waiting.splice(0, MAX_BATCH)
-        for (const job of jobs) {
-          // The job's own failure: a savepoint that SQLite has already ended fails to roll back
-          // with an error of its own.
-          let failure: unknown
-          const work = (inner: Knex.Transaction) =>
-            job.work(inner).catch((error: unknown) => {
-              failure = error
-              throw error
-            })
-          try {
-            outcomes.push({ value: await trx.transaction(work), failed: false })
-          } catch (error) {
-            failure ??= error
-            if (endsTransaction(failure)) throw failure
-            outcomes.push({ error: failure, failed: true })
-          }
-        }
+        for (const job of jobs) outcomes.push(await inSavepoint(trx, job.work))
       })
     } catch (error) {
       // SQLite may leave a transaction open after its commit failed: nothing of it may stay.

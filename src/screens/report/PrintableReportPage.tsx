@@ -8,6 +8,7 @@ import { ReportPage } from '@/screens/report/ReportPage'
 import { assetUrl } from '@/utils/assetUrl'
 import type { Bitmap } from '@/utils/reportPdf'
 import { captureBitmap } from '@/widget/print/capturePng'
+import type { Pace } from '@/widget/print/Pace'
 import { PrintAhead } from '@/widget/print/PrintAhead'
 import { showCapturedWidget } from '@/widget/print/printPreview'
 
@@ -27,8 +28,11 @@ interface Props {
   onPickPeriod(option: SelectOption): void | Promise<void>
   /** The page's regions, each printed as one image; the period picker heads the first. */
   regions: readonly ReactNode[]
-  /** Draws the printed images itself, instead of capturing the regions as they stand. */
-  print?: ImageCapture
+  /**
+   * Draws the printed images itself, instead of capturing the regions as they stand; the work
+   * pauses as `pace` allows.
+   */
+  print?: (pace: Pace) => Promise<readonly Bitmap[]>
   /**
    * What `print` draws, once settled (null while not): its print is made ahead while the phone
    * is idle, and kept while this stays the same.
@@ -45,7 +49,7 @@ export const PrintableReportPage = observer(function PrintableReportPage({
   print,
   printedFigures = null,
 }: Props) {
-  const [ahead] = useState(() => print && new PrintAhead(() => print()))
+  const [ahead] = useState(() => print && new PrintAhead(print))
   useEffect(() => {
     if (ahead && printedFigures !== null) void ahead.prepare(printedFigures)
   }, [ahead, printedFigures])

@@ -29,18 +29,22 @@ const REPORT_PAGES: readonly (PageLoader | null)[] = [
   async () => (await import('@/screens/report/export/ExportDataReport')).ExportDataReport,
 ]
 
+/** Rounds of chart drawing that warm the chart code up: the first before printing is readied. */
+const WARM_ROUNDS = 4
+
 /**
  * Once the phone is idle, fetches every report's code (the charts with it), runs the chart code
- * once, then readies printing, so that a tap waits neither for the network nor for code running
- * the first time.
+ * once, readies printing, then runs the chart code a few times more, so that a tap waits
+ * neither for the network nor for code running cold.
  */
 export async function prefetchReports(): Promise<void> {
   await whenIdle()
   await Promise.all(REPORT_PAGES.map((load) => load?.().catch(() => undefined)))
   const { warmReportCharts } = await import('@/screens/report/warmReportCharts')
-  await warmReportCharts()
+  await warmReportCharts(1)
   const { preparePrinting } = await import('@/widget/print/printPreview')
   preparePrinting()
+  await warmReportCharts(WARM_ROUNDS)
 }
 
 /** Opens the report of menu row `index` as a plain page over the menu; other indexes do nothing. */

@@ -37,13 +37,20 @@ function sampleCharts(): (() => ReportChartConfig)[] {
   ]
 }
 
+/** Rounds drawn (or under way) in this session; the code stays compiled once run. */
+let roundsDrawn = 0
+
 /**
- * Draws each kind of report chart once on a canvas off the page, one per idle moment, and drops
- * it: the first report opened then finds the chart code compiled rather than running it cold.
+ * Draws each kind of report chart on a canvas off the page and drops it, one chart per idle
+ * moment, until `rounds` rounds have been drawn in this session. The first round spares the
+ * first report opened the chart code's first run; a few more let the engine optimise it.
  */
-export async function warmReportCharts(): Promise<void> {
-  for (const config of sampleCharts()) {
-    await whenIdle()
-    sizedChart(document.createElement('canvas'), config(), { width: 320, height: 190 }).destroy()
+export async function warmReportCharts(rounds: number): Promise<void> {
+  while (roundsDrawn < rounds) {
+    roundsDrawn++
+    for (const config of sampleCharts()) {
+      await whenIdle()
+      sizedChart(document.createElement('canvas'), config(), { width: 320, height: 190 }).destroy()
+    }
   }
 }

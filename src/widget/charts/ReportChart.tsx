@@ -118,10 +118,14 @@ function describeChart(chart: Chart) {
   }
 }
 
+/** The charts on show, not the copies a print draws off-screen (hidden from assistive tech). */
+const shownCharts = () =>
+  [...liveCharts].filter((live) => !live.chart.canvas.closest('[aria-hidden="true"]'))
+
 exposeTestHook('charts', {
-  labels: () => [...liveCharts].map((entry) => entry.label),
+  labels: () => shownCharts().map((entry) => entry.label),
   read: (label: string) => {
-    const entry = [...liveCharts].findLast((live) => live.label === label)
+    const entry = shownCharts().findLast((live) => live.label === label)
     return entry ? describeChart(entry.chart) : null
   },
 })

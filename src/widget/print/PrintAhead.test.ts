@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest'
 import type { Bitmap } from '@/utils/reportPdf'
+import { Pace } from '@/widget/print/Pace'
 import { PrintAhead } from '@/widget/print/PrintAhead'
 
 const page = (width: number): Bitmap => ({
@@ -9,7 +10,9 @@ const page = (width: number): Bitmap => ({
 })
 
 /** A print whose captures number their pages, and whose idle moments come when `idle()` says. */
-function printAhead(capture = vi.fn(async () => [page(capture.mock.calls.length)])) {
+function printAhead(
+  capture = vi.fn(async (_pace: Pace): Promise<Bitmap[]> => [page(capture.mock.calls.length)]),
+) {
   const makeDocument = vi.fn(async () => {})
   let idle = () => {}
   const ahead = new PrintAhead(
@@ -41,7 +44,7 @@ describe('print made ahead', () => {
     expect(capture).toHaveBeenCalledTimes(1)
     expect(makeDocument).not.toHaveBeenCalled()
     await idle()
-    expect(makeDocument).toHaveBeenCalledWith(images)
+    expect(makeDocument).toHaveBeenCalledWith(images, expect.any(Pace))
   })
 
   it.each([
@@ -60,8 +63,28 @@ describe('print made ahead', () => {
     expect(capture).toHaveBeenCalledTimes(captures)
   })
 
+  it('hurries a print made ahead that a tap waits for: it pauses no more', async () => {
+    let now = 0
+    vi.spyOn(performance, 'now').mockImplementation(() => now)
+    const capture = vi.fn(async (pace: Pace) => {
+      for (let slice = 0; slice < 3; slice++) {
+        now += 100
+        await pace.breathe()
+      }
+      return [page(1)]
+    })
+    const { ahead, idle } = printAhead(capture)
+    void ahead.prepare(1)
+    await idle()
+    let isDone = false
+    void ahead.take(1).then(() => (isDone = true))
+    await new Promise((resolve) => setTimeout(resolve, 0))
+    expect(isDone).toBe(true)
+    vi.restoreAllMocks()
+  })
+
   it('does not keep a failed capture', async () => {
-    const capture = vi.fn(async (): Promise<Bitmap[]> => {
+    const capture = vi.fn(async (_pace: Pace): Promise<Bitmap[]> => {
       if (capture.mock.calls.length === 1) throw new Error('no canvas')
       return [page(1)]
     })

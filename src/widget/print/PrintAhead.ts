@@ -1,12 +1,15 @@
-import type { ImageCapture } from '@/controllers/reports/BaseReportController'
 import type { Bitmap } from '@/utils/reportPdf'
 import { whenIdle } from '@/utils/whenIdle'
+import { Pace } from '@/widget/print/Pace'
 import { prepareDocument } from '@/widget/print/printPreview'
 
 interface Made {
   readonly figures: unknown
   readonly images: Promise<readonly Bitmap[]>
+  readonly pace: Pace
 }
+
+type Capture = (pace: Pace) => Promise<readonly Bitmap[]>
 
 /**
  * A report's print images and their document, made ahead while the phone is idle, for as long
@@ -17,8 +20,11 @@ export class PrintAhead {
   private pending: unknown = null
 
   constructor(
-    private readonly capture: ImageCapture,
-    private readonly makeDocument: (images: readonly Bitmap[]) => Promise<void> = prepareDocument,
+    private readonly capture: Capture,
+    private readonly makeDocument: (
+      images: readonly Bitmap[],
+      pace: Pace,
+    ) => Promise<void> = prepareDocument,
     private readonly idle: () => Promise<void> = whenIdle,
   ) {}
 
@@ -29,19 +35,30 @@ export class PrintAhead {
     this.made = null
     await this.idle()
     if (this.pending !== figures || this.made) return
-    const images = this.take(figures)
+    const pace = Pace.whenIdle(this.idle)
+    const images = this.start(figures, pace)
     const made = await images.catch(() => null)
     await this.idle()
-    if (made && this.holds(images)) await this.makeDocument(made).catch(() => undefined)
+    if (made && this.holds(images)) await this.makeDocument(made, pace).catch(() => undefined)
   }
 
-  /** The images of `figures` (null: unsettled, never kept): the ones made ahead, or captured now. */
+  /**
+   * The images of `figures` (null: unsettled, never kept): the ones made ahead, hurried if they
+   * are still being made, or captured now.
+   */
   take(figures: unknown): Promise<readonly Bitmap[]> {
-    if (figures === null) return this.capture()
+    if (figures === null) return this.capture(Pace.atOnce())
     const made = this.made
-    if (made && made.figures === figures) return made.images
-    const images = this.capture()
-    this.made = { figures, images }
+    if (made && made.figures === figures) {
+      made.pace.hurry()
+      return made.images
+    }
+    return this.start(figures, Pace.atOnce())
+  }
+
+  private start(figures: unknown, pace: Pace): Promise<readonly Bitmap[]> {
+    const images = this.capture(pace)
+    this.made = { figures, images, pace }
     images.catch(() => {
       if (this.holds(images)) this.made = null
     })

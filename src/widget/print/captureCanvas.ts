@@ -1,6 +1,7 @@
 import { cloneWithStyles } from '@/widget/print/cloneWithStyles'
 import { assetDataUrl } from '@/platform/assetDataUrl'
 import { embeddedFontCss } from '@/widget/print/embeddedFonts'
+import type { Pace } from '@/widget/print/Pace'
 
 const XHTML = 'http://www.w3.org/1999/xhtml'
 
@@ -41,15 +42,17 @@ function whenPicturesDecoded(element: HTMLElement) {
 
 /**
  * Draws `element` as laid out now into a canvas of `scale` device pixels per CSS pixel: a copy
- * with its styles, pictures and fonts inlined is drawn as an SVG picture.
+ * with its styles, pictures and fonts inlined is drawn as an SVG picture. The work pauses as
+ * `pace` allows.
  */
 export async function captureCanvas(
   element: HTMLElement,
   scale: number,
+  pace: Pace,
 ): Promise<HTMLCanvasElement> {
   await whenPicturesDecoded(element)
   const { width, height } = outerSize(element)
-  const clone = cloneWithStyles(element)
+  const clone = await cloneWithStyles(element, pace)
   const [fontCss] = await Promise.all([embeddedFontCss(clone.text), inlinePictures(clone.pictures)])
   const page = document.createElementNS(XHTML, 'div')
   const fonts = document.createElementNS(XHTML, 'style')
@@ -59,6 +62,7 @@ export async function captureCanvas(
     `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" ` +
     `viewBox="0 0 ${width} ${height}"><foreignObject x="0" y="0" width="100%" height="100%">` +
     `${new XMLSerializer().serializeToString(page)}</foreignObject></svg>`
+  await pace.breathe()
   const picture = await loadImage(`data:image/svg+xml;charset=utf-8,${encodeURIComponent(svg)}`)
   const canvas = document.createElement('canvas')
   canvas.width = Math.trunc(width * scale)

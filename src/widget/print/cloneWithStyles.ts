@@ -1,4 +1,5 @@
 import { defaultStyle, styleProperties, styleValues } from '@/widget/print/defaultStyles'
+import type { Pace } from '@/widget/print/Pace'
 
 /** A copy of an element tree that draws alone, and what the copy leaves to be filled in. */
 export interface StyledClone {
@@ -56,19 +57,21 @@ function shallowCopy(from: Element): Element {
 /**
  * Copies `element` and everything in it, each element carrying its computed style inline, so
  * that the copy draws the same without the page's style sheets. An SVG picture is copied whole
- * under its own styled root; a canvas becomes a picture of it. Pseudo-elements are not copied: the app draws none that show.
+ * under its own styled root; a canvas becomes a picture of it. Pseudo-elements are not copied:
+ * the app draws none that show. Between elements the work pauses as `pace` allows.
  */
-export function cloneWithStyles(element: HTMLElement): StyledClone {
+export async function cloneWithStyles(element: HTMLElement, pace: Pace): Promise<StyledClone> {
   const pictures: HTMLImageElement[] = []
   let text = ''
-  const copy = (from: Element, inherited: readonly string[] | null): Element => {
+  const copy = async (from: Element, inherited: readonly string[] | null): Promise<Element> => {
+    await pace.breathe()
     const to = shallowCopy(from)
     const values = styleValues(getComputedStyle(from))
     to.setAttribute('style', styleText(values, inherited, defaultStyle(to)))
     if (to instanceof HTMLImageElement) pictures.push(to)
     if (!(from instanceof SVGSVGElement)) {
       for (const child of from.childNodes) {
-        if (child instanceof Element) to.append(copy(child, values))
+        if (child instanceof Element) to.append(await copy(child, values))
         else if (child instanceof Text) {
           text += child.data
           to.append(child.cloneNode())
@@ -78,7 +81,7 @@ export function cloneWithStyles(element: HTMLElement): StyledClone {
     copyValue(from, to)
     return to
   }
-  const root = copy(element, null) as HTMLElement
+  const root = (await copy(element, null)) as HTMLElement
   root.style.margin = '0'
   return { root, pictures, text }
 }

@@ -1,19 +1,25 @@
 import { noteDocument } from '@/platform/printDocument'
 import { navigation } from '@/routes/navigation'
 import { buildReportPdf, type Bitmap } from '@/utils/reportPdf'
+import { Pace } from '@/widget/print/Pace'
 import { PrintPreview } from '@/widget/print/PrintPreview'
 
-const documents = new WeakMap<readonly Bitmap[], Promise<Uint8Array>>()
+const documents = new WeakMap<readonly Bitmap[], { pdf: Promise<Uint8Array>; pace: Pace }>()
 
-/** The report document of `images`, one A4 page per image; made once per list of images. */
-export function documentFor(images: readonly Bitmap[]): Promise<Uint8Array> {
-  let made = documents.get(images)
-  if (!made) {
-    made = buildReportPdf(images)
-    made.catch(() => documents.delete(images))
-    documents.set(images, made)
+/**
+ * The report document of `images`, one A4 page per image; made once per list of images, at
+ * `pace` until it is asked for again.
+ */
+export function documentFor(images: readonly Bitmap[], pace = Pace.atOnce()): Promise<Uint8Array> {
+  const known = documents.get(images)
+  if (known) {
+    known.pace.hurry()
+    return known.pdf
   }
-  return made
+  const pdf = buildReportPdf(images, () => pace.breathe())
+  pdf.catch(() => documents.delete(images))
+  documents.set(images, { pdf, pace })
+  return pdf
 }
 
 /**

@@ -22,7 +22,7 @@ export const SummaryReport = observer(function SummaryReport() {
         await report.onUpdateDateRange(option)
         report.setSelectedDateRange(option)
       }}
-      print={() => printSummarySections(report)}
+      print={(pace) => printSummarySections(report, pace)}
       printedFigures={report.hasData ? report.figuresVersion : null}
       regions={[
         <>

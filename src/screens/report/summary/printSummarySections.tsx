@@ -8,6 +8,7 @@ import {
 } from '@/screens/report/summary/SummarySections'
 import type { Bitmap } from '@/utils/reportPdf'
 import { ScreenConstant } from '@/utils/ScreenConstant'
+import type { Pace } from '@/widget/print/Pace'
 import { renderToBitmaps } from '@/widget/print/renderToBitmaps'
 
 function Page({ children }: { children: ReactNode }) {
@@ -17,9 +18,12 @@ function Page({ children }: { children: ReactNode }) {
 /**
  * The three sections as images, each drawn anew off-screen from the current figures. A
  * section the page hides for lack of records prints the no-data line, not figures of an
- * earlier period.
+ * earlier period. The work pauses as `pace` allows.
  */
-export function printSummarySections(report: SummaryReportController): Promise<Bitmap[]> {
+export function printSummarySections(
+  report: SummaryReportController,
+  pace: Pace,
+): Promise<Bitmap[]> {
   const hasMovements = report.hasData && report.hasMovementData
   const hasPain = report.hasData && report.hasPainData
   const sections = [
@@ -30,5 +34,6 @@ export function printSummarySections(report: SummaryReportController): Promise<B
   return renderToBitmaps(
     sections.map((section) => <Page>{section}</Page>),
     ScreenConstant.screenWidth,
+    pace,
   )
 }
