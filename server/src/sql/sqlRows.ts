@@ -21,7 +21,7 @@ interface ConnectionClient {
 }
 
 interface PostgresConnection {
-  query(query: { text: string; values: SqlValue[] }): Promise<{ rows: unknown[] }>
+  query(text: string, values: SqlValue[]): Promise<{ rows: unknown[] }>
 }
 
 /** SQLite runs a statement to its end on the calling thread, prepared once. */
@@ -61,8 +61,8 @@ export async function sqlRows<T>(
   const connection = await client.acquireConnection()
   try {
     if (!isPostgres(knex)) return sqliteRows(connection as Database, sql, bindings) as T[]
-    const text = numberedSql(sql)
-    const result = await (connection as PostgresConnection).query({ text, values: [...bindings] })
+    // Text and values apart: pg copies a query object it is given.
+    const result = await (connection as PostgresConnection).query(numberedSql(sql), [...bindings])
     return result.rows as T[]
   } finally {
     await client.releaseConnection(connection)
