@@ -84,7 +84,7 @@ const isStartupPlugin = (id: string) =>
 
 /** The chunks of the groups below that start-up loads, and the bundler's runtime. */
 const isStartupChunk = (file: string) =>
-  /(^|\/)(react|mobx|luxon|capacitor|rolldown-runtime)-[\w-]+\.js$/.test(file)
+  /(^|\/)(react|libs|rolldown-runtime)-[\w-]+\.js$/.test(file)
 
 /**
  * Finds what start-up loads once every module is known, so that it can go into one chunk rather
@@ -154,17 +154,17 @@ export default defineConfig({
       resolveDependencies: (_file, deps, { hostType }) =>
         hostType === 'html' ? deps : deps.filter((dep) => !isStartupChunk(dep)),
     },
-    // Start-up's code comes in a few chunks: the libraries each in their own (fetched and compiled
-    // side by side, still cached when only the app changes), the app's start-up modules in one.
+    // Start-up's code comes in a few chunks, each a request, and on a slow link a request waiting
+    // for one of the browser's six connections costs a round trip: React in its own, MobX and
+    // luxon in one (both still cached when only the app changes), the app's start-up modules with
+    // the plugin code they run in one.
     rolldownOptions: {
       output: {
         codeSplitting: {
           groups: [
             { name: 'react', test: /node_modules[\\/](react|react-dom|scheduler)[\\/]/ },
-            { name: 'mobx', test: /node_modules[\\/](mobx|mobx-react-lite)[\\/]/ },
-            { name: 'luxon', test: /node_modules[\\/]luxon[\\/]/ },
-            { name: 'capacitor', test: isStartupPlugin },
-            { name: 'app', test: (id) => loadedAtStart.has(id) },
+            { name: 'libs', test: /node_modules[\\/](mobx|mobx-react-lite|luxon)[\\/]/ },
+            { name: 'app', test: (id) => loadedAtStart.has(id) || isStartupPlugin(id) },
           ],
         },
       },

@@ -50,7 +50,9 @@ export async function startCluster(
   }
   const stop = async () => {
     isStopping = true
-    const running = Object.values(cluster.workers ?? {}).filter((worker) => !!worker)
+    const running = Object.values(cluster.workers ?? {}).filter(
+      (worker): worker is Worker => !!worker && !worker.isDead(),
+    )
     await Promise.all(
       running.map((worker) => {
         const exited = new Promise((resolve) => worker.once('exit', resolve))

@@ -1,8 +1,11 @@
 import type { Database, Statement } from 'better-sqlite3'
 
 const MAX_STATEMENTS = 500
-/** Savepoints are named afresh for every transaction: caching them would only evict the rest. */
-const ONE_OFF = /^(SAVEPOINT|RELEASE|ROLLBACK TO) /i
+/**
+ * knex names the savepoints of nested transactions afresh each time: caching them would only
+ * evict the rest.
+ */
+const ONE_OFF = /^(SAVEPOINT|RELEASE SAVEPOINT|ROLLBACK TO SAVEPOINT) trx\d+/i
 
 /**
  * Makes `db.prepare` answer the statement it prepared before for the same SQL. The server runs a
