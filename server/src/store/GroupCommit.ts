@@ -1,4 +1,5 @@
 import type { Knex } from 'knex'
+import { sqlRows } from '../sql/sqlRows'
 
 const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve))
 
@@ -33,16 +34,16 @@ interface Outcome {
  * fails with the job's own error.
  */
 async function inSavepoint(trx: Knex.Transaction, work: Work<unknown>): Promise<Outcome> {
-  await trx.raw('SAVEPOINT job')
+  await sqlRows(trx, 'SAVEPOINT job', [])
   try {
     const value = await work(trx)
-    await trx.raw('RELEASE job')
+    await sqlRows(trx, 'RELEASE job', [])
     return { value, failed: false }
   } catch (error) {
     if (endsTransaction(error)) throw error
     try {
-      await trx.raw('ROLLBACK TO job')
-      await trx.raw('RELEASE job')
+      await sqlRows(trx, 'ROLLBACK TO job', [])
+      await sqlRows(trx, 'RELEASE job', [])
     } catch {
       throw error
     }
