@@ -229,11 +229,13 @@ describe('summary report without movements', () => {
     const { page } = await openAppAt(chromium.browser, made.account, appNow)
     await showReport(page, 'Summary Report')
     const painCard = page.getByRole('region', { name: 'You reported having abdominal pain' })
+    // On the page itself: a print made ahead lays its own copy out off-screen.
+    const noData = page.getByRole('main').getByText('No data for this range...')
     if (hasPain) await painCard.waitFor()
-    else await page.getByText('No data for this range...').waitFor()
+    else await noData.waitFor()
     await page.waitForTimeout(500)
     expect(await painCard.count()).toBe(hasPain ? 1 : 0)
-    expect(await page.getByText('No data for this range...').count()).toBe(hasPain ? 0 : 1)
+    expect(await noData.count()).toBe(hasPain ? 0 : 1)
     for (const hidden of [
       'You pooped',
       'Bowel Movements By Time of Day',

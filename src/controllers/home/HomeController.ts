@@ -28,6 +28,8 @@ function sheetOpenerOnFirstUse(
 ): () => Promise<TrackingSheetOpener> {
   let opener: TrackingSheetOpener | null = null
   return async () => {
+    // Once made, the opener is at hand: a repeated import would cost a turn of the event loop.
+    if (opener) return opener
     const [{ TrackingSheetOpener }] = await Promise.all([
       import('@/controllers/home/TrackingSheetOpener'),
       sheets(),

@@ -29,9 +29,17 @@ export class TrackingSheetOpener {
   constructor(
     private readonly pickers: DateTimePickers,
     private readonly appState: Pick<AppStateController, 'trackingDate' | 'setTrackingDate'>,
-    private readonly sheets: () => Promise<readonly TrackingSheet[]>,
+    private readonly loadSheets: () => Promise<readonly TrackingSheet[]>,
     private readonly sheetHost: SheetHost = navigatorSheets,
   ) {}
+
+  private loaded: readonly TrackingSheet[] | null = null
+
+  /** The sheets, loaded on first use and kept. */
+  private async sheets(): Promise<readonly TrackingSheet[]> {
+    this.loaded ??= await this.loadSheets()
+    return this.loaded
+  }
 
   /** Opens the sheet of a track-list row (0–5) for a new entry; settles when it closes. */
   async openNew(index: number): Promise<void> {
