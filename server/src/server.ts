@@ -70,8 +70,11 @@ function trackConnections(server: Server): Set<Socket> {
   return open
 }
 
-/** PostgreSQL connections of one server, shared out among its workers. */
-const POSTGRES_CONNECTIONS = 10
+/**
+ * PostgreSQL connections of a server of several workers, shared out among them: at 200 clients
+ * 24 answered a fifth more than 10, and 40 no more than 24.
+ */
+const POSTGRES_CONNECTIONS = 24
 
 /** Never in production; elsewhere only when asked for. */
 function devSinkTokenOf(options: ServerOptions): string | null {
