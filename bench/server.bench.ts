@@ -19,10 +19,12 @@ import { percentile } from './stats'
 
 const DAYS_OF_HISTORY = 30
 const CLIENTS = [50, 200] as const
-const TARGETS = {
-  50: { opsPerSecond: 3000, p99Ms: 25 },
-  200: { opsPerSecond: 0, p99Ms: 100 },
-} as const
+/** Operations a second the 50 clients must carry, and the p99 every operation keeps at that rate. */
+const RATE_TARGET = { clients: 50, opsPerSecond: 3000, p99Ms: 25 } as const
+/** The p99 every operation keeps with 200 clients calling back to back. */
+const CROWD_P99_MS = 100
+/** A paced run counts as carrying its rate when it answered this share of the calls offered. */
+const CARRIED = 0.97
 const TWO_SERVERS_SCALE = 1.8
 /**
  * Workers of each server when one and two servers are compared. On 15 cores, beside the clients'
@@ -37,8 +39,11 @@ function opsPerSecond(totals: LoadTotals): number {
   return count / totals.seconds
 }
 
-/** Runs the mix against `servers` (clients spread over them in turn); answers totals and CPU. */
-async function load(servers: ServerProcess[], uids: string[]) {
+/**
+ * Runs the mix against `servers` (clients spread over them in turn), back to back or at
+ * `opsPerSecond` in all; answers totals and CPU.
+ */
+async function load(servers: ServerProcess[], uids: string[], opsPerSecond = 0) {
   const cpuBefore = servers.map((server) => server.cpuSeconds())
   const perServer = await Promise.all(
     servers.map((server, s) =>
@@ -46,6 +51,7 @@ async function load(servers: ServerProcess[], uids: string[]) {
         server.url,
         uids.filter((_, i) => i % servers.length === s).map((uid) => benchToken(uid, BENCH_SECRET)),
         DIARY_MIX,
+        { callsPerSecond: opsPerSecond / uids.length },
       ),
     ),
   )
@@ -58,7 +64,29 @@ async function load(servers: ServerProcess[], uids: string[]) {
   }
   // Each server's CPU, its primary and workers together.
   const cpu = servers.map((server, s) => (server.cpuSeconds() - cpuBefore[s]) / totals.seconds)
-  return { totals, cpuPercent: Math.round((100 * cpu.reduce((a, b) => a + b, 0)) / servers.length) }
+  const cpuPercent = Math.round((100 * cpu.reduce((a, b) => a + b, 0)) / servers.length)
+  return { totals, cpuPercent, offered: opsPerSecond }
+}
+
+type Load = Awaited<ReturnType<typeof load>>
+
+/** The slowest operation's p99. */
+const worstP99 = (totals: LoadTotals) =>
+  Math.max(...Object.values(totals.latencies).map((list) => percentile(list, 99)))
+
+/** The one-server targets: the 50 clients' ceiling and paced rate, the 200 clients' p99. */
+function targetOf(clients: number, { totals, offered }: Load): string {
+  const worst = worstP99(totals)
+  if (clients !== RATE_TARGET.clients) {
+    return `every p99 ≤ ${CROWD_P99_MS} ms: ${verdict(worst <= CROWD_P99_MS, CROWD_P99_MS / worst)}`
+  }
+  const carried = opsPerSecond(totals) / RATE_TARGET.opsPerSecond
+  if (!offered)
+    return `≥ ${RATE_TARGET.opsPerSecond} ops/s at most: ${verdict(carried >= 1, carried)}`
+  return (
+    `every p99 ≤ ${RATE_TARGET.p99Ms} ms at ${offered} ops/s: ` +
+    verdict(carried >= CARRIED && worst <= RATE_TARGET.p99Ms, RATE_TARGET.p99Ms / worst)
+  )
 }
 
 function loadRow(
@@ -66,30 +94,24 @@ function loadRow(
   clients: number,
   servers: number,
   workers: number,
-  { totals, cpuPercent }: Awaited<ReturnType<typeof load>>,
+  measured: Load,
 ): BenchRow {
+  const { totals, cpuPercent, offered } = measured
   const row: BenchRow = {
     database,
     clients,
+    calls: offered ? `${offered}/s offered` : 'back to back',
     servers,
     'workers each': workers,
     'ops/s': Math.round(opsPerSecond(totals)),
   }
-  const all = Object.values(totals.latencies).flat()
   for (const [name, list] of Object.entries(totals.latencies)) {
     row[`${name} p50/p99 ms`] =
       `${percentile(list, 50).toFixed(1)} / ${percentile(list, 99).toFixed(1)}`
   }
   row['CPU % a server'] = cpuPercent
   row.failures = totals.failures
-  if (servers === 1 && workers === workerCount()) {
-    const target = TARGETS[clients as 50 | 200]
-    const p99 = percentile(all, 99)
-    const opsRatio = target.opsPerSecond ? opsPerSecond(totals) / target.opsPerSecond : Infinity
-    row.target =
-      `≥ ${target.opsPerSecond || '–'} ops/s, p99 ≤ ${target.p99Ms} ms: ` +
-      verdict(opsRatio >= 1 && p99 <= target.p99Ms, Math.min(opsRatio, target.p99Ms / p99))
-  }
+  if (servers === 1 && workers === workerCount()) row.target = targetOf(clients, measured)
   return row
 }
 
@@ -111,6 +133,10 @@ async function storeRows(open: () => Promise<ProcessDatabase>): Promise<BenchRow
     const uids = await storeBenchUsers(database.store, clients, DAYS_OF_HISTORY)
     const server = await startServerProcess(database.env)
     rows.push(loadRow(database.name, clients, 1, workerCount(), await load([server], uids)))
+    if (clients === RATE_TARGET.clients) {
+      const paced = await load([server], uids, RATE_TARGET.opsPerSecond)
+      rows.push(loadRow(database.name, clients, 1, workerCount(), paced))
+    }
     await server.stop()
     if (clients === 200 && database.name === 'PostgreSQL')
       rows.push(...(await pairRows(database, uids)))

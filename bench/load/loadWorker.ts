@@ -1,5 +1,5 @@
-// One thread of load clients: each signs in on its own socket and calls the mix back to back
-// until the time is up; the latencies of the measured part go back to the parent.
+// One thread of load clients: each signs in on its own socket and calls the mix until the time is
+// up, back to back or at a set pace; the latencies of the measured part go back to the parent.
 import { parentPort, workerData } from 'node:worker_threads'
 import { io, type Socket } from 'socket.io-client'
 
@@ -16,6 +16,11 @@ export interface LoadJob {
   operations: LoadOperation[]
   warmupMs: number
   measureMs: number
+  /**
+   * Calls a second each client starts on a fixed schedule; none: back to back. A call's latency
+   * runs from its scheduled start, so a late server is not excused by the calls it held back.
+   */
+  callsPerSecond?: number
 }
 
 export interface LoadResult {
@@ -43,6 +48,8 @@ function picker(operations: LoadOperation[]): () => LoadOperation {
   }
 }
 
+const sleep = (ms: number) => new Promise((resolve) => setTimeout(resolve, Math.max(0, ms)))
+
 async function run(job: LoadJob): Promise<LoadResult> {
   const sockets = await Promise.all(job.tokens.map((token) => signedIn(job.url, token)))
   const pick = picker(job.operations)
@@ -52,17 +59,22 @@ async function run(job: LoadJob): Promise<LoadResult> {
   const start = performance.now()
   const measureFrom = start + job.warmupMs
   const end = measureFrom + job.measureMs
+  const intervalMs = job.callsPerSecond ? 1000 / job.callsPerSecond : 0
   await Promise.all(
     sockets.map(async (socket) => {
-      while (performance.now() < end) {
+      // Paced clients start at random phases, so their calls spread over each interval.
+      let next = start + Math.random() * intervalMs
+      while (next < end) {
+        if (intervalMs) await sleep(next - performance.now())
         const op = pick()
-        const began = performance.now()
+        const began = intervalMs ? next : performance.now()
         try {
           await call(socket, op.event)
         } catch {
           failures++
         }
         if (began >= measureFrom) latencies[op.name].push(performance.now() - began)
+        next = intervalMs ? next + intervalMs : performance.now()
       }
     }),
   )

@@ -15,7 +15,7 @@ export async function mixedLoad(
   url: string,
   tokens: string[],
   operations: LoadOperation[],
-  { warmupMs = 2000, measureMs = 8000 } = {},
+  { warmupMs = 2000, measureMs = 8000, callsPerSecond = 0 } = {},
 ): Promise<LoadTotals> {
   const threads = Math.min(THREADS, tokens.length)
   const results = await Promise.all(
@@ -26,6 +26,7 @@ export async function mixedLoad(
         operations,
         warmupMs,
         measureMs,
+        callsPerSecond,
       }
       return new Promise<LoadResult>((resolve, reject) => {
         const worker = new Worker(new URL('./loadThread.mjs', import.meta.url), { workerData: job })
