@@ -171,6 +171,30 @@ describe('summary report', () => {
     }
   })
 
+  it('opens again with the period and figures it was left with, afresh once the tab was left', async () => {
+    const { page } = await openSummary()
+    const period = page.getByRole('combobox', { name: 'During the:' })
+    const painCard = page.getByRole('region', { name: 'You reported having abdominal pain' })
+    await period.selectOption('Last 30 Days')
+    await expect.poll(() => painCard.innerText()).toContain('out of the last\n30  days')
+
+    await page.getByRole('button', { name: 'Back' }).tap()
+    await page.getByRole('button', { name: 'Summary Report' }).tap()
+    await expect
+      .poll(() => period.evaluate((select: HTMLSelectElement) => select.selectedOptions[0]?.text))
+      .toBe('Last 30 Days')
+    expect(await painCard.innerText()).toContain('out of the last\n30  days')
+
+    await page.getByRole('button', { name: 'Back' }).tap()
+    const resources = page
+      .getByRole('navigation', { name: 'Main' })
+      .getByRole('button', { name: 'Resources' })
+    await resources.tap()
+    await expect.poll(() => resources.getAttribute('aria-current')).toBe('page')
+    await showReport(page, 'Summary Report', 'SUMMARY REPORT')
+    await expect.poll(() => painCard.innerText()).toContain('out of the last\n7  days')
+  })
+
   /** Prints the report and reads the document's pages: their images' width and colours. */
   async function printPages(page: Page, lines: string[]) {
     await page.getByRole('button', { name: 'Print' }).tap()

@@ -79,6 +79,16 @@ export class Navigator {
     return this.topPage()?.id ?? null
   }
 
+  /**
+   * The named page an entry belongs to: the entry itself when it is one, else the nearest named
+   * page under it (a plain page, sheet or dialog goes with the page it was opened over).
+   */
+  namedPageUnder(entryId: number): number | null {
+    const index = this.stack.findIndex((entry) => entry.id === entryId)
+    const under = this.stack.slice(0, index + 1).findLast((entry) => entry.name !== null)
+    return under?.id ?? null
+  }
+
   /** Arguments the topmost page was opened with. */
   get args(): unknown {
     return this.topPage()?.args

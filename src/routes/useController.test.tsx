@@ -4,7 +4,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest'
 import { navigation, type RouteLoader } from '@/routes/navigation'
 import { NavigatorHost } from '@/shell/NavigatorHost'
 import { registry } from '@/routes/registry'
-import { useController } from '@/routes/useController'
+import { useController, useNamedPageController } from '@/routes/useController'
 
 class FormController {
   static built = 0
@@ -87,5 +87,35 @@ describe('useController', () => {
     expect(screen.getByText(`reads ${held.serial}`)).toBeTruthy()
     registry.remove(FormController)
     expect(() => render(createElement(Reader))).toThrow(/FormController not found/)
+  })
+
+  it('keeps a plain page controller with the named page under it, for the page opened again', async () => {
+    function Kept() {
+      const form = useNamedPageController(FormController, () => new FormController())
+      return createElement('p', null, `kept ${form.serial}`)
+    }
+    navigation.setRoutes(
+      new Map<string, RouteLoader>([
+        ['/menu', () => () => createElement('main', null, 'menu')],
+        ['/home', () => () => createElement('main', null, 'home')],
+      ]),
+    )
+    render(createElement(NavigatorHost))
+    const step = (move: () => void) =>
+      act(async () => {
+        move()
+        await navigation.whenIdle()
+      })
+    await step(() => void navigation.offAllNamed('/menu'))
+    await step(() => void navigation.to(() => createElement(Kept)))
+    const first = registry.find(FormController).serial
+    await step(() => navigation.back())
+    expect(registry.isRegistered(FormController)).toBe(true)
+
+    await step(() => void navigation.to(() => createElement(Kept)))
+    expect(await screen.findByText(`kept ${first}`)).toBeTruthy()
+
+    await step(() => void navigation.offAllNamed('/home'))
+    expect(registry.isRegistered(FormController)).toBe(false)
   })
 })

@@ -3,7 +3,7 @@ import { useMemo } from 'react'
 import { ReportSideBySideController } from '@/controllers/reports/comparison/ReportSideBySideController'
 import type { SourceSentence } from '@/controllers/reports/comparison/comparisonSources'
 import type { SelectOption } from '@/models/trackable/SelectOption'
-import { useController } from '@/routes/useController'
+import { useNamedPageController } from '@/routes/useController'
 import {
   comparisonBarConfig,
   comparisonLineConfig,
@@ -90,7 +90,10 @@ const ComparisonChart = observer(function ComparisonChart({ report }: Props) {
 
 /** Two ratings side by side over a period, with the days each was high (or low). */
 export const ReportSideBySide = observer(function ReportSideBySide() {
-  const report = useController(ReportSideBySideController, () => new ReportSideBySideController())
+  const report = useNamedPageController(
+    ReportSideBySideController,
+    () => new ReportSideBySideController(),
+  )
   const pickFirst = (option: SelectOption) => {
     report.setFirstSource(option)
     void report.onUpdateOption()

@@ -8,7 +8,7 @@ import {
 import { PotentialFoodTriggersReportController } from '@/controllers/reports/foodTriggers/PotentialFoodTriggersReportController'
 import type { FoodTriggerItem } from '@/models/report/FoodTriggerItem'
 import type { PotentialFoodTriggersReportResponseModel } from '@/models/report/PotentialFoodTriggersReportResponseModel'
-import { useController } from '@/routes/useController'
+import { useNamedPageController } from '@/routes/useController'
 import { ReportAppBar } from '@/screens/report/ReportAppBar'
 import { ReportPage } from '@/screens/report/ReportPage'
 import { AppColors } from '@/utils/AppColors'
@@ -156,7 +156,7 @@ const ReportBody = observer(function ReportBody({
 
 /** The foods most often eaten before a symptom, with how the report is made. */
 export const PotentialFoodTriggersReport = observer(function PotentialFoodTriggersReport() {
-  const report = useController(
+  const report = useNamedPageController(
     PotentialFoodTriggersReportController,
     () => new PotentialFoodTriggersReportController(),
   )

@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { TreatmentPlanReportController } from '@/controllers/reports/plan/TreatmentPlanReportController'
-import { useController } from '@/routes/useController'
+import { useNamedPageController } from '@/routes/useController'
 import { PlanReportContent } from '@/screens/report/plan/PlanReportContent'
 import { ReportAppBar } from '@/screens/report/ReportAppBar'
 import { ReportPage } from '@/screens/report/ReportPage'
@@ -12,7 +12,7 @@ const TEXT = { ...TextStyles.textStyleSettingQuestionaireBlack, margin: '16px 0'
 
 /** The treatment plan report page: no plan, loading, failed, not enough data, or the report. */
 export const TreatmentPlanReport = observer(function TreatmentPlanReport() {
-  const report = useController(
+  const report = useNamedPageController(
     TreatmentPlanReportController,
     () => new TreatmentPlanReportController(),
   )

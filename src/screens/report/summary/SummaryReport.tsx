@@ -1,6 +1,6 @@
 import { observer } from 'mobx-react-lite'
 import { SummaryReportController } from '@/controllers/reports/summary/SummaryReportController'
-import { useController } from '@/routes/useController'
+import { useNamedPageController } from '@/routes/useController'
 import { PrintableReportPage } from '@/screens/report/PrintableReportPage'
 import { printSummarySections } from '@/screens/report/summary/printSummarySections'
 import {
@@ -12,7 +12,10 @@ import {
 
 /** The summary report page: the period drop-down over the report's sections; prints to PDF. */
 export const SummaryReport = observer(function SummaryReport() {
-  const report = useController(SummaryReportController, () => new SummaryReportController())
+  const report = useNamedPageController(
+    SummaryReportController,
+    () => new SummaryReportController(),
+  )
   const showsMovements = report.hasData && report.hasMovementData
   return (
     <PrintableReportPage

@@ -1,7 +1,7 @@
 import { observer } from 'mobx-react-lite'
 import { useMemo } from 'react'
 import { SymptomsWellnessReportController } from '@/controllers/reports/symptoms/SymptomsWellnessReportController'
-import { useController } from '@/routes/useController'
+import { useNamedPageController } from '@/routes/useController'
 import { PrintableReportPage } from '@/screens/report/PrintableReportPage'
 import {
   BLOATING_COLOR,
@@ -63,7 +63,7 @@ const DescriptionCard = observer(function DescriptionCard({ report }: Props) {
 
 /** Daily abdominal pain against bloating, the days with each, and how the pain felt. */
 export const SymptomsWellnessReport = observer(function SymptomsWellnessReport() {
-  const report = useController(
+  const report = useNamedPageController(
     SymptomsWellnessReportController,
     () => new SymptomsWellnessReportController(),
   )
