@@ -3,7 +3,7 @@ import { describe, expect, it, vi } from 'vitest'
 import { DEV_TOKEN_HEADER } from '../src/dev/devSinks'
 import { openStore } from '../src/store/openStore'
 import { streakOf } from '../src/streaks/streakOf'
-import { entryBody, submitItem } from './support/entryBodies'
+import { lunchTag, marchPain as pain } from './support/entryBodies'
 import { processPerTest } from './support/processPerTest'
 import type { ServerProcess } from './support/serverProcess'
 import { ServerClient, type SignedIn } from './support/testServer'
@@ -17,15 +17,6 @@ const MARCH_10 = new Date('2024-03-10T12:00:00Z')
 
 const spawned = processPerTest('ventrio-cluster-')
 const startCluster = () => spawned.start({ VENTRIO_WORKERS: String(WORKERS) })
-
-const lunchTag = (value: string) => ({ _id: null, category: 'lunch', group: null, value })
-const pain = (day: number) =>
-  entryBody(
-    'symptoms',
-    [submitItem('symptoms-abdominal_pain', 'num', 3)],
-    `2024-03-${String(day).padStart(2, '0')}T09:00:00.000Z`,
-    `2024-03-${String(day).padStart(2, '0')} 10:00:00.000`,
-  )
 
 /** `SOCKETS` sockets on the session's token, each a connection of its own. */
 function socketsOf(remote: ServerClient, { accessToken }: SignedIn) {

@@ -1,18 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it, vi } from 'vitest'
 import { streakOf } from '../src/streaks/streakOf'
-import { entryBody, submitItem } from './support/entryBodies'
+import { lunchTag, marchPain as pain } from './support/entryBodies'
 import { createSchema, TEST_DATABASE_URL, type PostgresSchema } from './support/postgresSchema'
 import { TestServer } from './support/testServer'
 
 const MARCH_11 = new Date('2024-03-11T12:00:00Z')
-const lunchTag = (value: string) => ({ _id: null, category: 'lunch', group: null, value })
-const pain = (day: number) =>
-  entryBody(
-    'symptoms',
-    [submitItem('symptoms-abdominal_pain', 'num', 3)],
-    `2024-03-${String(day).padStart(2, '0')}T09:00:00.000Z`,
-    `2024-03-${String(day).padStart(2, '0')} 10:00:00.000`,
-  )
 
 describe.skipIf(!TEST_DATABASE_URL)('two servers on one PostgreSQL database', () => {
   let schema: PostgresSchema
