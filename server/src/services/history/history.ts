@@ -8,8 +8,9 @@ import type { EntryDocument, EntryItem } from '../entries/EntryDocument'
 import { entryKindOf } from '../entries/entryKinds'
 import { callerId } from '../users/callerId'
 
-/** Rows read at a time; the server answers others between them. */
-const CHUNK_ROWS = 1000
+/** Rows read at a time, and turned into records at a time; the server answers others between. */
+const CHUNK_ROWS = 500
+const SLICE_ROWS = 250
 const CHUNK = `select "_id", category, items, "trackedAt", "createdAt" from entries
   where uid = ? and "trackedAt" between ? and ?`
 const ORDER = `order by "trackedAt", "_id" limit ?`
@@ -63,7 +64,10 @@ export class HistoryService {
     let after: HistoryRow | undefined
     for (;;) {
       const rows = await this.rows(callerId(params), $gte, $lte, after)
-      for (const row of rows) records.push(historyRecord(row))
+      for (let i = 0; i < rows.length; i += SLICE_ROWS) {
+        if (i > 0) await nextTurn()
+        for (const row of rows.slice(i, i + SLICE_ROWS)) records.push(historyRecord(row))
+      }
       if (rows.length < CHUNK_ROWS) return records
       after = rows[rows.length - 1]
       await nextTurn()
