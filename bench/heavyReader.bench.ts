@@ -1,5 +1,7 @@
 // What one user's heavy reads cost everyone else: 20 users' entry creates alone, then while one
-// user repeats a 400-day history over 50,000 entries, on one server process of each database.
+// user repeats a 400-day history over 50,000 entries, on one server of each database as
+// `npm start` runs it.
+import { workerCount } from '../server/src/cluster/workerCount'
 import {
   BENCH_SECRET,
   withProcessDatabases,
@@ -67,7 +69,7 @@ async function rows(open: () => Promise<ProcessDatabase>): Promise<BenchRow[]> {
 }
 
 const bench: Bench = {
-  title: `A heavy reader beside ${WRITERS} writers (one server process, ${HEAVY_DAYS * 10} entries read 400 days at a time)`,
+  title: `A heavy reader beside ${WRITERS} writers (one server of ${workerCount()} workers, ${HEAVY_DAYS * 10} entries read 400 days at a time)`,
   run: () => withProcessDatabases(rows),
 }
 
