@@ -6,6 +6,8 @@ import { configureAuthentication } from './auth/configureAuthentication'
 import { jwtSecret } from './auth/jwtSecret'
 import { devSinks, isDevSinkPath } from './dev/devSinks'
 import { answerUnknownMethods } from './http/answerUnknownMethods'
+import { encodedJsonBodies } from './http/EncodedJson'
+import { encodedJsonParser } from './http/encodedJsonParser'
 import type { CallsInFlight } from './http/CallsInFlight'
 import { restClientAddress, socketClientAddress } from './http/clientAddress'
 import { BODY_LIMIT_BYTES, jsonBodies } from './http/jsonBodies'
@@ -49,14 +51,18 @@ export function createApp(options: AppOptions) {
   app.use(parseAuthentication())
   app.use(restClientAddress())
   app.use(jsonBodies())
+  app.use(encodedJsonBodies())
   if (devSinkToken !== null) app.use(devSinks(mailer, devSinkToken))
   if (staticDir) app.use(serveBuiltApp(staticDir))
   app.configure(rest())
   app.configure(
-    socketio({ cors: { origin: '*' }, maxHttpBufferSize: BODY_LIMIT_BYTES }, (io) => {
-      socketClientAddress(io)
-      answerUnknownMethods(io)
-    }),
+    socketio(
+      { cors: { origin: '*' }, maxHttpBufferSize: BODY_LIMIT_BYTES, parser: encodedJsonParser },
+      (io) => {
+        socketClientAddress(io)
+        answerUnknownMethods(io)
+      },
+    ),
   )
   const counting = options.callsInFlight ? [options.callsInFlight.hook] : []
   app.hooks({ around: { all: [...counting, logErrors(log), answerStorageFull] } })

@@ -369,6 +369,19 @@ describe('history', () => {
     expect(keys).toEqual([...keys].sort())
   })
 
+  it('answers REST with the list the socket gets', async () => {
+    const user = await server.signUp()
+    await track(user, 'user/symptoms', [pain(2)], '2024-03-05 12:00:00.000Z')
+    const query = { startDate: DAY_START, endDate: DAY_END }
+    const response = await fetch(`${server.url}/user/history?${new URLSearchParams(query)}`, {
+      headers: { authorization: `Bearer ${user.accessToken}` },
+    })
+    expect(response.headers.get('content-type')).toContain('application/json')
+    const viaRest: unknown = await response.json()
+    expect(viaRest).toHaveLength(1)
+    expect(viaRest).toEqual(await user.client.service('user/history').find({ query }))
+  })
+
   it('takes a range of 400 days', async () => {
     const user = await server.signUp()
     await track(user, 'user/symptoms', [pain(2)], '2024-03-05 12:00:00.000Z')

@@ -1,7 +1,6 @@
 import type { Knex } from 'knex'
+import { nextTurn } from '../nextTurn'
 import { sqlRows } from '../sql/sqlRows'
-
-const nextTurn = () => new Promise<void>((resolve) => setImmediate(resolve))
 
 type Work<T> = (trx: Knex.Transaction) => Promise<T>
 
