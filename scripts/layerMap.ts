@@ -110,6 +110,7 @@ export const LAYERS: readonly Layer[] = [
       'server/src/sql',
       'server/src/dates',
       'server/src/appVersion',
+      'server/src/nextTurn',
       'src/models',
     ],
     packages: ['backend'],
@@ -140,7 +141,7 @@ export const LAYERS: readonly Layer[] = [
   { folder: 'server/src/http', imports: [], packages: ['backend'] },
   {
     folder: 'server/src/store',
-    imports: ['server/src/streaks', 'server/src/sql'],
+    imports: ['server/src/streaks', 'server/src/sql', 'server/src/nextTurn'],
     packages: ['backend'],
   },
   {
@@ -153,6 +154,7 @@ export const LAYERS: readonly Layer[] = [
   { folder: 'server/src/cluster', imports: [], packages: ['backend'] },
   { folder: 'server/src/logErrors', imports: [], packages: ['backend'] },
   { folder: 'server/src/appVersion', imports: [], packages: ['backend'] },
+  { folder: 'server/src/nextTurn', imports: [], packages: ['backend'] },
 
   // The app, from its entry down.
   { folder: 'src/main', imports: ['src/shell'] },
