@@ -1,6 +1,7 @@
 import type { TestProject } from 'vitest/node'
 import { startServer } from '../server/src/server'
 import { ROOMY_LIMITS } from '../server/test/support/testServer'
+import { clearOfMidnight } from './support/clearOfMidnight'
 import { keepIdleConnections } from './support/keepIdleConnections'
 
 declare module 'vitest' {
@@ -13,6 +14,7 @@ declare module 'vitest' {
 
 /** One in-memory backend serving the test build for every browser test file. */
 export default async function setup(project: TestProject) {
+  await clearOfMidnight()
   const server = keepIdleConnections(
     await startServer({
       store: 'memory',
